@@ -1,0 +1,8 @@
+// Every endpoint family of the local platform server. Each subsystem adds its own module here.
+import type { FastifyInstance } from 'fastify';
+import type { DevContext } from '../context';
+import { registerAccounts } from './accounts';
+
+export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
+
+export const routes: RouteModule[] = [registerAccounts];

@@ -1,0 +1,35 @@
+// Starts the local platform server in-process on a free loopback port, for unit tests.
+import { buildServer } from './app';
+import type { DevContext, Fault, LoggedRequest } from './context';
+
+export interface TestServer {
+  origin: string;
+  apiRoot: string;
+  ctx: DevContext;
+  /** Requests to the API since the last clear. */
+  log(): LoggedRequest[];
+  clearLog(): void;
+  fault(f: Fault): void;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(): Promise<TestServer> {
+  const { app, ctx } = await buildServer({ distDir: null });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no address');
+  const origin = `http://127.0.0.1:${address.port}`;
+  return {
+    origin,
+    apiRoot: origin + '/quenlar/api/',
+    ctx,
+    log: () => ctx.log,
+    clearLog: () => {
+      ctx.log = [];
+    },
+    fault: (f) => {
+      ctx.faults.unshift(f);
+    },
+    close: () => app.close(),
+  };
+}

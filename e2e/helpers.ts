@@ -1,0 +1,27 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** Clean slate on the server (data reseeded, log and faults cleared) and in the browser. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  await request.post('/__dev/reset');
+}
+
+export async function setFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
+  await request.post('/__dev/fault', { data: fault });
+}
+
+export async function requestLog(request: APIRequestContext): Promise<
+  { method: string; endpoint: string; fields: [string, string][]; files: { field: string; filename: string; type: string; size: number }[] }[]
+> {
+  return (await request.get('/__dev/log')).json();
+}
+
+/** Opens the app with the given localStorage entries set before it starts. */
+export async function openApp(page: Page, storage: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('q-seeded')) return;
+    sessionStorage.setItem('q-seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
+  await page.goto('/');
+}

@@ -1,0 +1,36 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { NavigatorHost } from '../core/NavigatorHost';
+import { useAppNotifier } from '../core/AppNotifier';
+import { AppTheme } from '../theme/AppTheme';
+import { MainEntryScreen } from './MainEntryScreen';
+
+/** Holder of the UI kit's theme: the app's light or dark theme data. */
+function KitTheme({ children }: { children: React.ReactNode }) {
+  const kit = useSyncExternalStore(AppTheme.onKitTheme, () => AppTheme.kitTheme);
+  useEffect(() => {
+    document.documentElement.style.setProperty('--q-page-bg', kit.scaffoldBackground);
+    document.documentElement.style.colorScheme = kit.brightness;
+  }, [kit]);
+  return (
+    <ThemeProvider theme={kit.mui}>
+      <CssBaseline />
+      {children}
+    </ThemeProvider>
+  );
+}
+
+export function MyApp() {
+  useAppNotifier();
+  useEffect(() => {
+    document.title = 'Quenlar';
+  }, []);
+  return (
+    <KitTheme>
+      <div className="q-frame">
+        <NavigatorHost initial={() => <MainEntryScreen />} initialName="MainEntryScreen" handleBackButton />
+      </div>
+    </KitTheme>
+  );
+}

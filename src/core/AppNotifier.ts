@@ -1,0 +1,82 @@
+// The root notifier: applies the theme type at start and every language change, and tells the
+// listening screens to rebuild.
+import { useSyncExternalStore } from 'react';
+import { AppTheme } from '../theme/AppTheme';
+import { ThemeType, toThemeType } from '../theme/ThemeType';
+import { Language } from '../i18n/Language';
+import { preferences } from '../platform/preferences';
+import { logger } from '../platform/logger';
+
+export class AppNotifier {
+  private listeners = new Set<() => void>();
+  private version = 0;
+  readonly ready: Promise<void>;
+
+  constructor() {
+    this.ready = this.init();
+  }
+
+  async init(): Promise<void> {
+    try {
+      const stored = await preferences.getString('theme_mode');
+      if (stored !== null && typeof stored !== 'string') throw new Error('theme_mode is not text');
+      this._changeTheme(toThemeType(stored ?? 'null'));
+      this.notifyListeners();
+    } catch (e) {
+      logger.debug('AppNotifier.init failed', e);
+    }
+  }
+
+  _changeTheme(themeType: ThemeType): void {
+    AppTheme.themeType = themeType;
+    AppTheme.customTheme = AppTheme.getCustomTheme(themeType);
+    AppTheme.theme = AppTheme.getTheme(themeType);
+    AppTheme.setKitThemeType(themeType);
+  }
+
+  async changeLanguage(language: Language): Promise<void> {
+    AppTheme.textDirection = 'ltr';
+    if (typeof document !== 'undefined') document.documentElement.dir = 'ltr';
+    await Language.changeLanguage(language);
+    if (typeof document !== 'undefined') document.documentElement.lang = language.locale;
+    this.notifyListeners();
+  }
+
+  notifyListeners(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+}
+
+let instance: AppNotifier | undefined;
+
+/** The one notifier of the run, created (and started) on first read. */
+export function appNotifier(): AppNotifier {
+  return (instance ??= new AppNotifier());
+}
+
+/** Tests start each case with a fresh notifier. */
+export function resetAppNotifierForTests(): void {
+  instance = undefined;
+}
+
+/** Rebuilds the calling component whenever the notifier notifies. */
+export function useAppNotifier(listen = true): AppNotifier {
+  const n = appNotifier();
+  useSyncExternalStore(
+    listen ? n.subscribe : noopSubscribe,
+    listen ? n.getVersion : zero,
+    listen ? n.getVersion : zero,
+  );
+  return n;
+}
+
+const noopSubscribe = () => () => {};
+const zero = () => 0;

@@ -1,0 +1,199 @@
+// The stack navigator: pages, dialogs and bottom sheets are routes of one stack. Every route stays
+// mounted while it is on the stack; the top page shows, and dialogs and sheets show over the page below.
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+export type Transition = 'slide' | 'fade' | 'none';
+
+export interface RouteOptions {
+  /** A name predicates can test (`pushAndRemoveUntil`, `popUntil`). */
+  name?: string;
+  transition?: Transition;
+  /** Dialogs and sheets: a tap on the barrier closes the route. */
+  barrierDismissible?: boolean;
+  /** Dialogs: the label of the dialog for assistive technology. */
+  label?: string;
+}
+
+export class Route<T = unknown> {
+  leaving = false;
+  private settle!: (value: unknown) => void;
+  readonly result: Promise<T | undefined>;
+
+  constructor(
+    readonly id: number,
+    readonly kind: RouteKind,
+    readonly element: ReactNode,
+    readonly options: RouteOptions,
+    readonly navigator: Navigator,
+  ) {
+    this.result = new Promise<T | undefined>((resolve) => (this.settle = resolve as (v: unknown) => void));
+  }
+
+  get name(): string | undefined {
+    return this.options.name;
+  }
+
+  get isFirst(): boolean {
+    return this.navigator.routes[0] === (this as Route);
+  }
+
+  get isCurrent(): boolean {
+    return this.navigator.top === (this as Route);
+  }
+
+  get isActive(): boolean {
+    return this.navigator.routes.includes(this as Route);
+  }
+
+  /** Closes this route, wherever it is on the stack. */
+  pop(result?: T): void {
+    this.navigator.removeRoute(this as Route, result);
+  }
+
+  /** @internal */
+  _complete(result: unknown): void {
+    this.settle(result);
+  }
+}
+
+export type RoutePredicate = (route: Route) => boolean;
+
+let nextId = 1;
+
+export class Navigator {
+  routes: Route[] = [];
+  /** Routes taken off the stack but still drawn while they animate out. */
+  leaving: Route[] = [];
+  private listeners = new Set<() => void>();
+  private version = 0;
+  /** Exit animation time; 0 removes at once (tests). */
+  static exitMs = 220;
+
+  get top(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  get length(): number {
+    return this.routes.length;
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private make<T>(kind: RouteKind, element: ReactNode, options: RouteOptions = {}): Route<T> {
+    return new Route<T>(nextId++, kind, element, options, this);
+  }
+
+  push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    const route = this.make<T>('page', element, options);
+    this.routes = [...this.routes, route as Route];
+    this.changed();
+    return route.result;
+  }
+
+  /** Replaces the top route with a new page. */
+  pushReplacement<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    const old = this.top;
+    const route = this.make<T>('page', element, options);
+    this.routes = [...this.routes.slice(0, -1), route as Route];
+    if (old) this.finish(old, undefined, false);
+    this.changed();
+    return route.result;
+  }
+
+  /** Removes routes from the top until `keep` holds for the top one, then pushes the new page. */
+  pushAndRemoveUntil<T = unknown>(
+    element: ReactNode,
+    keep: RoutePredicate,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
+    const removed: Route[] = [];
+    while (this.routes.length && !keep(this.top!)) removed.push(this.routes.pop()!);
+    const route = this.make<T>('page', element, options);
+    this.routes = [...this.routes, route as Route];
+    for (const r of removed) this.finish(r, undefined, false);
+    this.changed();
+    return route.result;
+  }
+
+  /** Pops the top route; false when only the first route is left. */
+  pop(result?: unknown): boolean {
+    if (this.routes.length <= 1) return false;
+    this.removeRoute(this.top!, result);
+    return true;
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  popUntil(keep: RoutePredicate): void {
+    const removed: Route[] = [];
+    while (this.routes.length > 1 && !keep(this.top!)) removed.push(this.routes.pop()!);
+    for (const r of removed) this.finish(r, undefined, r === removed[0]);
+    this.changed();
+  }
+
+  /** Takes a route off the stack, wherever it stands. */
+  removeRoute(route: Route, result?: unknown): void {
+    const i = this.routes.indexOf(route);
+    if (i < 0) return;
+    const wasTop = i === this.routes.length - 1;
+    this.routes = this.routes.filter((r) => r !== route);
+    this.finish(route, result, wasTop);
+    this.changed();
+  }
+
+  private finish(route: Route, result: unknown, animate: boolean): void {
+    route._complete(result);
+    if (animate && Navigator.exitMs > 0 && route.options.transition !== 'none') {
+      route.leaving = true;
+      this.leaving = [...this.leaving, route];
+      setTimeout(() => {
+        this.leaving = this.leaving.filter((r) => r !== route);
+        this.changed();
+      }, Navigator.exitMs);
+    }
+  }
+
+  showDialog<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    const route = this.make<T>('dialog', element, { barrierDismissible: true, transition: 'fade', ...options });
+    this.routes = [...this.routes, route as Route];
+    this.changed();
+    return route.result;
+  }
+
+  showModalBottomSheet<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    const route = this.make<T>('sheet', element, { barrierDismissible: true, ...options });
+    this.routes = [...this.routes, route as Route];
+    this.changed();
+    return route.result;
+  }
+
+  /** Routes to draw, bottom first: the live ones plus any still animating out on top. */
+  drawn(): Route[] {
+    return [...this.routes, ...this.leaving];
+  }
+
+  /** The live routes that show: the top one and, beneath dialogs and sheets, down to the first page. */
+  visible(): Set<Route> {
+    const out = new Set<Route>();
+    for (let i = this.routes.length - 1; i >= 0; i--) {
+      out.add(this.routes[i]);
+      if (this.routes[i].kind === 'page') break;
+    }
+    return out;
+  }
+}
+
+/** The app's root stack. */
+export const rootNavigator = new Navigator();

@@ -1,0 +1,126 @@
+// HTTP client of the app: GET, URL-encoded POST and multipart POST, answers decoded as strict UTF-8.
+import { logger } from './logger';
+
+function defaultApiRoot(): string {
+  const configured = import.meta.env.VITE_API_ROOT as string | undefined;
+  if (configured) return configured.endsWith('/') ? configured : configured + '/';
+  const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+  return origin + '/quenlar/api/';
+}
+
+let root = defaultApiRoot();
+
+/** Base address of the platform server; every endpoint path is relative to it. */
+export const api = {
+  get root(): string {
+    return root;
+  },
+  /** For tests and embedding: point the client at another server. */
+  setRoot(value: string): void {
+    root = value.endsWith('/') ? value : value + '/';
+  },
+  /** An endpoint path resolved against the base address. */
+  url(path: string): string {
+    return root + path;
+  },
+  /** An absolute path on the server's origin ("/vorla/api/…", the sibling service). */
+  originUrl(absolutePath: string): string {
+    return new URL(absolutePath, root).toString();
+  },
+};
+
+export type Field = readonly [name: string, value: string];
+
+export interface FilePart {
+  field: string;
+  blob: Blob;
+  filename: string;
+}
+
+export interface HttpAnswer {
+  status: number;
+  /** The body decoded as UTF-8. */
+  text: string;
+}
+
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+const utf8 = () => new TextDecoder('utf-8', { fatal: true });
+
+async function send(url: string, init: RequestInit): Promise<HttpAnswer> {
+  const response = await fetch(url, { ...init, credentials: 'same-origin' });
+  const bytes = await response.arrayBuffer();
+  let text: string;
+  try {
+    text = utf8().decode(bytes);
+  } catch {
+    throw new HttpError(`Answer of ${url} is not valid UTF-8`, response.status);
+  }
+  return { status: response.status, text };
+}
+
+function resolve(path: string): string {
+  return /^https?:\/\//.test(path) || path.startsWith('/') ? new URL(path, root).toString() : root + path;
+}
+
+export const http = {
+  /** GET a path relative to the base address (or an absolute address). */
+  get(path: string): Promise<HttpAnswer> {
+    return send(resolve(path), { method: 'GET' });
+  },
+
+  /** POST of URL-encoded form fields, in the given order. */
+  postForm(path: string, fields: readonly Field[]): Promise<HttpAnswer> {
+    const body = new URLSearchParams();
+    for (const [k, v] of fields) body.append(k, v);
+    return send(resolve(path), { method: 'POST', body });
+  },
+
+  /** Multipart POST: text fields in order, then the optional file part. */
+  postMultipart(path: string, fields: readonly Field[], file?: FilePart | null): Promise<HttpAnswer> {
+    const body = new FormData();
+    for (const [k, v] of fields) body.append(k, v);
+    if (file) body.append(file.field, file.blob, file.filename);
+    return send(resolve(path), { method: 'POST', body });
+  },
+};
+
+/** Decodes an answer body as JSON; undefined when it is not JSON. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * An action's outcome: true when the status is 200 and the answer's "statut" is the number 0.
+ * The decoded answer is returned too, for callers that read more of it.
+ */
+export async function postAction(
+  path: string,
+  fields: readonly Field[],
+  file?: FilePart | null,
+): Promise<{ ok: boolean; statut: unknown; answer: unknown; status: number }> {
+  try {
+    const res = file !== undefined ? await http.postMultipart(path, fields, file) : await http.postForm(path, fields);
+    const answer = parseJson(res.text);
+    const statut =
+      answer && typeof answer === 'object' && !Array.isArray(answer)
+        ? (answer as Record<string, unknown>).statut
+        : undefined;
+    return { ok: res.status === 200 && statut === 0, statut, answer, status: res.status };
+  } catch (e) {
+    logger.debug('request failed', path, e);
+    return { ok: false, statut: undefined, answer: undefined, status: 0 };
+  }
+}

@@ -1,0 +1,64 @@
+// Small value rules shared by every screen.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/**
+ * Text form of a JSON value: a string as it is, null/absent as "null", numbers in their shortest
+ * form, a list as "[a, b]" and an object as "{k: v}".
+ */
+export function jsonText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return listText(value.map(jsonText));
+  if (typeof value === 'object') {
+    const parts = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${jsonText(v)}`);
+    return `{${parts.join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** The list text requests send and some stored values hold: "[a, b]", "[]" when empty. */
+export function listText(items: readonly string[]): string {
+  return `[${items.join(', ')}]`;
+}
+
+/** The text between the first "[" and the next "]" (the whole text when it has no brackets). */
+export function bracketInner(text: string): string {
+  const open = text.indexOf('[');
+  if (open < 0) return text;
+  const close = text.indexOf(']', open + 1);
+  return close < 0 ? text.slice(open + 1) : text.slice(open + 1, close);
+}
+
+/** One path segment: everything percent-encoded, so "/", "?" and "#" stay inside it. */
+export function seg(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** A search word worth sending: not blank and not made only of dots. */
+export function isSearchable(word: string): boolean {
+  const t = word.trim();
+  return t.length > 0 && !/^\.+$/.test(t);
+}
+
+export type ServerLang = 'FR' | 'EN-US';
+
+export function serverLangOf(lang: string): ServerLang {
+  return lang === 'fr' ? 'FR' : 'EN-US';
+}
+
+export const COMMUNITIES = ['quenlar', 'morvek', 'serrow'] as const;
+export const DEFAULT_COMMUNITY = 'quenlar';
+
+/** The community word of a profile map or stored value: a missing or "null" one means "quenlar". */
+export function communityWord(value: unknown): string {
+  if (typeof value !== 'string') return DEFAULT_COMMUNITY;
+  const t = value.trim();
+  return t === '' || t === 'null' ? DEFAULT_COMMUNITY : t;
+}
+
+/** A decoded text that stands for nothing ("null", absent) shows as empty. */
+export function shown(text: string | null | undefined): string {
+  return text == null || text === 'null' ? '' : text;
+}
