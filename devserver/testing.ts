@@ -1,4 +1,7 @@
 // Starts the local platform server in-process on a free loopback port, for unit tests.
+// Such a test file runs in Vitest's node environment: its first line is
+//   // @vitest-environment node
+// (jsdom's Blob, FormData and Buffer handling do not mix with Node's fetch and the server).
 import { buildServer } from './app';
 import type { DevContext, Fault, LoggedRequest } from './context';
 
@@ -14,6 +17,9 @@ export interface TestServer {
 }
 
 export async function startTestServer(): Promise<TestServer> {
+  if (typeof window !== 'undefined') {
+    throw new Error('startTestServer needs the node environment: put "// @vitest-environment node" first in the test file');
+  }
   const { app, ctx } = await buildServer({ distDir: null });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

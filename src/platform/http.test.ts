@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../../devserver/testing';
+import { api, http, postAction } from './http';
+import { seg } from './values';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  api.setRoot(server.apiRoot);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.clearLog();
+  server.ctx.faults = [];
+});
+
+describe('http layer against the local platform server', () => {
+  it('sends URL-encoded fields in the given order', async () => {
+    await http.postForm('login', [
+      ['zeta', '1'],
+      ['alpha', 'a b&c=d'],
+      ['zeta', '2'],
+    ]);
+    expect(server.log()[0].fields).toEqual([
+      ['zeta', '1'],
+      ['alpha', 'a b&c=d'],
+      ['zeta', '2'],
+    ]);
+  });
+
+  it('sends multipart text fields in order, then the file part', async () => {
+    const blob = new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/jpeg' });
+    await http.postMultipart('login', [['b', '2'], ['a', '1']], { field: 'file', blob, filename: 'x.jpg' });
+    const entry = server.log()[0];
+    expect(entry.fields).toEqual([
+      ['b', '2'],
+      ['a', '1'],
+    ]);
+    expect(entry.files).toEqual([{ field: 'file', filename: 'x.jpg', type: 'image/jpeg', size: 4 }]);
+  });
+
+  it('keeps a non-200 status for its caller', async () => {
+    server.fault({ endpoint: 'table/search/profile/', status: 500 });
+    const res = await http.postForm('table/search/profile/EN-US', [['iduser', '101']]);
+    expect(res.status).toBe(500);
+  });
+
+  it('rejects an answer that is not valid UTF-8', async () => {
+    server.fault({ endpoint: 'login', body: 'badutf8' });
+    await expect(http.postForm('login', [])).rejects.toThrow(/UTF-8/);
+  });
+
+  it('decodes multi-byte UTF-8 answers', async () => {
+    const res = await http.get(api.url('nowhere/' + seg('é')));
+    expect(res.status).toBe(404);
+    expect(res.text).toContain('%C3%A9');
+  });
+
+  it.each([
+    ['statut 0 with status 200', {}, true],
+    ['a chosen statut', { statut: 1 }, false],
+    ['HTTP 500', { status: 500 }, false],
+    ['a body that is not JSON', { body: 'nonjson' as const }, false],
+  ])('postAction: %s', async (_name, fault, ok) => {
+    server.fault({ endpoint: 'login', ...fault });
+    const r = await postAction('login', [
+      ['username', 'amina'],
+      ['password', 'quenlar-demo'],
+    ]);
+    expect(r.ok).toBe(ok);
+  });
+});
+
+describe('local platform server controls', () => {
+  it('logs secrets masked and counts limited faults', async () => {
+    server.fault({ endpoint: 'login', statut: 7, times: 1 });
+    const first = await postAction('login', [
+      ['username', 'amina'],
+      ['password', 'quenlar-demo'],
+    ]);
+    const second = await postAction('login', [
+      ['username', 'amina'],
+      ['password', 'quenlar-demo'],
+    ]);
+    expect([first.statut, second.statut]).toEqual([7, 0]);
+    expect(server.log()[0].fields).toEqual([
+      ['username', 'amina'],
+      ['password', '***'],
+    ]);
+  });
+
+  it('delays an endpoint', async () => {
+    server.fault({ endpoint: 'login', delayMs: 150, times: 1 });
+    const t0 = Date.now();
+    await http.postForm('login', []);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+  });
+});
