@@ -1,0 +1,150 @@
+import { StrictMode, useState } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from './Navigator';
+import { NavigatorHost, useRoute } from './NavigatorHost';
+import { ScreenState, useScreenState } from './ScreenState';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function NoteDialog({ onOpenPage }: { onOpenPage: () => void }) {
+  const [text, setText] = useState('');
+  const route = useRoute();
+  return (
+    <div>
+      <input aria-label="note" value={text} onChange={(e) => setText(e.target.value)} />
+      <button type="button" onClick={onOpenPage}>
+        open page
+      </button>
+      <button type="button" onClick={() => route.pop('closed')}>
+        close
+      </button>
+    </div>
+  );
+}
+
+let nav: Navigator;
+beforeEach(() => {
+  Navigator.exitMs = 0;
+  nav = new Navigator();
+});
+afterEach(() => {
+  Navigator.exitMs = 220;
+});
+
+const host = (back = false) =>
+  render(
+    <StrictMode>
+      <NavigatorHost navigator={nav} initial={() => <Counter label="home" />} initialName="home" handleBackButton={back} />
+    </StrictMode>,
+  );
+
+describe('stack navigator', () => {
+  it('keeps a lower route mounted, with its state, across push and pop', async () => {
+    host();
+    await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    act(() => void nav.push(<Counter label="second" />));
+    expect(screen.queryByRole('button', { name: /home/ })).toBeNull(); // hidden, not shown
+    expect(screen.getByRole('button', { name: 'second 0' })).toBeVisible();
+    act(() => void nav.pop());
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
+  });
+
+  it('shows a dialog again, unchanged, after the page pushed over it is popped', async () => {
+    host();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.showDialog(<NoteDialog onOpenPage={() => void nav.push(<Counter label="over" />)} />);
+    });
+    await userEvent.type(screen.getByRole('textbox', { name: 'note' }), 'kept');
+    await userEvent.click(screen.getByRole('button', { name: 'open page' }));
+    expect(screen.queryByRole('textbox', { name: 'note' })).toBeNull();
+    act(() => void nav.pop());
+    expect(screen.getByRole('textbox', { name: 'note' })).toHaveValue('kept');
+    // The page under a dialog shows but does not take input.
+    expect(screen.getByRole('button', { name: 'home 0', hidden: true }).closest('[inert]')).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await expect(result).resolves.toBe('closed');
+    expect(nav.length).toBe(1);
+  });
+
+  it('closes a dialog that is not on top without touching the page above it', () => {
+    host();
+    act(() => void nav.showDialog(<span>d</span>));
+    const dialogRoute = nav.top;
+    act(() => void nav.push(<Counter label="form" />));
+    act(() => dialogRoute!.pop());
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+    expect(screen.getByRole('button', { name: 'form 0' })).toBeVisible();
+  });
+
+  it('pushAndRemoveUntil and popUntil stop at the route the predicate keeps', () => {
+    host();
+    act(() => {
+      void nav.push(<Counter label="a" />, { name: 'a' });
+      void nav.push(<Counter label="b" />, { name: 'b' });
+    });
+    act(() => void nav.pushAndRemoveUntil(<Counter label="fresh" />, (r) => r.isFirst));
+    expect(nav.routes.map((r) => r.name ?? '?')).toEqual(['home', '?']);
+    act(() => {
+      void nav.push(<Counter label="c" />, { name: 'c' });
+      nav.popUntil((r) => r.name === 'home');
+    });
+    expect(nav.length).toBe(1);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('the browser back button pops the top route', () => {
+    host(true);
+    act(() => void nav.push(<Counter label="second" />));
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(nav.length).toBe(1);
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible();
+  });
+});
+
+class Probe extends ScreenState<{ tag: string }> {
+  static events: string[] = [];
+  count = 0;
+  override initState() {
+    Probe.events.push('init ' + this.props.tag);
+  }
+  override dispose() {
+    Probe.events.push('dispose ' + this.props.tag);
+  }
+}
+
+let lastProbe: Probe | undefined;
+function ProbeScreen({ tag }: { tag: string }) {
+  const s = useScreenState(() => new Probe({ tag }), { tag });
+  lastProbe = s;
+  return <p>count {s.count}</p>;
+}
+
+describe('screen state', () => {
+  it('starts once and closes once under StrictMode, and ignores changes after it closed', async () => {
+    Probe.events = [];
+    host();
+    act(() => void nav.push(<ProbeScreen tag="p" />));
+    const probe = lastProbe!;
+    act(() => probe.setState(() => probe.count++));
+    expect(screen.getByText('count 1')).toBeVisible();
+    act(() => void nav.pop());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(Probe.events).toEqual(['init p', 'dispose p']);
+    const change = vi.fn();
+    probe.setState(change);
+    expect(change).not.toHaveBeenCalled();
+    expect(probe.disposed).toBe(true);
+  });
+});
