@@ -5,6 +5,7 @@ import { NavigatorHost } from '../core/NavigatorHost';
 import { useAppNotifier } from '../core/AppNotifier';
 import { AppTheme } from '../theme/AppTheme';
 import { MainEntryScreen } from './MainEntryScreen';
+import { SnackbarHost } from '../ui/snackbar';
 
 /** Holder of the UI kit's theme: the app's light or dark theme data. */
 function KitTheme({ children }: { children: React.ReactNode }) {
@@ -29,6 +30,7 @@ export function MyApp() {
   return (
     <KitTheme>
       <div className="q-frame">
+        <SnackbarHost />
         <NavigatorHost initial={() => <MainEntryScreen />} initialName="MainEntryScreen" handleBackButton />
       </div>
     </KitTheme>

@@ -1,0 +1,146 @@
+// The app's icons, named by icon set and code point, each mapped to a named icon of a library.
+//
+//   import { MdiIcon, FeatherIcon, MaterialIcon } from '../ui/icons';
+//   <MdiIcon code={0xf0415} size={24} color="#ffffff" />
+//   <FeatherIcon code={0xe92f} size={20} />            // back arrow
+//   <MaterialIcon code={0xef47} size={80} color="green" />
+//
+// Adding an icon is one line in the table of its set: `0xf0xxx: mdiSomething,`. A code point that
+// is not in its table fails the typecheck. Icons are decorative (aria-hidden) unless `title` is
+// given; label the button that holds them instead.
+import type { ComponentType, CSSProperties } from 'react';
+import Icon from '@mdi/react';
+import {
+  mdiAccount,
+  mdiAccountCheck,
+  mdiAccountOutline,
+  mdiAccountPlus,
+  mdiAlert,
+  mdiClose,
+  mdiDotsVertical,
+  mdiHeart,
+  mdiHeartOutline,
+  mdiHome,
+  mdiHomeOutline,
+  mdiLightbulb,
+  mdiLightbulbOutline,
+  mdiLink,
+  mdiLinkedin,
+  mdiMapMarker,
+  mdiPlus,
+  mdiTag,
+  mdiThumbUp,
+  mdiThumbUpOutline,
+  mdiTwitter,
+} from '@mdi/js';
+import {
+  Bell,
+  ChevronLeft,
+  Home as FeatherHome,
+  MapPin,
+  MessageSquare,
+  Search,
+  Send,
+  Sliders,
+  X,
+  type Icon as FeatherComponent,
+} from 'react-feather';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import NoAccountsOutlined from '@mui/icons-material/NoAccountsOutlined';
+
+/** Material Design Icons: code point → path of @mdi/js. */
+const MDI = {
+  0xf0004: mdiAccount,
+  0xf0008: mdiAccountCheck,
+  0xf0013: mdiAccountOutline,
+  0xf0014: mdiAccountPlus,
+  0xf0026: mdiAlert,
+  0xf0156: mdiClose,
+  0xf01d9: mdiDotsVertical,
+  0xf02d1: mdiHeart,
+  0xf02d5: mdiHeartOutline,
+  0xf02dc: mdiHome,
+  0xf06a1: mdiHomeOutline,
+  0xf0335: mdiLightbulb,
+  0xf0336: mdiLightbulbOutline,
+  0xf0337: mdiLink,
+  0xf033b: mdiLinkedin,
+  0xf034e: mdiMapMarker,
+  0xf0415: mdiPlus,
+  0xf04f9: mdiTag,
+  0xf0513: mdiThumbUp,
+  0xf0514: mdiThumbUpOutline,
+  0xf0544: mdiTwitter,
+} as const satisfies Record<number, string>;
+
+/** Feather icons (the icon font's code points): code point → react-feather component. */
+const FEATHER = {
+  0xe91f: Bell,
+  0xe92f: ChevronLeft,
+  0xe980: FeatherHome,
+  0xe993: MapPin,
+  0xe99a: MessageSquare,
+  0xe9cc: Search,
+  0xe9cd: Send,
+  0xe9dc: Sliders,
+  0xea12: X,
+} as const satisfies Record<number, FeatherComponent>;
+
+/** Material icons: code point → @mui/icons-material component. */
+const MATERIAL = {
+  0xef47: CheckCircleOutlined,
+  0xf217: NoAccountsOutlined,
+} as const satisfies Record<number, ComponentType<SvgIconProps>>;
+
+export type MdiCode = keyof typeof MDI;
+export type FeatherCode = keyof typeof FEATHER;
+export type MaterialCode = keyof typeof MATERIAL;
+
+interface IconProps {
+  size?: number;
+  color?: string;
+  /** A text for assistive technology; without it the icon is hidden from it. */
+  title?: string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+function a11y(title: string | undefined) {
+  return title ? { role: 'img', 'aria-label': title } : { 'aria-hidden': true };
+}
+
+/** The path of a Material Design Icons glyph, for places that draw it themselves. */
+export function mdiPath(code: MdiCode): string {
+  return MDI[code];
+}
+
+export function MdiIcon({ code, size = 24, color = 'currentColor', title, style, className }: IconProps & { code: MdiCode }) {
+  return (
+    <Icon
+      path={MDI[code]}
+      size={`${size}px`}
+      color={color}
+      style={{ flexShrink: 0, ...style }}
+      className={className}
+      {...a11y(title)}
+    />
+  );
+}
+
+export function FeatherIcon({ code, size = 24, color = 'currentColor', title, style, className }: IconProps & { code: FeatherCode }) {
+  const C = FEATHER[code];
+  return <C size={size} color={color} style={{ flexShrink: 0, ...style }} className={className} {...a11y(title)} />;
+}
+
+export function MaterialIcon({ code, size = 24, color, title, style, className }: IconProps & { code: MaterialCode }) {
+  const C = MATERIAL[code];
+  return (
+    <C
+      style={{ fontSize: size, width: size, height: size, color, flexShrink: 0, ...style }}
+      className={className}
+      titleAccess={title}
+      aria-hidden={title ? undefined : true}
+    />
+  );
+}

@@ -1,0 +1,128 @@
+// Bottom-of-screen messages.
+//
+//   import { showSimpleSnackbar } from '../ui/snackbar';
+//   showSimpleSnackbar(tr('action_failed'));                 // 4 s, background #176560
+//   showSimpleSnackbar(tr('password_changed'), { background: '#79ba9e', titleStyle: true });
+//
+// Messages are queued: the next one shows after the current one has been shown for 4 seconds or
+// dismissed (swipe down, or Escape). One <SnackbarHost /> is mounted by the app root, outside the
+// navigator, so a message stays up while screens change. Text is always rendered as text.
+import { useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useTheme } from '@mui/material/styles';
+
+export const SNACKBAR_DURATION_MS = 4000;
+export const SNACKBAR_DEFAULT_BACKGROUND = '#176560';
+
+export interface SnackbarOptions {
+  /** Background colour; #176560 when absent. */
+  background?: string;
+  /** Draws the text in the theme's small-title style and on-primary colour. */
+  titleStyle?: boolean;
+}
+
+export interface SnackbarMessage extends SnackbarOptions {
+  id: number;
+  text: string;
+}
+
+type Listener = () => void;
+
+/** The app's queue of messages; the host shows the head of it. */
+class SnackbarQueue {
+  private items: SnackbarMessage[] = [];
+  private nextId = 1;
+  private listeners = new Set<Listener>();
+
+  readonly subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  /** The message on screen now, if any. */
+  readonly current = (): SnackbarMessage | undefined => this.items[0];
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  push(text: string, options: SnackbarOptions = {}): void {
+    this.items = [...this.items, { id: this.nextId++, text, ...options }];
+    this.emit();
+  }
+
+  /** Takes the message with this id off the queue (ignored when it is no longer the one shown). */
+  dismiss(id: number): void {
+    if (this.items[0]?.id !== id) return;
+    this.items = this.items.slice(1);
+    this.emit();
+  }
+
+  clear(): void {
+    this.items = [];
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export const snackbarQueue = new SnackbarQueue();
+
+/** Shows `text` for 4 seconds at the bottom of the screen, after the messages already waiting. */
+export function showSimpleSnackbar(text: string, options?: SnackbarOptions): void {
+  snackbarQueue.push(text, options);
+}
+
+const SWIPE_DISMISS_PX = 40;
+
+/** The one place where messages are drawn; mount once, above the navigator. */
+export function SnackbarHost() {
+  const message = useSyncExternalStore(snackbarQueue.subscribe, snackbarQueue.current, snackbarQueue.current);
+  const theme = useTheme();
+  const startY = useRef<number | null>(null);
+
+  if (!message) return null;
+  const close = () => snackbarQueue.dismiss(message.id);
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    startY.current = e.clientY;
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    if (startY.current !== null && e.clientY - startY.current > SWIPE_DISMISS_PX) close();
+    startY.current = null;
+  };
+
+  return (
+    <Snackbar
+      // a new key per message restarts the 4-second timer
+      key={message.id}
+      open
+      autoHideDuration={SNACKBAR_DURATION_MS}
+      onClose={(_e, reason) => {
+        // a tap elsewhere on the page does not dismiss it; time, Escape and a swipe do
+        if (reason !== 'clickaway') close();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ left: 8, right: 8, bottom: 8 }}
+    >
+      <SnackbarContent
+        role="status"
+        aria-live="polite"
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (startY.current = null)}
+        message={message.text}
+        sx={{
+          width: '100%',
+          touchAction: 'pan-x',
+          backgroundColor: message.background ?? SNACKBAR_DEFAULT_BACKGROUND,
+          color: message.titleStyle ? theme.palette.primary.contrastText : '#ffffff',
+          ...(message.titleStyle ? { '& .MuiSnackbarContent-message': theme.typography.subtitle2 } : {}),
+        }}
+      />
+    </Snackbar>
+  );
+}
