@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { SnackbarHost, showSimpleSnackbar, snackbarQueue } from './snackbar';
+
+describe('snackbar queue', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    snackbarQueue.clear();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows queued messages one after the other, each for 4 seconds', () => {
+    render(<SnackbarHost />);
+    act(() => {
+      showSimpleSnackbar('first');
+      showSimpleSnackbar('second');
+    });
+    expect(screen.getByText('first')).toBeInTheDocument();
+    expect(screen.queryByText('second')).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(3900));
+    expect(screen.getByText('first')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByText('first')).not.toBeInTheDocument();
+    expect(screen.getByText('second')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(4100));
+    expect(screen.queryByText('second')).not.toBeInTheDocument();
+    expect(snackbarQueue.length).toBe(0);
+  });
+
+  it('a swipe down dismisses the message and the next one gets its full time', () => {
+    render(<SnackbarHost />);
+    act(() => {
+      showSimpleSnackbar('first');
+      showSimpleSnackbar('second');
+    });
+    act(() => vi.advanceTimersByTime(1000));
+    const bar = screen.getByRole('status');
+    fireEvent.pointerDown(bar, { clientY: 700 });
+    fireEvent.pointerUp(bar, { clientY: 780 });
+    expect(screen.getByText('second')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(3900));
+    expect(screen.getByText('second')).toBeInTheDocument();
+  });
+
+  it('renders server text as text and uses the default background', () => {
+    render(<SnackbarHost />);
+    act(() => showSimpleSnackbar('<b>x</b>'));
+    expect(screen.getByText('<b>x</b>')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(23, 101, 96)' });
+  });
+});
