@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
 import { registerAccounts } from './accounts';
+import { registerQuickCreate } from './quickcreate';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
-export const routes: RouteModule[] = [registerAccounts];
+export const routes: RouteModule[] = [registerAccounts, registerQuickCreate];
