@@ -9,7 +9,8 @@
 // is not in its table fails the typecheck. Icons are decorative (aria-hidden) unless `title` is
 // given; label the button that holds them instead.
 import type { ComponentType, CSSProperties } from 'react';
-import Icon from '@mdi/react';
+// Named: the package's CommonJS build has no default export, so a default import breaks in the browser.
+import { Icon } from '@mdi/react';
 import {
   mdiAccount,
   mdiAccountCheck,
