@@ -1,0 +1,86 @@
+// Text collapsed to a few lines with a translated "show more" / "show less" link.
+//
+//   <ExpandableText text={shown(profile.description)} maxLines={4} />
+//   <ExpandableText text={t} maxLines={3} moreKey="Show_more" lessKey="Show_less" linkColor="#79ba9e" />
+//
+// Collapsed, the text is cut after `maxLines` lines with "…" and followed by the "show more" link;
+// the link shows only when the text is longer than that. Expanded, the whole text is followed by
+// the "show less" link. The text is rendered as text (line breaks kept), never as HTML.
+import { useLayoutEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import Typography, { type TypographyProps } from '@mui/material/Typography';
+import { tr } from '../i18n/tr';
+
+export interface ExpandableTextProps {
+  text: string;
+  maxLines?: number;
+  moreKey?: string;
+  lessKey?: string;
+  linkColor?: string;
+  variant?: TypographyProps['variant'];
+  color?: string;
+}
+
+export function ExpandableText({
+  text,
+  maxLines = 4,
+  moreKey = 'Show_more',
+  lessKey = 'Show_less',
+  linkColor = '#79ba9e',
+  variant = 'body2',
+  color,
+}: ExpandableTextProps) {
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const ref = useRef<HTMLParagraphElement>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || expanded) return;
+    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [text, maxLines, expanded]);
+
+  if (!text) return null;
+  const link = (
+    <Link
+      component="button"
+      type="button"
+      underline="hover"
+      onClick={() => setExpanded((x) => !x)}
+      aria-expanded={expanded}
+      sx={{ color: linkColor, fontWeight: 600, verticalAlign: 'baseline', font: 'inherit' }}
+    >
+      {tr(expanded ? lessKey : moreKey)}
+    </Link>
+  );
+  return (
+    <Box>
+      <Typography
+        ref={ref}
+        variant={variant}
+        sx={{
+          color,
+          whiteSpace: 'pre-line',
+          overflowWrap: 'anywhere',
+          ...(expanded
+            ? {}
+            : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
+        }}
+      >
+        {text}
+        {expanded && <> {link}</>}
+      </Typography>
+      {!expanded && overflows && (
+        <Typography variant={variant} component="div">
+          {link}
+        </Typography>
+      )}
+    </Box>
+  );
+}
