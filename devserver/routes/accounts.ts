@@ -8,27 +8,65 @@ export const SAMPLE_ACCOUNTS = [
   { username: 'admin', password: process.env.DEV_ADMIN_PASSWORD ?? 'quenlar-admin', admin: true },
 ];
 
-/** The profile answer of a person: every stored key but the sign-in secret. */
+/**
+ * An account that registered but has not confirmed its e-mail yet: it signs in with "statut" 3.
+ * It is not part of the directory's persons, so the server refuses its actions.
+ */
+export const UNCONFIRMED_ACCOUNT: Person = {
+  id: '190',
+  username: 'pending',
+  secret: process.env.DEV_PENDING_PASSWORD ?? 'quenlar-pending',
+  confirmed: false,
+  first: 'Noa',
+  last: 'Pending',
+  email: 'noa.pending@example.org',
+  position: null,
+  imgUrl: null,
+  description: null,
+  linkedin: null,
+  orcid: null,
+  googlescholar: null,
+  RESIDENTCountry: [],
+  EMPLOYEEOrganization: [],
+  INTERESTEDBYTopic: [],
+  PROFILECATEGORYProfileCategory: [],
+  TARGETAudience: [],
+  SKILLSkill: [],
+  AUTHORPublications: [],
+  SPEAKSLanguage: [],
+  EDITBYProject: [],
+  EDITBYTool: [],
+  TARGETCommunity: [],
+  role: 'user',
+};
+
+/** Everyone who can sign in: the directory's persons and the unconfirmed account. */
+function accounts(ctx: DevContext): Person[] {
+  return [...ctx.data.persons, UNCONFIRMED_ACCOUNT];
+}
+
+/** The profile answer of a person: every stored key but the sign-in secret; never a password. */
 export function profileAnswer(p: Person): Record<string, unknown> {
-  const { secret: _secret, ...rest } = p;
+  const { secret: _secret, password: _password, confirmed: _confirmed, ...rest } = p;
   return rest;
 }
 
 export function registerAccounts(app: FastifyInstance, ctx: DevContext): void {
+  // "statut": 0 signed in, 1 wrong password, 2 unknown user name, 3 signed in, account not confirmed.
   app.post('/quenlar/api/login', async (req, reply) => {
     const username = fieldOf(req, 'username') ?? '';
     const password = fieldOf(req, 'password') ?? '';
-    const person = ctx.data.persons.find((p) => p.username === username);
+    const person = accounts(ctx).find((p) => p.username === username);
     if (!person) return { statut: 2 };
     const expected = SAMPLE_ACCOUNTS.find((a) => a.username === username)?.password ?? person.secret;
-    if (expected !== password) return { statut: 1 };
+    if (expected === undefined || expected !== password) return { statut: 1 };
     setSessionCookie(reply, ctx.newSession(String(person.id)));
     return { statut: person.confirmed === false ? 3 : 0, ID: String(person.id) };
   });
 
   app.post('/quenlar/api/table/search/profile/:lang', async (req, reply) => {
     const id = fieldOf(req, 'iduser');
-    const person = ctx.data.persons.find((p) => String(p.id) === id);
+    const person = accounts(ctx).find((p) => String(p.id) === id);
     if (!person) return reply.code(404).send({ statut: 1 });
     return profileAnswer(person);
   });

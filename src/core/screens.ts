@@ -1,6 +1,7 @@
 // Every screen of the app as a lazily loaded component: subsystems open each other's screens
 // through this registry only, so each subsystem stays its own chunk.
 import { lazy, type ComponentType } from 'react';
+import type { ProfileMap } from '../platform/ProfileFile';
 
 function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
@@ -10,6 +11,22 @@ export interface LangProps {
   lang: string;
 }
 
+/** The two values most screens are constructed with: `lang` and the profile map. */
+export interface ProfileProps extends LangProps {
+  filecontent: ProfileMap;
+}
+
 export const screens = {
   LanguageScreen: screen(() => import('../app/LanguageScreen').then((m) => m.LanguageScreen)),
+  NuvelaFullApp: screen(() => import('../app/NuvelaFullApp').then((m) => m.NuvelaFullApp)),
+  DiscoverScreen: screen(() => import('../app/DiscoverScreen').then((m) => m.DiscoverScreen)),
+  LoginScreen: screen(() => import('../accounts/LoginScreen').then((m) => m.LoginScreen)),
+  NuvelaHomeScreen: screen(() => import('../home/NuvelaHomeScreen').then((m) => m.NuvelaHomeScreen)),
+  ListPersonScreen: screen(() => import('../people/ListPersonScreen').then((m) => m.ListPersonScreen)),
+  GraphScreen2: screen(() => import('../statistics/GraphScreen2').then((m) => m.GraphScreen2)),
+  MapView: screen(() => import('../map/MapView').then((m) => m.MapView)),
+  ListProjectScreen: screen(() => import('../projects/ListProjectScreen').then((m) => m.ListProjectScreen)),
+  ListOrganizationScreen: screen(() => import('../organizations/ListOrganizationScreen').then((m) => m.ListOrganizationScreen)),
+  ListPublicationScreen: screen(() => import('../publications/ListPublicationScreen').then((m) => m.ListPublicationScreen)),
+  ListToolScreen: screen(() => import('../tools/ListToolScreen').then((m) => m.ListToolScreen)),
 };

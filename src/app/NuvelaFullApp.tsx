@@ -1,0 +1,104 @@
+// The main shell: four swipeable tabs over a notched bottom bar with the world map button docked
+// in its centre.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import { useScreenState } from '../core/ScreenState';
+import { screens } from '../core/screens';
+import { tr } from '../i18n/tr';
+import { AppTheme } from '../theme/AppTheme';
+import { MdiIcon, type MdiCode } from '../ui/icons';
+import { DiscoverScreen } from './DiscoverScreen';
+import { NuvelaFullAppState, type ShellProps } from './NuvelaFullAppState';
+import { TabView } from './TabView';
+
+export const ACCENT_GREEN = '#79ba9e';
+export const MAP_BUTTON_COLOUR = '#176560';
+
+const TABS: readonly { label: string; selected: MdiCode; other: MdiCode }[] = [
+  { label: 'home', selected: 0xf02dc, other: 0xf06a1 },
+  { label: 'discover', selected: 0xf0335, other: 0xf0336 },
+  { label: 'persons', selected: 0xf0849, other: 0xf0b58 },
+  { label: 'statistics', selected: 0xf0128, other: 0xf0128 },
+];
+
+const FAB_SIZE = 56;
+const NOTCH_RADIUS = FAB_SIZE / 2 + 6;
+const BAR_HEIGHT = 60;
+
+function TabIcon({ tab, selected, colour, onSelect }: { tab: (typeof TABS)[number]; selected: boolean; colour: string; onSelect: () => void }) {
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      aria-label={tr(tab.label)}
+      onClick={onSelect}
+      sx={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', gap: '4px', borderRadius: 2 }}
+    >
+      <MdiIcon code={selected ? tab.selected : tab.other} size={26} color={selected ? ACCENT_GREEN : colour} />
+      <Box
+        aria-hidden
+        sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: selected ? ACCENT_GREEN : 'transparent' }}
+      />
+    </ButtonBase>
+  );
+}
+
+export function NuvelaFullApp(props: ShellProps) {
+  const s = useScreenState(() => new NuvelaFullAppState(props), props);
+  const map = s.shellMap;
+  const lang = props.lang;
+  const pages = [
+    () => <screens.NuvelaHomeScreen lang={lang} filecontent={map} />,
+    () => <DiscoverScreen lang={lang} filecontent={map} />,
+    () => <screens.ListPersonScreen lang={lang} filecontent={map} />,
+    () => <screens.GraphScreen2 lang={lang} filecontent={map} />,
+  ];
+  const iconColour = s.theme.colorScheme.onBackground;
+  const tab = (i: number) => (
+    <TabIcon key={i} tab={TABS[i]} selected={s.currentIndex === i} colour={iconColour} onSelect={() => s.selectTab(i)} />
+  );
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="main-shell">
+      <TabView controller={s.tabController} pages={pages} labels={TABS.map((t) => tr(t.label))} />
+      <Box component="nav" sx={{ position: 'relative', flexShrink: 0, height: BAR_HEIGHT }}>
+        <Box sx={{ position: 'absolute', inset: 0, filter: 'drop-shadow(0 -1px 4px rgba(0,0,0,0.16))' }}>
+          <Box
+            sx={{
+              height: '100%',
+              bgcolor: AppTheme.kitTheme.cardColor,
+              maskImage: `radial-gradient(circle ${NOTCH_RADIUS}px at 50% 0, transparent ${NOTCH_RADIUS - 0.5}px, #000 ${NOTCH_RADIUS}px)`,
+              WebkitMaskImage: `radial-gradient(circle ${NOTCH_RADIUS}px at 50% 0, transparent ${NOTCH_RADIUS - 0.5}px, #000 ${NOTCH_RADIUS}px)`,
+            }}
+          />
+        </Box>
+        <Box role="tablist" sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', px: 1 }}>
+          {tab(0)}
+          {tab(1)}
+          <Box aria-hidden sx={{ width: NOTCH_RADIUS * 2 + 16, flexShrink: 0 }} />
+          {tab(2)}
+          {tab(3)}
+        </Box>
+        <Fab
+          aria-label={tr('world_map')}
+          onClick={() => s.openMap()}
+          data-hero="mapbutton"
+          sx={{
+            position: 'absolute',
+            left: '50%',
+            top: 0,
+            width: FAB_SIZE,
+            height: FAB_SIZE,
+            transform: 'translate(-50%, -50%)',
+            bgcolor: MAP_BUTTON_COLOUR,
+            color: s.theme.colorScheme.onPrimary,
+            '&:hover': { bgcolor: '#12504c' },
+          }}
+        >
+          <MdiIcon code={0xf034d} size={26} />
+        </Fab>
+      </Box>
+    </Box>
+  );
+}

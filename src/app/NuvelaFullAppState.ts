@@ -1,0 +1,68 @@
+// The main shell's state: the selected tab, the tab controller and the profile file it re-reads.
+import { createElement } from 'react';
+import { ScreenState } from '../core/ScreenState';
+import { rootNavigator } from '../core/Navigator';
+import { screens } from '../core/screens';
+import { Language } from '../i18n/Language';
+import { AppTheme, type ThemeData } from '../theme/AppTheme';
+import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
+import { TabController } from './TabController';
+
+export interface ShellProps {
+  lang: string;
+  filecontent: ProfileMap;
+}
+
+export const TAB_COUNT = 4;
+
+export class NuvelaFullAppState extends ScreenState<ShellProps> {
+  currentIndex = 0;
+  readonly tabController: TabController;
+  theme: ThemeData = AppTheme.theme;
+  /** `dir`, `jsonFile`, `fileExists` and `fileContent` of the profile file. */
+  readonly file = new ProfileFile(this);
+  /** The opener's profile map, replaced by the file's content once the file has been looked at. */
+  filecontent: ProfileMap;
+
+  constructor(props: ShellProps, tabController?: TabController) {
+    super(props);
+    this.filecontent = props.filecontent;
+    this.tabController = tabController ?? new TabController(TAB_COUNT, 0);
+  }
+
+  override initState(): void {
+    const c = this.tabController;
+    c.addListener(() => this.setState(() => (this.currentIndex = c.index)));
+    // the highlight follows the swipe: it moves on once the view has passed half way
+    c.addAnimationListener(() => {
+      const d = c.animationValue - this.currentIndex;
+      if (d > 0.5) this.setState(() => (this.currentIndex += 1));
+      else if (d < -0.5) this.setState(() => (this.currentIndex -= 1));
+    });
+    this.theme = AppTheme.theme;
+    void this.file.open().then((result) => {
+      if (result !== 'failed') this.filecontent = this.file.fileContent;
+    });
+  }
+
+  override dispose(): void {
+    this.tabController.dispose();
+  }
+
+  /** The profile map handed to the tabs and the map. */
+  get shellMap(): ProfileMap {
+    return this.file.fileExists ? this.file.fileContent : this.filecontent;
+  }
+
+  selectTab(index: number): void {
+    this.tabController.animateTo(index);
+  }
+
+  /** The centre button: the world map, in the language last applied by any screen. */
+  openMap(): void {
+    void rootNavigator.push(
+      createElement(screens.MapView, { lang: Language.currentLanguage.locale, filecontent: this.shellMap }),
+      { name: 'MapView' },
+    );
+  }
+}
