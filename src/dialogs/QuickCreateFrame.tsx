@@ -74,7 +74,7 @@ export function QuickCreateFrame({ title, onAdd, onCancel = closeDialog, childre
 
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', m: '16px' }}>
         {entries.map((entry, i) => (
-          <Box key={i} sx={{ px: '16px', pt: i === 0 ? 0 : '16px' }}>
+          <Box key={i} sx={{ pt: i === 0 ? 0 : '16px' }}>
             {entry}
           </Box>
         ))}
@@ -95,7 +95,7 @@ export function QuickCreateFrame({ title, onAdd, onCancel = closeDialog, childre
           <Typography variant="body1" sx={{ color: '#fff', fontWeight: fw(600) }}>
             Add
           </Typography>
-          {busy && <CircularProgress size={14} thickness={5} sx={{ color: '#fff' }} aria-hidden />}
+          {busy && <CircularProgress size={16} thickness={5} sx={{ color: '#fff' }} aria-hidden />}
         </ButtonBase>
       </Box>
     </Box>

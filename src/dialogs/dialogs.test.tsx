@@ -57,7 +57,7 @@ const kinds = [
       return { c, show: () => showAddOrgDialog({ role: 'funder', options: keywords, ...c, onAdd }) };
     },
     title: 'Add funder',
-    hints: ['Name of the funder*', 'Link*', 'City*', 'Add keywords if not in the list'],
+    hints: ['Name of the funder*', 'Link*', 'City*', 'Keywords not in the list'],
     select: 'Keywords',
     options: keywords,
     keywordField: true,
@@ -69,7 +69,7 @@ const kinds = [
       return { c, show: () => showAddProjectDialog({ options: keywords, ...c, onAdd }) };
     },
     title: 'Add project',
-    hints: ['Name*', 'Description', 'Link*', 'Add keywords if not in the list'],
+    hints: ['Name*', 'Description', 'Link*', 'Keywords not in the list'],
     select: 'Keywords',
     options: keywords,
     keywordField: true,
@@ -81,7 +81,7 @@ const kinds = [
       return { c, show: () => showAddToolDialog({ options: keywords, ...c, onAdd }) };
     },
     title: 'Add tool',
-    hints: ['Name*', 'Description', 'Link*', 'Add keywords if not in the list'],
+    hints: ['Name*', 'Description', 'Link*', 'Keywords not in the list'],
     select: 'Keywords',
     options: keywords,
     keywordField: true,
@@ -93,7 +93,7 @@ const kinds = [
       return { c, show: () => showAddPublicationDialog({ options: keywords, ...c, onAdd }) };
     },
     title: 'Add publication',
-    hints: ['Title*', 'Link*', 'Add keywords if not in the list'],
+    hints: ['Title*', 'Link*', 'Keywords not in the list'],
     select: 'Keywords',
     options: keywords,
     keywordField: true,
