@@ -2,8 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
 import { registerAccounts } from './accounts';
+import { registerPictures } from './pictures';
 import { registerQuickCreate } from './quickcreate';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
-export const routes: RouteModule[] = [registerAccounts, registerQuickCreate];
+export const routes: RouteModule[] = [registerAccounts, registerPictures, registerQuickCreate];
