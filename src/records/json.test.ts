@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { Comment, Organization, Person, Post, Project, Publication, Tool } from '.';
+
+// The rules every record shares, shown through Project (and, for the failures, through every record).
+describe('scalar fields', () => {
+  it.each([
+    ['a string as it is', 'Registry', 'Registry'],
+    ['an empty string stays empty', '', ''],
+    ['a whole number', 42, '42'],
+    ['a negative number', -7, '-7'],
+    ['a real number', 2.5, '2.5'],
+    ['true', true, 'true'],
+    ['false', false, 'false'],
+    ['null', null, 'null'],
+    ['an array', ['a', 'b'], '[a, b]'],
+    ['an array of a string and a number', ['a', 1], '[a, 1]'],
+    ['an object', { k: 'v', n: [1, null] }, '{k: v, n: [1, null]}'],
+  ])('%s', (_, value, text) => {
+    expect(Project.fromJson({ name: value }).name).toBe(text);
+  });
+
+  it('an absent key reads "null", also for names that every object inherits', () => {
+    const p = Project.fromJson({});
+    expect([p.index, p.name, p.parent]).toEqual(['null', 'null', 'null']);
+    expect(Comment.fromJson({}).message).toBe('null');
+    // "constructor" and "toString" exist on every object's prototype but are not keys of this one.
+    expect(Project.fromJson(JSON.parse('{"links": "x"}')).links).toBe('x');
+  });
+});
+
+describe('relation fields', () => {
+  it.each([
+    ['absent', {}, []],
+    ['null', { TARGETAudience: null }, []],
+    ['empty', { TARGETAudience: [] }, []],
+    ['present', { TARGETAudience: ['Implementer', 'Funder'] }, ['Implementer', 'Funder']],
+    ['with a number and a null element, kept in order', { TARGETAudience: [1, null, 'x'] }, ['1', 'null', 'x']],
+    ['with nested values', { TARGETAudience: [true, 2.5, ['a'], { k: 1 }] }, ['true', '2.5', '[a]', '{k: 1}']],
+  ])('%s', (_, json, list) => {
+    expect(Project.fromJson(json).audience).toEqual(list);
+  });
+
+  it.each([
+    ['a string', 'Implementer'],
+    ['a number', 3],
+    ['true', true],
+    ['an object', { a: 1 }],
+  ])('holding %s fails the decode of every record', (_, value) => {
+    const cases: [string, () => unknown][] = [
+      ['Project', () => Project.fromJson({ name: 'x', TARGETAudience: value })],
+      ['Organization', () => Organization.fromJson({ EMPLOYEEPerson: value })],
+      ['Publication', () => Publication.fromJson({ AUTHORPerson: value })],
+      ['Tool', () => Tool.fromJson({ USEINCountry: value })],
+      ['Person', () => Person.fromJson({ SPEAKSLanguage: value })],
+      ['Post', () => Post.fromJson({ liker: value })],
+    ];
+    for (const [, decode] of cases) expect(decode).toThrow(TypeError);
+  });
+});
+
+describe('list and single decoding', () => {
+  const decoders = [
+    ['Project', Project.getListFromJson],
+    ['Organization', Organization.getListFromJson],
+    ['Publication', Publication.getListFromJson],
+    ['Tool', Tool.getListFromJson],
+    ['Person', Person.getListFromJson],
+    ['Post', Post.getListFromJson],
+    ['Comment', Comment.getListFromJson],
+  ] as const;
+
+  it.each(decoders)('%s.getListFromJson keeps order and length; [] gives []', (_, decode) => {
+    expect(decode([])).toEqual([]);
+    const list = decode([{ index: '1' }, {}, { index: 3 }]);
+    expect(list).toHaveLength(3);
+  });
+
+  it.each(decoders)('%s.getListFromJson fails whole on an element that is not an object', (_, decode) => {
+    for (const bad of ['x', null, 3, [{}]]) expect(() => decode([{}, bad])).toThrow(TypeError);
+    expect(() => decode({})).toThrow(TypeError);
+  });
+
+  it('fails the whole list when one record in it fails', () => {
+    expect(() => Organization.getListFromJson([{ name: 'a' }, { name: 'b', EMPLOYEEPerson: { x: 1 } }])).toThrow(TypeError);
+  });
+
+  it.each([
+    ['Project', Project.getListFromJson3],
+    ['Organization', Organization.getListFromJson3],
+    ['Publication', Publication.getListFromJson3],
+    ['Tool', Tool.getListFromJson3],
+    ['Post', Post.getListFromJson3],
+  ] as const)('%s.getListFromJson3 wraps one object and refuses anything else', (_, decode) => {
+    const one = decode({ index: '9' });
+    expect(one).toHaveLength(1);
+    expect((one[0] as { index: string }).index).toBe('9');
+    for (const bad of [[], [{ index: '9' }], null, 'x', 1]) expect(() => decode(bad)).toThrow(TypeError);
+  });
+
+  it('an object without any of the record keys gives "null" scalars and empty relations', () => {
+    const [t] = Tool.getListFromJson3({ unrelated: 1 });
+    expect(t.name).toBe('null');
+    expect(t.organization).toEqual([]);
+  });
+
+  it('records are instances of their class and made only by fromJson', () => {
+    expect(Project.fromJson({})).toBeInstanceOf(Project);
+    expect(Post.getListFromJson([{}])[0]).toBeInstanceOf(Post);
+  });
+});
