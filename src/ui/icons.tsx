@@ -14,20 +14,32 @@ import { Icon } from '@mdi/react';
 import {
   mdiAccount,
   mdiAccountCheck,
+  mdiAccountClock,
   mdiAccountGroup,
   mdiAccountGroupOutline,
+  mdiAccountMultipleCheck,
   mdiAccountOutline,
   mdiAccountPlus,
+  mdiAccountStar,
   mdiAlert,
+  mdiCalendarMonth,
   mdiChartBar,
+  mdiCheckCircleOutline,
   mdiClose,
+  mdiDomain,
   mdiDotsVertical,
+  mdiDownload,
+  mdiEmailOutline,
+  mdiEyeOffOutline,
+  mdiEyeOutline,
   mdiFileOutline,
   mdiGoogle,
   mdiHeart,
   mdiHeartOutline,
   mdiHome,
   mdiHomeOutline,
+  mdiInformationOutline,
+  mdiLayers,
   mdiLightbulb,
   mdiLightbulbOutline,
   mdiLink,
@@ -35,7 +47,11 @@ import {
   mdiLockOutline,
   mdiMap,
   mdiMapMarker,
+  mdiMessage,
+  mdiMessageOutline,
   mdiPlus,
+  mdiSendOutline,
+  mdiStar,
   mdiTag,
   mdiThumbUp,
   mdiThumbUpOutline,
@@ -56,6 +72,8 @@ import {
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import NoAccountsOutlined from '@mui/icons-material/NoAccountsOutlined';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Edit from '@mui/icons-material/Edit';
 
 /** Material Design Icons: code point → path of @mdi/js. */
 const MDI = {
@@ -66,13 +84,17 @@ const MDI = {
   0xf0026: mdiAlert,
   0xf0128: mdiChartBar,
   0xf0156: mdiClose,
+  0xf01d7: mdiDomain,
   0xf01d9: mdiDotsVertical,
+  0xf01da: mdiDownload,
+  0xf01f0: mdiEmailOutline,
   0xf0224: mdiFileOutline,
   0xf02ad: mdiGoogle,
   0xf02d1: mdiHeart,
   0xf02d5: mdiHeartOutline,
   0xf02dc: mdiHome,
-  0xf06a1: mdiHomeOutline,
+  0xf02f6: mdiInformationOutline,
+  0xf0328: mdiLayers,
   0xf0335: mdiLightbulb,
   0xf0336: mdiLightbulbOutline,
   0xf0337: mdiLink,
@@ -80,13 +102,25 @@ const MDI = {
   0xf0341: mdiLockOutline,
   0xf034d: mdiMap,
   0xf034e: mdiMapMarker,
+  0xf0361: mdiMessage,
+  0xf0365: mdiMessageOutline,
   0xf0415: mdiPlus,
+  0xf04ce: mdiStar,
   0xf04f9: mdiTag,
   0xf0513: mdiThumbUp,
   0xf0514: mdiThumbUpOutline,
   0xf0544: mdiTwitter,
+  0xf05cb: mdiAccountMultipleCheck,
+  0xf06a1: mdiHomeOutline,
+  0xf06d0: mdiEyeOutline,
+  0xf06d1: mdiEyeOffOutline,
   0xf0849: mdiAccountGroup,
+  0xf0899: mdiAccountStar,
+  0xf0b53: mdiAccountClock,
   0xf0b58: mdiAccountGroupOutline,
+  0xf0b67: mdiCalendarMonth,
+  0xf0e1e: mdiCheckCircleOutline,
+  0xf1165: mdiSendOutline,
 } as const satisfies Record<number, string>;
 
 /** Feather icons (the icon font's code points): code point → react-feather component. */
@@ -104,6 +138,8 @@ const FEATHER = {
 
 /** Material icons: code point → @mui/icons-material component. */
 const MATERIAL = {
+  0xe21a: Edit,
+  0xe355: ChevronRight,
   0xef47: CheckCircleOutlined,
   0xf217: NoAccountsOutlined,
 } as const satisfies Record<number, ComponentType<SvgIconProps>>;
