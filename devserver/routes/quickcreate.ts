@@ -41,7 +41,8 @@ function nextId(rows: Row[], key: string): string {
 interface QuickKind {
   path: string;
   collection: string;
-  idKey: string;
+  /** Keys that hold the record's id (the persons keep it twice). */
+  idKeys: string[];
   /** The new record from the request's fields; undefined when a required field is blank. */
   build(f: (name: string) => string): Row | undefined;
 }
@@ -53,7 +54,7 @@ function entity(path: string, collection: string, nameField: string, texts: Reco
   return {
     path,
     collection,
-    idKey: 'index',
+    idKeys: ['index'],
     build: (f) => {
       const name = f(nameField);
       if (blank(name)) return undefined;
@@ -71,19 +72,27 @@ const KINDS: QuickKind[] = [
   {
     path: 'flutter/add-simple-pers/en',
     collection: 'persons',
-    idKey: 'id',
+    idKeys: ['id', 'index'],
     build: (f) => {
       const first = f('firstnameperson');
       const last = f('lastnameperson');
       if (blank(first) || blank(last)) return undefined;
+      const linkedin = f('linkedinperson') || null;
+      const google = f('googleperson') || null;
+      // the sample persons carry both spellings of these keys
       return {
+        name: `${first} ${last}`,
+        firstname: first,
+        lastname: last,
         first,
         last,
-        linkedin: f('linkedinperson') || null,
+        linkedinlink: linkedin,
+        linkedin,
+        googlescholarlink: google,
+        googlescholar: google,
         orcid: f('orcidperson') || null,
-        googlescholar: f('googleperson') || null,
-        EMPLOYEEOrganization: namesOfListText(f('organizationperson')),
         role: 'user',
+        EMPLOYEEOrganization: namesOfListText(f('organizationperson')),
       };
     },
   },
@@ -99,9 +108,11 @@ export function registerQuickCreate(app: FastifyInstance, ctx: DevContext): void
       const record = kind.build((name) => fieldOf(req, name) ?? '');
       if (!record) return { statut: 1, message: 'a required field is empty' };
       const rows = (ctx.data[kind.collection] ??= []);
-      const id = nextId(rows, kind.idKey);
-      rows.push({ [kind.idKey]: id, ...record });
-      return { statut: 0, [kind.idKey]: id };
+      const id = nextId(rows, kind.idKeys[0]);
+      const ids = Object.fromEntries(kind.idKeys.map((k) => [k, id]));
+      // created in the default community, like every record the request does not place
+      rows.push({ ...ids, ...record, lastupdate: new Date().toISOString().slice(0, 10), community: 'quenlar', TARGETCommunity: ['quenlar'] });
+      return { statut: 0, index: id };
     });
   }
 }

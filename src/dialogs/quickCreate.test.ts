@@ -143,7 +143,7 @@ describe('quickCreate: an accepted request', () => {
     // the option lists, which read the collections, will offer it
     const rows = server.ctx.data[c.collection];
     const added = rows[rows.length - 1];
-    expect(c.kind === 'person' ? `${added.first} ${added.last}` : added.name).toBe(c.name);
+    expect(added.name).toBe(c.name);
   });
 
   it('routes an organization by its role word; a word the form does not offer selects nothing', async () => {
