@@ -106,7 +106,8 @@ export function SnackbarHost() {
         if (reason !== 'clickaway') close();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ left: 8, right: 8, bottom: 8 }}
+      // inside the app's frame (phone width on a desktop), over every route
+      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, '@media (min-width: 600px)': { left: 8, right: 8, bottom: 8 } }}
     >
       <SnackbarContent
         role="status"
