@@ -1,34 +1,38 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { openPage } from '../../core/page';
-import { screens } from '../../core/screens';
+import { ContentCard, type ContentCardProps } from './ContentCard';
+import { GooeyCarousel } from './GooeyCarousel';
+import './welcome.css';
 
-/** The welcome card of the entry screen; "Get Started" opens the language choice on the root stack. */
+/** The three welcome cards, in order. */
+export const WELCOME_CARDS: readonly ContentCardProps[] = [
+  {
+    colorName: 'Red',
+    color: '#176560',
+    title: 'Learn from \nevidences and experiences',
+    subtitle: 'Learn about key challenges and best practices before implementing your digital health solution.',
+  },
+  {
+    colorName: 'Yellow',
+    color: '#904e93',
+    title: 'Connect with \nexperts in the domain',
+    subtitle: 'Connect, exchange and collaborate with peers having similar interests and complementary skills.',
+  },
+  {
+    colorName: 'Blue',
+    color: '#ffb138',
+    title: 'Unlock the potential \nof evidence-based decision making',
+    subtitle: 'Enjoy our context-aware plateform and get personalized recommendations and step by step guidelines.',
+  },
+];
+
+/** The welcome screen: the carousel of the welcome cards, filling the screen. */
 export function GooeyEdgeDemo() {
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-        p: 4,
-        background: 'linear-gradient(160deg, #3c4ec5 0%, #069def 100%)',
-        color: '#fff',
-        textAlign: 'center',
-      }}
-    >
-      <Typography variant="h4" component="h1">
-        Quenlar
-      </Typography>
-      <Typography>Digital health implementation, together.</Typography>
-      <Button variant="contained" color="inherit" sx={{ color: '#3c4ec5' }} onClick={() => openPage(<screens.LanguageScreen />, { name: 'LanguageScreen' })}>
-        Get Started
-      </Button>
-    </Box>
+    <div className="q-welcome">
+      <GooeyCarousel>
+        {WELCOME_CARDS.map((card) => (
+          <ContentCard key={card.colorName} {...card} />
+        ))}
+      </GooeyCarousel>
+    </div>
   );
 }
