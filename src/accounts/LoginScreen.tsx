@@ -61,7 +61,17 @@ export function LoginScreen(props: LoginScreenProps) {
           e.preventDefault();
           void s.submit();
         }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 3, py: 4, width: '100%', maxWidth: 440, mx: 'auto' }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          px: 3,
+          py: 4,
+          width: '100%',
+          maxWidth: 440,
+          mx: 'auto',
+          visibility: s.textsReady ? 'visible' : 'hidden',
+        }}
       >
         <Typography component="h1" variant="h5" sx={{ fontWeight: fw(600), textAlign: 'center', mb: 2 }}>
           {tr('login_to_quenlar')}

@@ -14,6 +14,7 @@ import {
   type RememberedSignIn,
 } from '../platform/ProfileFile';
 import { tr } from '../i18n/tr';
+import { Translator } from '../i18n/Translator';
 import { showSimpleSnackbar } from '../ui/snackbar';
 
 export interface LoginScreenProps {
@@ -42,7 +43,19 @@ export class LoginScreenState extends LangScreenState<LoginScreenProps> {
   /** What the user typed for the sign-in under way: the password is remembered from here. */
   private typed: RememberedSignIn = { username: '', password: '' };
 
+  private waitedForTexts = false;
+  private textTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * The first sign-in screen of a run loads the first translation table: its texts show once the
+   * table is there (or after a short wait, should it fail to load), never as raw keys.
+   */
+  get textsReady(): boolean {
+    return Translator.table !== undefined || this.waitedForTexts;
+  }
+
   override initState(): void {
+    if (!this.textsReady) this.textTimer = setTimeout(() => this.setState(() => (this.waitedForTexts = true)), 1500);
     void this.file.open();
     rememberedSignIn
       .read()
@@ -57,6 +70,10 @@ export class LoginScreenState extends LangScreenState<LoginScreenProps> {
         });
       })
       .catch((e) => logger.debug('remembered sign-in not read', e));
+  }
+
+  override dispose(): void {
+    clearTimeout(this.textTimer);
   }
 
   setUsername(text: string): void {
