@@ -147,6 +147,15 @@ describe('quick-create dialogs', () => {
     expect(c.concepttagprojectController.text).toBe('[]');
   });
 
+  it('offers the form\'s current options when given a getter', async () => {
+    const user = userEvent.setup();
+    const form = { listConceptTag: [] as string[] };
+    open(() => showAddPublicationDialog({ options: () => form.listConceptTag, ...newQuickControllers('publication'), onAdd: vi.fn() }));
+    form.listConceptTag = ['Evaluation', 'Costing']; // the form's lists arrived after the dialog opened
+    await user.click(within(dialog()).getByRole('button', { name: 'Keywords' }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Evaluation', 'Costing']);
+  });
+
   it('cancel closes and keeps what was typed; reopened, the dialog shows the texts and the selection it will send', async () => {
     const user = userEvent.setup();
     const c = newQuickControllers('person');

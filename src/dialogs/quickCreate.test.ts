@@ -171,21 +171,10 @@ describe('quickCreate: an accepted request', () => {
   it('appends after what is chosen, never a name twice, and writes the request first when asked', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     form.selectedTool = ['Open LMIS', 'StockTrack'];
-    await quickCreate({
-      kind: 'tool',
-      controllers: fill('tool', { nametool: 'StockTrack' }),
-      into: selectionOf(form, 'selectedTool'),
-      form,
-      reload: form.reload,
-      logRequest: true,
-    });
-    await quickCreate({
-      kind: 'tool',
-      controllers: fill('tool', { nametool: 'Cold Chain Board' }),
-      into: selectionOf(form, 'selectedTool'),
-      form,
-      reload: form.reload,
-    });
+    const create = (nametool: string, logRequest?: boolean) =>
+      quickCreate({ kind: 'tool', controllers: fill('tool', { nametool }), into: selectionOf(form, 'selectedTool'), form, reload: form.reload, logRequest });
+    await create('StockTrack', true);
+    await create('Cold Chain Board');
     expect(form.selectedTool).toEqual(['Open LMIS', 'StockTrack', 'Cold Chain Board']);
     expect(debug).toHaveBeenCalledWith({
       body: { nametool: 'StockTrack', descriptiontool: '', linkstool: '', concepttagtool: '', addconcepttagtool: '' },
