@@ -7,7 +7,9 @@ const H = 844;
 /** The card drawn at a point of the screen: the clip of the revealed card decides hit testing too. */
 const cardAt = (page: Page, x: number, y: number) =>
   page.evaluate(
-    ([px, py]) => (document.elementFromPoint(px, py)?.closest('[data-color]') as HTMLElement | null)?.dataset.color ?? null,
+    ([px, py]) =>
+      (document.elementFromPoint(px, py)?.closest('[data-color]') as HTMLElement | null)?.dataset.color ??
+      null,
     [x, y],
   );
 
@@ -16,7 +18,10 @@ async function drag(page: Page, from: [number, number], to: [number, number], st
   await page.mouse.move(from[0], from[1]);
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
+    await page.mouse.move(
+      from[0] + ((to[0] - from[0]) * i) / steps,
+      from[1] + ((to[1] - from[1]) * i) / steps,
+    );
   }
   await page.mouse.up();
 }
@@ -40,7 +45,9 @@ async function countFrames(page: Page) {
 }
 
 test.describe('welcome carousel', () => {
-  test('swiping reaches the second and the third card; "Get Started" opens the language choice', async ({ page }) => {
+  test('swiping reaches the second and the third card; "Get Started" opens the language choice', async ({
+    page,
+  }) => {
     await openApp(page);
     await expect(page.getByRole('heading', { name: /Learn from\s+evidences and experiences/ })).toBeVisible();
     expect(await cardAt(page, W / 2, H / 2)).toBe('Red');
@@ -49,7 +56,9 @@ test.describe('welcome carousel', () => {
     // The edge sweeps across by itself until the second card covers the screen.
     await expect.poll(() => cardAt(page, 5, H - 5)).toBe('Yellow');
     await expect.poll(() => cardAt(page, W / 2, H / 2)).toBe('Yellow');
-    await expect(page.locator('[data-color="Yellow"]').getByRole('heading')).toHaveText(/Connect with\s+experts in the domain/);
+    await expect(page.locator('[data-color="Yellow"]').getByRole('heading')).toHaveText(
+      /Connect with\s+experts in the domain/,
+    );
 
     await swipeLeft(page);
     await expect.poll(() => cardAt(page, 5, H - 5)).toBe('Blue');
@@ -91,7 +100,9 @@ test.describe('welcome carousel', () => {
     await expect(page.getByRole('button', { name: 'ENGLISH' })).toBeVisible();
   });
 
-  test('the carousel asks for no frames while the language choice covers it, and goes on when back', async ({ page }) => {
+  test('the carousel asks for no frames while the language choice covers it, and goes on when back', async ({
+    page,
+  }) => {
     await openApp(page);
     await expect(page.getByTestId('gooey-carousel')).toBeVisible();
     const frames = await countFrames(page);

@@ -62,7 +62,12 @@ export function ContentCard({ colorName, color, title, subtitle }: ContentCardPr
         <div className="q-card-illustration">
           <img src={PICTURES + 'Illustration-' + colorName + '.svg'} alt="" draggable={false} />
         </div>
-        <img className="q-card-indicator" src={PICTURES + 'Slider-' + colorName + '.svg'} alt="" draggable={false} />
+        <img
+          className="q-card-indicator"
+          src={PICTURES + 'Slider-' + colorName + '.svg'}
+          alt=""
+          draggable={false}
+        />
         {_buildBottomContent({ color, title, subtitle })}
       </div>
     </div>
@@ -70,7 +75,11 @@ export function ContentCard({ colorName, color, title, subtitle }: ContentCardPr
 }
 
 /** The card's lower half: title, subtitle and the "Get Started" button, spread evenly. */
-export function _buildBottomContent({ color, title, subtitle }: Pick<ContentCardProps, 'color' | 'title' | 'subtitle'>) {
+export function _buildBottomContent({
+  color,
+  title,
+  subtitle,
+}: Pick<ContentCardProps, 'color' | 'title' | 'subtitle'>) {
   return (
     <div className="q-card-bottom">
       <h1 className="q-card-title">{title}</h1>

@@ -27,7 +27,10 @@ export function GooeyCarousel({ children }: { children: ReactElement[] }) {
   const drawnClips = useRef<string[]>([]);
   const size = useRef<Size>({ width: 0, height: 0 });
   const paint = useRef(() => {});
-  const [props] = useState<GooeyCarouselProps>(() => ({ count: children.length, onFrame: () => paint.current() }));
+  const [props] = useState<GooeyCarouselProps>(() => ({
+    count: children.length,
+    onFrame: () => paint.current(),
+  }));
   const state = useScreenState<GooeyCarouselProps, GooeyCarouselState>(
     () => new GooeyCarouselState(props),
     { ...props, count: children.length },

@@ -166,6 +166,8 @@ describe('GooeyEdge clip path', () => {
     expect(pathData(edge.buildPath({ width: 100, height: 100 }))).toBe(
       'M -1210 120 L -1210 0 L -10 0 L 10 30 Q 30 60 10 90 L -10 120 Z',
     );
-    expect(new GooeyEdgeClipper(edge).getClip({ width: 100, height: 100 })).toMatch(/^path\('M -1210 120 .* Z'\)$/);
+    expect(new GooeyEdgeClipper(edge).getClip({ width: 100, height: 100 })).toMatch(
+      /^path\('M -1210 120 .* Z'\)$/,
+    );
   });
 });

@@ -88,7 +88,10 @@ export class GooeyEdge {
   touchFraction: Offset = { dx: 0, dy: 0 };
 
   constructor(count = POINT_COUNT) {
-    this.points = Array.from({ length: count }, (_, j) => new _GooeyPoint(0, count > 1 ? j / (count - 1) : 0));
+    this.points = Array.from(
+      { length: count },
+      (_, j) => new _GooeyPoint(0, count > 1 ? j / (count - 1) : 0),
+    );
   }
 
   /** Sets the touch target: (1, 0) without a position, else the position as fractions of the box seen from `side`. */
@@ -189,9 +192,7 @@ export class GooeyEdge {
 }
 
 export type PathCommand =
-  | { op: 'M' | 'L'; to: Offset }
-  | { op: 'Q'; control: Offset; to: Offset }
-  | { op: 'Z' };
+  { op: 'M' | 'L'; to: Offset } | { op: 'Q'; control: Offset; to: Offset } | { op: 'Z' };
 
 const num = (n: number) => String(Math.round(n * 100) / 100);
 const pt = (o: Offset) => num(o.dx) + ' ' + num(o.dy);

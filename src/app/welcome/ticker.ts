@@ -92,7 +92,11 @@ export function useMuteWhenHidden(ticker: Ticker | undefined, target: RefObject<
 }
 
 /** Runs `onTick` on every frame while `enabled` and while `target` is on screen. */
-export function useTicker(onTick: (elapsedMs: number) => void, target: RefObject<Element | null>, enabled = true): void {
+export function useTicker(
+  onTick: (elapsedMs: number) => void,
+  target: RefObject<Element | null>,
+  enabled = true,
+): void {
   const callback = useRef(onTick);
   useEffect(() => {
     callback.current = onTick;
