@@ -74,7 +74,8 @@ function set(img, x, y, rgb, alpha = 1) {
   for (let k = 0; k < 3; k++) img.px[i + k] = Math.round(img.px[i + k] * (1 - alpha) + rgb[k] * alpha);
 }
 function fill(img, inside, rgb, alpha = 1) {
-  for (let y = 0; y < img.h; y++) for (let x = 0; x < img.w; x++) if (inside(x + 0.5, y + 0.5)) set(img, x, y, rgb, alpha);
+  for (let y = 0; y < img.h; y++)
+    for (let x = 0; x < img.w; x++) if (inside(x + 0.5, y + 0.5)) set(img, x, y, rgb, alpha);
 }
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x < x1 && y >= y0 && y < y1;
@@ -99,15 +100,20 @@ function logo(name, grey = false) {
   const h = hash(name);
   const bg = grey ? [176, 182, 190] : hsl(h % 360, 0.55, 0.45);
   const img = canvas(96, 96, WHITE);
-  fill(img, (x, y) => {
-    const dx = Math.max(Math.abs(x - 48) - 34, 0);
-    const dy = Math.max(Math.abs(y - 48) - 34, 0);
-    return dx * dx + dy * dy <= 100;
-  }, bg);
+  fill(
+    img,
+    (x, y) => {
+      const dx = Math.max(Math.abs(x - 48) - 34, 0);
+      const dy = Math.max(Math.abs(y - 48) - 34, 0);
+      return dx * dx + dy * dy <= 100;
+    },
+    bg,
+  );
   for (let row = 0; row < 5; row++) {
     for (let col = 0; col < 3; col++) {
       if (!((h >>> (row * 3 + col + 8)) & 1)) continue;
-      for (const c of col === 2 ? [2] : [col, 4 - col]) fill(img, rect(18 + c * 12, 18 + row * 12, 30 + c * 12, 30 + row * 12), WHITE, 0.9);
+      for (const c of col === 2 ? [2] : [col, 4 - col])
+        fill(img, rect(18 + c * 12, 18 + row * 12, 30 + c * 12, 30 + row * 12), WHITE, 0.9);
     }
   }
   return img;
@@ -115,15 +121,19 @@ function logo(name, grey = false) {
 /** A tool: a ring with spokes in the name's hue. */
 function toolPicture(name) {
   const h = hash(name);
-  const fg = hsl((h % 360 + 180) % 360, 0.5, 0.42);
+  const fg = hsl(((h % 360) + 180) % 360, 0.5, 0.42);
   const img = canvas(96, 96, hsl(h % 360, 0.35, 0.92));
   const spokes = 5 + (h % 4);
-  fill(img, (x, y) => {
-    const r = Math.hypot(x - 48, y - 48);
-    const a = Math.atan2(y - 48, x - 48);
-    const tooth = Math.cos(a * spokes) > 0.3;
-    return (r <= 34 && r >= 16) || (tooth && r <= 40 && r > 30);
-  }, fg);
+  fill(
+    img,
+    (x, y) => {
+      const r = Math.hypot(x - 48, y - 48);
+      const a = Math.atan2(y - 48, x - 48);
+      const tooth = Math.cos(a * spokes) > 0.3;
+      return (r <= 34 && r >= 16) || (tooth && r <= 40 && r > 30);
+    },
+    fg,
+  );
   fill(img, circle(48, 48, 8), fg);
   return img;
 }
@@ -133,7 +143,12 @@ function projectPicture(name) {
   const img = canvas(200, 120, hsl(h % 360, 0.45, 0.5));
   for (let k = 0; k < 4; k++) {
     const v = hash(name + k);
-    fill(img, circle(v % 200, (v >>> 8) % 120, 18 + ((v >>> 16) % 40)), hsl((h + 40 * k) % 360, 0.55, 0.7), 0.45);
+    fill(
+      img,
+      circle(v % 200, (v >>> 8) % 120, 18 + ((v >>> 16) % 40)),
+      hsl((h + 40 * k) % 360, 0.55, 0.7),
+      0.45,
+    );
   }
   return img;
 }
@@ -143,7 +158,8 @@ function publicationPicture(name) {
   const img = canvas(96, 128, hsl(h % 360, 0.25, 0.88));
   fill(img, rect(14, 10, 82, 118), WHITE);
   fill(img, rect(14, 10, 82, 38), hsl(h % 360, 0.5, 0.45));
-  for (let k = 0; k < 6; k++) fill(img, rect(22, 48 + k * 11, 74 - ((h >>> k) % 3) * 10, 52 + k * 11), [190, 196, 204]);
+  for (let k = 0; k < 6; k++)
+    fill(img, rect(22, 48 + k * 11, 74 - ((h >>> k) % 3) * 10, 52 + k * 11), [190, 196, 204]);
   return img;
 }
 /** A person: a silhouette on the name's hue. */
@@ -163,7 +179,11 @@ function postPicture(name) {
   fill(img, circle(60 + (h % 200), 50, 20), [255, 214, 102]);
   for (let k = 0; k < 3; k++) {
     const phase = (hash(name + k) % 100) / 15;
-    fill(img, (x, y) => y > 95 + k * 25 + 18 * Math.sin(x / (40 + k * 15) + phase), hsl((h % 80) + 80 + k * 10, 0.4, 0.55 - k * 0.1));
+    fill(
+      img,
+      (x, y) => y > 95 + k * 25 + 18 * Math.sin(x / (40 + k * 15) + phase),
+      hsl((h % 80) + 80 + k * 10, 0.4, 0.55 - k * 0.1),
+    );
   }
   return img;
 }
@@ -177,14 +197,16 @@ const add = (folder, file, draw) => named(file) && pictures.set(`${folder}/${fil
 for (const p of read('projects.json')) add('image-Project', p.imgUrl, () => projectPicture(p.name));
 for (const o of read('organizations.json')) add('image-Organization', o.imgUrl, () => logo(o.name));
 for (const t of read('tools.json')) add('image-Tool', t.imgUrl, () => toolPicture(t.name));
-for (const b of read('publications.json')) add('image-Publication', b.imgUrl, () => publicationPicture(b.name));
+for (const b of read('publications.json'))
+  add('image-Publication', b.imgUrl, () => publicationPicture(b.name));
 for (const p of read('persons.json')) add('image-Profile', p.imgUrl, () => avatar(p.name));
 for (const x of read('posts.json')) add('post-image', x.img, () => postPicture(x.text));
 add('image-Organization', 'Organization_en.png', () => logo('Organization', true));
 add('image-Organization', 'Organization_fr.png', () => logo('Organisation', true));
 add('image-Profile', 'avatar_place.png', () => avatar('', true));
 
-for (const folder of ['image-Project', 'image-Organization', 'image-Tool', 'image-Publication', 'image-Profile', 'post-image']) {
+// Each folder is drawn afresh, so a picture that the fixtures no longer name goes away.
+for (const folder of new Set([...pictures.keys()].map((path) => path.split('/')[0]))) {
   rmSync(join(here, folder), { recursive: true, force: true });
   mkdirSync(join(here, folder), { recursive: true });
 }

@@ -47,7 +47,13 @@ function uploads(ctx: DevContext): StoredPicture[] {
  * Keeps an uploaded picture so that it is served under its folder and name until the next reset
  * (for the add and edit endpoints that receive a picture).
  */
-export function addPicture(ctx: DevContext, folder: PictureFolder, name: string, data: Buffer, type = 'image/jpeg'): void {
+export function addPicture(
+  ctx: DevContext,
+  folder: PictureFolder,
+  name: string,
+  data: Buffer,
+  type = 'image/jpeg',
+): void {
   const list = uploads(ctx);
   const i = list.findIndex((p) => p.folder === folder && p.name === name);
   const picture = { folder, name, type, data };
@@ -63,11 +69,13 @@ export function registerPictures(app: FastifyInstance, ctx: DevContext): void {
       if (uploaded) return reply.type(uploaded.type).send(uploaded.data);
       const type = TYPES[name.split('.').pop()?.toLowerCase() ?? ''];
       if (!SAFE_NAME.test(name) || !type) return reply.code(404).send({ error: 'no such picture' });
+      let data: Buffer;
       try {
-        return reply.type(type).send(await readFile(join(pictureDir, folder, name)));
+        data = await readFile(join(pictureDir, folder, name));
       } catch {
         return reply.code(404).send({ error: 'no such picture' });
       }
+      return reply.type(type).send(data);
     });
   }
 }
