@@ -63,4 +63,7 @@ class OrganizationRecord {
 
 export type Organization = OrganizationRecord;
 /** The record with every fetch routine; a status other than 200 fails with "Failed to load list organization". */
-export const Organization = withRoutines(OrganizationRecord, fetchRoutines(OrganizationRecord.fromJson, ORGANIZATION_FAILURE));
+export const Organization = withRoutines(
+  OrganizationRecord,
+  fetchRoutines(OrganizationRecord.fromJson, ORGANIZATION_FAILURE),
+);

@@ -50,7 +50,8 @@ class PostRecord {
     this.sec = text(json, 'sec');
     this.liked = text(json, 'liked');
     const commentary = ownValue(json, 'commentary');
-    this.comments = commentary === null || commentary === undefined ? [] : Comment.getListFromJson(commentary);
+    this.comments =
+      commentary === null || commentary === undefined ? [] : Comment.getListFromJson(commentary);
     this.organization = relation(json, 'Organization');
     this.liker = relation(json, 'liker');
     this.concept_tag = relation(json, 'ConceptTag');
@@ -74,7 +75,8 @@ class PostRecord {
 
 const getListFromJson3 = (json: unknown): PostRecord[] => oneOf(json, PostRecord.fromJson);
 // A single post is fetched through the project routine, so its failure text is the project one.
-const getDummyList3 = async (url: string): Promise<PostRecord[]> => getListFromJson3(await Project.getESDataOne(url));
+const getDummyList3 = async (url: string): Promise<PostRecord[]> =>
+  getListFromJson3(await Project.getESDataOne(url));
 
 export type Post = PostRecord;
 /** Decoding, and `getDummyList3` / `getOne` of a single post. */

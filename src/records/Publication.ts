@@ -82,4 +82,7 @@ class PublicationRecord {
 
 export type Publication = PublicationRecord;
 /** The record with every fetch routine; a status other than 200 fails with "Failed to load list publication". */
-export const Publication = withRoutines(PublicationRecord, fetchRoutines(PublicationRecord.fromJson, PUBLICATION_FAILURE));
+export const Publication = withRoutines(
+  PublicationRecord,
+  fetchRoutines(PublicationRecord.fromJson, PUBLICATION_FAILURE),
+);

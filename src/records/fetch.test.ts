@@ -101,7 +101,9 @@ describe('answers that are not what they say', () => {
   });
 
   it('a 201 answer with a valid list body still fails', async () => {
-    await expect(Project.getDummyList2(root + 'sample/created')).rejects.toThrow(new Error('Failed to load list project'));
+    await expect(Project.getDummyList2(root + 'sample/created')).rejects.toThrow(
+      new Error('Failed to load list project'),
+    );
   });
 
   it('the body is UTF-8 whatever character set the headers declare', async () => {
@@ -129,6 +131,8 @@ describe('Post single fetch', () => {
   });
 
   it('fails with the project failure text on a status other than 200', async () => {
-    await expect(Post.getOne(root + 'sample/posts/999')).rejects.toThrow(new Error('Failed to load list project'));
+    await expect(Post.getOne(root + 'sample/posts/999')).rejects.toThrow(
+      new Error('Failed to load list project'),
+    );
   });
 });

@@ -34,8 +34,16 @@ describe('relation fields', () => {
     ['null', { TARGETAudience: null }, []],
     ['empty', { TARGETAudience: [] }, []],
     ['present', { TARGETAudience: ['Implementer', 'Funder'] }, ['Implementer', 'Funder']],
-    ['with a number and a null element, kept in order', { TARGETAudience: [1, null, 'x'] }, ['1', 'null', 'x']],
-    ['with nested values', { TARGETAudience: [true, 2.5, ['a'], { k: 1 }] }, ['true', '2.5', '[a]', '{k: 1}']],
+    [
+      'with a number and a null element, kept in order',
+      { TARGETAudience: [1, null, 'x'] },
+      ['1', 'null', 'x'],
+    ],
+    [
+      'with nested values',
+      { TARGETAudience: [true, 2.5, ['a'], { k: 1 }] },
+      ['true', '2.5', '[a]', '{k: 1}'],
+    ],
   ])('%s', (_, json, list) => {
     expect(Project.fromJson(json).audience).toEqual(list);
   });
@@ -81,7 +89,9 @@ describe('list and single decoding', () => {
   });
 
   it('fails the whole list when one record in it fails', () => {
-    expect(() => Organization.getListFromJson([{ name: 'a' }, { name: 'b', EMPLOYEEPerson: { x: 1 } }])).toThrow(TypeError);
+    expect(() =>
+      Organization.getListFromJson([{ name: 'a' }, { name: 'b', EMPLOYEEPerson: { x: 1 } }]),
+    ).toThrow(TypeError);
   });
 
   it.each([

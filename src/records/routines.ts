@@ -44,6 +44,9 @@ export function fetchRoutines<T>(fromJson: FromJson<T>, failureText: string): Fe
 }
 
 /** Adds the routines to a record class, as its static members. */
-export function withRoutines<C extends object, R extends object>(recordClass: C, routines: R): C & Readonly<R> {
+export function withRoutines<C extends object, R extends object>(
+  recordClass: C,
+  routines: R,
+): C & Readonly<R> {
   return Object.assign(recordClass, routines);
 }
