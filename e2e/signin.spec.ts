@@ -2,9 +2,28 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, requestLog, resetServer } from './helpers';
 
 const SIGN_IN_KEYS = [
-  'id', 'username', 'firstname', 'lastname', 'email', 'job', 'imgurl', 'description', 'linkedin', 'orcid',
-  'googlescholar', 'country', 'affiliation', 'interest_topic', 'profile_category', 'skills', 'publication',
-  'language', 'projects', 'tools', 'role', 'mycommunity',
+  'id',
+  'username',
+  'firstname',
+  'lastname',
+  'email',
+  'job',
+  'imgurl',
+  'description',
+  'linkedin',
+  'orcid',
+  'googlescholar',
+  'country',
+  'affiliation',
+  'interest_topic',
+  'profile_category',
+  'skills',
+  'publication',
+  'language',
+  'projects',
+  'tools',
+  'role',
+  'mycommunity',
 ];
 
 async function toSignIn(page: Page, language: 'ENGLISH' | 'FRANÇAIS') {
@@ -24,7 +43,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('the main road', () => {
-  test('English: sign in, the shell, the discover tab and its projects card, back again', async ({ page, request }) => {
+  test('English: sign in, the shell, the discover tab and its projects card, back again', async ({
+    page,
+    request,
+  }) => {
     await toSignIn(page, 'ENGLISH');
     await expect(page.getByRole('heading', { name: 'Log in to Quenlar' })).toBeVisible();
     await signIn(page, 'amina', 'quenlar-demo', 'Log in');
@@ -49,7 +71,10 @@ test.describe('the main road', () => {
 
     // the profile file holds the sign-in's keys in order, and no password is stored anywhere
     const storage = await page.evaluate(() => Object.entries({ ...localStorage }));
-    const profile = JSON.parse(storage.find(([k]) => k.endsWith('myjsonfile.json'))![1]) as Record<string, unknown>;
+    const profile = JSON.parse(storage.find(([k]) => k.endsWith('myjsonfile.json'))![1]) as Record<
+      string,
+      unknown
+    >;
     expect(Object.keys(profile)).toEqual(SIGN_IN_KEYS);
     expect(profile).toMatchObject({ id: '101', username: 'amina', mycommunity: 'quenlar' });
     expect(JSON.stringify(storage)).not.toContain('quenlar-demo');
@@ -65,7 +90,10 @@ test.describe('the main road', () => {
 
     await page.getByRole('tab', { name: 'Découvrir' }).click();
     await expect(page.getByRole('heading', { name: 'Découvrir in quenlar' })).toBeVisible();
-    await expect(page.locator('[data-card="Projects"] img')).toHaveAttribute('src', 'assets/images/general/Project_fr.png');
+    await expect(page.locator('[data-card="Projects"] img')).toHaveAttribute(
+      'src',
+      'assets/images/general/Project_fr.png',
+    );
     await page.getByRole('button', { name: 'Projets', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Projets', exact: true })).toBeVisible();
     await expect(page.getByText('Bientôt disponible')).toBeVisible();

@@ -22,7 +22,16 @@ interface FieldProps {
 }
 
 /** One line of the form with its leading icon; the placeholder doubles as its label. */
-function SignInField({ value, onChange, label, name, type = 'text', autoComplete, icon, iconColour }: FieldProps) {
+function SignInField({
+  value,
+  onChange,
+  label,
+  name,
+  type = 'text',
+  autoComplete,
+  icon,
+  iconColour,
+}: FieldProps) {
   return (
     <TextField
       value={value}
@@ -110,7 +119,11 @@ export function LoginScreen(props: LoginScreenProps) {
         >
           {tr('login')}
         </Button>
-        <Button variant="text" onClick={() => s.openTerms()} sx={{ textDecoration: 'underline', alignSelf: 'center' }}>
+        <Button
+          variant="text"
+          onClick={() => s.openTerms()}
+          sx={{ textDecoration: 'underline', alignSelf: 'center' }}
+        >
           {tr('no_account_yet')}
         </Button>
       </Box>

@@ -54,14 +54,23 @@ describe('sign-in requests', () => {
   it.each([
     ['en', 'table/search/profile/EN-US'],
     ['fr', 'table/search/profile/FR'],
-  ])('lang %s: "login" then the profile request, with exactly their fields in order', async (lang, profilePath) => {
-    const s = started(lang);
-    await s.login('amina', 'quenlar-demo');
-    expect(server.log().map((r) => [r.endpoint, r.fields])).toEqual([
-      ['login', [['username', 'amina'], ['password', '***']]],
-      [profilePath, [['iduser', '101']]],
-    ]);
-  });
+  ])(
+    'lang %s: "login" then the profile request, with exactly their fields in order',
+    async (lang, profilePath) => {
+      const s = started(lang);
+      await s.login('amina', 'quenlar-demo');
+      expect(server.log().map((r) => [r.endpoint, r.fields])).toEqual([
+        [
+          'login',
+          [
+            ['username', 'amina'],
+            ['password', '***'],
+          ],
+        ],
+        [profilePath, [['iduser', '101']]],
+      ]);
+    },
+  );
 
   it('signs in: the file holds the profile, the shell opens on top with the whole file as its map', async () => {
     store.write(PROFILE_FILE, JSON.stringify({ community: 'from another user', mycommunity: 'morvek' }));
@@ -69,7 +78,13 @@ describe('sign-in requests', () => {
     await s.login('amina', 'quenlar-demo');
     const stored = file()!;
     expect(Object.keys(stored)[0]).toBe('id');
-    expect(stored).toMatchObject({ id: '101', username: 'amina', firstname: 'Amina', mycommunity: 'quenlar', role: 'user' });
+    expect(stored).toMatchObject({
+      id: '101',
+      username: 'amina',
+      firstname: 'Amina',
+      mycommunity: 'quenlar',
+      role: 'user',
+    });
     expect(stored).not.toHaveProperty('community');
     expect(JSON.stringify(stored)).not.toContain('quenlar-demo');
     const route = shell()!;
@@ -83,17 +98,20 @@ describe('sign-in answers', () => {
   it.each([
     ['a wrong password', 'amina', 'nope', 'password_not_correct'],
     ['an unknown user name', 'nobody', 'x', 'username_not_correct'],
-  ])('%s shows its message, sends no second request and keeps the typed texts', async (_what, user, pw, key) => {
-    const s = started();
-    s.setUsername(user);
-    s.setPassword(pw);
-    await s.submit();
-    expect(messages()).toEqual([key]);
-    expect(server.log()).toHaveLength(1);
-    expect([s.username, s.password]).toEqual([user, pw]);
-    expect(shell()).toBeUndefined();
-    expect(file()).toBeNull();
-  });
+  ])(
+    '%s shows its message, sends no second request and keeps the typed texts',
+    async (_what, user, pw, key) => {
+      const s = started();
+      s.setUsername(user);
+      s.setPassword(pw);
+      await s.submit();
+      expect(messages()).toEqual([key]);
+      expect(server.log()).toHaveLength(1);
+      expect([s.username, s.password]).toEqual([user, pw]);
+      expect(shell()).toBeUndefined();
+      expect(file()).toBeNull();
+    },
+  );
 
   it('"statut" 3 shows its message and still signs in', async () => {
     const s = started();
@@ -108,17 +126,20 @@ describe('sign-in answers', () => {
     ['an answer that is not JSON', { endpoint: 'login', body: 'nonjson' }],
     ['an unknown "statut"', { endpoint: 'login', statut: 9 }],
     ['HTTP 500 on the profile', { endpoint: 'table/search/profile/', status: 500 }],
-  ] as const)('%s: the failure is told, nothing is written and the shell stays closed', async (_what, fault) => {
-    server.fault({ ...fault });
-    const s = started();
-    await s.login('amina', 'quenlar-demo');
-    expect(messages()).toEqual(['action_failed']);
-    // (a request answered by an injected fault is not in the log)
-    expect(server.log().filter((r) => r.endpoint.startsWith('table/search/profile/'))).toEqual([]);
-    expect(file()).toBeNull();
-    expect(shell()).toBeUndefined();
-    expect(s.busy).toBe(false);
-  });
+  ] as const)(
+    '%s: the failure is told, nothing is written and the shell stays closed',
+    async (_what, fault) => {
+      server.fault({ ...fault });
+      const s = started();
+      await s.login('amina', 'quenlar-demo');
+      expect(messages()).toEqual(['action_failed']);
+      // (a request answered by an injected fault is not in the log)
+      expect(server.log().filter((r) => r.endpoint.startsWith('table/search/profile/'))).toEqual([]);
+      expect(file()).toBeNull();
+      expect(shell()).toBeUndefined();
+      expect(s.busy).toBe(false);
+    },
+  );
 
   it('a second tap while a sign-in is on its way sends nothing', async () => {
     const s = started();

@@ -55,7 +55,8 @@ export class LoginScreenState extends LangScreenState<LoginScreenProps> {
   }
 
   override initState(): void {
-    if (!this.textsReady) this.textTimer = setTimeout(() => this.setState(() => (this.waitedForTexts = true)), 1500);
+    if (!this.textsReady)
+      this.textTimer = setTimeout(() => this.setState(() => (this.waitedForTexts = true)), 1500);
     void this.file.open();
     rememberedSignIn
       .read()
@@ -146,9 +147,12 @@ export class LoginScreenState extends LangScreenState<LoginScreenProps> {
   }
 
   private openShell(map: ProfileMap): void {
-    void rootNavigator.push(createElement(screens.NuvelaFullApp, { lang: this.props.lang, filecontent: map }), {
-      name: 'NuvelaFullApp',
-    });
+    void rootNavigator.push(
+      createElement(screens.NuvelaFullApp, { lang: this.props.lang, filecontent: map }),
+      {
+        name: 'NuvelaFullApp',
+      },
+    );
   }
 
   /** Opens a screen of the account pages by its registered name, once it exists. */

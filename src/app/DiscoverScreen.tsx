@@ -26,7 +26,14 @@ function DiscoverCard({ card, lang, onOpen }: { card: DiscoverCardInfo; lang: st
       onClick={onOpen}
       aria-label={caption}
       data-card={card.label}
-      sx={{ m: 1, width: CARD_SIZE, height: CARD_SIZE, borderRadius: 1, overflow: 'hidden', position: 'relative' }}
+      sx={{
+        m: 1,
+        width: CARD_SIZE,
+        height: CARD_SIZE,
+        borderRadius: 1,
+        overflow: 'hidden',
+        position: 'relative',
+      }}
     >
       <Box
         component="img"
@@ -64,7 +71,10 @@ export function DiscoverScreen(props: DiscoverProps) {
   const s = useScreenState(() => new DiscoverScreenState(props), props);
   const light = s.theme.brightness === 'light';
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="discover-screen">
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      data-testid="discover-screen"
+    >
       <Box
         component="header"
         sx={{
@@ -91,7 +101,12 @@ export function DiscoverScreen(props: DiscoverProps) {
       <Box sx={{ flex: 1, overflowY: 'auto', m: 1 }}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly' }}>
           {DISCOVER_CARDS.map((card) => (
-            <DiscoverCard key={card.label} card={card} lang={props.lang} onOpen={() => s.openCard(card.label)} />
+            <DiscoverCard
+              key={card.label}
+              card={card}
+              lang={props.lang}
+              onOpen={() => s.openCard(card.label)}
+            />
           ))}
         </Box>
       </Box>

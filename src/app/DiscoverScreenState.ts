@@ -77,9 +77,12 @@ export class DiscoverScreenState extends LangScreenState<DiscoverProps> {
   openCard(label: DiscoverLabel): void {
     const name = CARD_SCREENS[label];
     const screen: ListScreen = screens[name];
-    void rootNavigator.push(createElement(screen, { lang: this.props.lang, filecontent: this.props.filecontent }), {
-      name,
-    });
+    void rootNavigator.push(
+      createElement(screen, { lang: this.props.lang, filecontent: this.props.filecontent }),
+      {
+        name,
+      },
+    );
   }
 
   /** The title-bar button: a new main shell on top. */

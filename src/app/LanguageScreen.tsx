@@ -29,7 +29,10 @@ export class LanguageScreenState extends ScreenState<object> {
 export function LanguageScreen() {
   const s = useScreenState(() => new LanguageScreenState({}));
   // the screen's own copy of the theme, with its secondary colour
-  const mui = useMemo(() => createTheme(s.theme.mui, { palette: { secondary: { main: LANGUAGE_SECONDARY } } }), [s.theme]);
+  const mui = useMemo(
+    () => createTheme(s.theme.mui, { palette: { secondary: { main: LANGUAGE_SECONDARY } } }),
+    [s.theme],
+  );
   const label = { letterSpacing: 0.5, fontWeight: fw(600), fontSize: 16, py: 1.5, borderRadius: 2 } as const;
   return (
     <ThemeProvider theme={mui}>
@@ -46,7 +49,16 @@ export function LanguageScreen() {
           backgroundColor: LANGUAGE_SECONDARY,
         }}
       >
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            p: 3,
+          }}
+        >
           <Box
             component="img"
             src="assets/images/general/map.png"
@@ -63,7 +75,13 @@ export function LanguageScreen() {
             variant="contained"
             disableElevation
             onClick={() => s.choose('en')}
-            sx={{ ...label, flex: 1, bgcolor: '#ffffff', color: ACCENT_GREEN, '&:hover': { bgcolor: '#f1f6f3' } }}
+            sx={{
+              ...label,
+              flex: 1,
+              bgcolor: '#ffffff',
+              color: ACCENT_GREEN,
+              '&:hover': { bgcolor: '#f1f6f3' },
+            }}
           >
             {'English'.toUpperCase()}
           </Button>

@@ -26,7 +26,17 @@ const FAB_SIZE = 56;
 const NOTCH_RADIUS = FAB_SIZE / 2 + 6;
 const BAR_HEIGHT = 60;
 
-function TabIcon({ tab, selected, colour, onSelect }: { tab: (typeof TABS)[number]; selected: boolean; colour: string; onSelect: () => void }) {
+function TabIcon({
+  tab,
+  selected,
+  colour,
+  onSelect,
+}: {
+  tab: (typeof TABS)[number];
+  selected: boolean;
+  colour: string;
+  onSelect: () => void;
+}) {
   return (
     <ButtonBase
       role="tab"
@@ -35,7 +45,11 @@ function TabIcon({ tab, selected, colour, onSelect }: { tab: (typeof TABS)[numbe
       onClick={onSelect}
       sx={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', gap: '4px', borderRadius: 2 }}
     >
-      <MdiIcon code={selected ? tab.selected : tab.other} size={26} color={selected ? ACCENT_GREEN : colour} />
+      <MdiIcon
+        code={selected ? tab.selected : tab.other}
+        size={26}
+        color={selected ? ACCENT_GREEN : colour}
+      />
       <Box
         aria-hidden
         sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: selected ? ACCENT_GREEN : 'transparent' }}
@@ -56,7 +70,13 @@ export function NuvelaFullApp(props: ShellProps) {
   ];
   const iconColour = s.theme.colorScheme.onBackground;
   const tab = (i: number) => (
-    <TabIcon key={i} tab={TABS[i]} selected={s.currentIndex === i} colour={iconColour} onSelect={() => s.selectTab(i)} />
+    <TabIcon
+      key={i}
+      tab={TABS[i]}
+      selected={s.currentIndex === i}
+      colour={iconColour}
+      onSelect={() => s.selectTab(i)}
+    />
   );
 
   return (
@@ -73,7 +93,10 @@ export function NuvelaFullApp(props: ShellProps) {
             }}
           />
         </Box>
-        <Box role="tablist" sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', px: 1 }}>
+        <Box
+          role="tablist"
+          sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', px: 1 }}
+        >
           {tab(0)}
           {tab(1)}
           <Box aria-hidden sx={{ width: NOTCH_RADIUS * 2 + 16, flexShrink: 0 }} />

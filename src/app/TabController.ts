@@ -5,7 +5,9 @@ export type FrameScheduler = (callback: (time: number) => void) => number;
 export type FrameCanceller = (handle: number) => void;
 
 const defaultFrame: FrameScheduler = (cb) =>
-  typeof requestAnimationFrame !== 'undefined' ? requestAnimationFrame(cb) : (setTimeout(() => cb(Date.now()), 16) as unknown as number);
+  typeof requestAnimationFrame !== 'undefined'
+    ? requestAnimationFrame(cb)
+    : (setTimeout(() => cb(Date.now()), 16) as unknown as number);
 const defaultCancel: FrameCanceller = (h) =>
   typeof cancelAnimationFrame !== 'undefined' ? cancelAnimationFrame(h) : clearTimeout(h);
 

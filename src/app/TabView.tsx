@@ -13,7 +13,10 @@ interface Props {
 }
 
 /** Where each page in view stands, as a fraction of the width (0 = in place). */
-export function pagesInView(value: number, jump: { from: number; to: number } | undefined): Map<number, number> {
+export function pagesInView(
+  value: number,
+  jump: { from: number; to: number } | undefined,
+): Map<number, number> {
   const out = new Map<number, number>();
   if (jump && Math.abs(jump.to - jump.from) > 1) {
     // a long move is drawn between its two ends only
@@ -43,9 +46,15 @@ function Loading() {
 export function TabView({ controller, pages, labels }: Props) {
   const [, force] = useReducer((x: number) => x + 1, 0);
   const box = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; y: number; value: number; t: number; active: boolean; lastX: number; lastT: number } | null>(
-    null,
-  );
+  const drag = useRef<{
+    x: number;
+    y: number;
+    value: number;
+    t: number;
+    active: boolean;
+    lastX: number;
+    lastT: number;
+  } | null>(null);
   const suppressClick = useRef(false);
 
   useEffect(() => {
@@ -61,7 +70,15 @@ export function TabView({ controller, pages, labels }: Props) {
 
   const onPointerDown = (e: React.PointerEvent) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
-    drag.current = { x: e.clientX, y: e.clientY, value: controller.animationValue, t: e.timeStamp, active: false, lastX: e.clientX, lastT: e.timeStamp };
+    drag.current = {
+      x: e.clientX,
+      y: e.clientY,
+      value: controller.animationValue,
+      t: e.timeStamp,
+      active: false,
+      lastX: e.clientX,
+      lastT: e.timeStamp,
+    };
   };
   const onPointerMove = (e: React.PointerEvent) => {
     const d = drag.current;

@@ -37,11 +37,15 @@ beforeEach(() => {
   Translator.useLoader(async () => '{}');
 });
 
-const pushed = () => rootNavigator.top as unknown as { name: string; element: { props: Record<string, unknown> } };
+const pushed = () =>
+  rootNavigator.top as unknown as { name: string; element: { props: Record<string, unknown> } };
 
 function shell(filecontent = {}) {
   const f = frames();
-  const s = new NuvelaFullAppState({ lang: 'en', filecontent }, new TabController(4, 0, f.schedule, f.cancel));
+  const s = new NuvelaFullAppState(
+    { lang: 'en', filecontent },
+    new TabController(4, 0, f.schedule, f.cancel),
+  );
   s._attach(() => {});
   return { s, f };
 }

@@ -41,9 +41,28 @@ const amina = {
 };
 
 const SIGN_IN_ORDER = [
-  'id', 'username', 'firstname', 'lastname', 'email', 'job', 'imgurl', 'description', 'linkedin', 'orcid',
-  'googlescholar', 'country', 'affiliation', 'interest_topic', 'profile_category', 'skills', 'publication',
-  'language', 'projects', 'tools', 'role', 'mycommunity',
+  'id',
+  'username',
+  'firstname',
+  'lastname',
+  'email',
+  'job',
+  'imgurl',
+  'description',
+  'linkedin',
+  'orcid',
+  'googlescholar',
+  'country',
+  'affiliation',
+  'interest_topic',
+  'profile_category',
+  'skills',
+  'publication',
+  'language',
+  'projects',
+  'tools',
+  'role',
+  'mycommunity',
 ];
 
 let store: MemoryTextStore;
@@ -123,14 +142,22 @@ describe('writer sequences', () => {
   afterEach(() => creds.restore());
 
   it('sign-in: starts afresh, writes the keys in order with the answer id last, remembers what was typed', async () => {
-    store.write(PROFILE_FILE, JSON.stringify({ community: 'of the last user', mycommunity: 'morvek', id: 'old' }));
+    store.write(
+      PROFILE_FILE,
+      JSON.stringify({ community: 'of the last user', mycommunity: 'morvek', id: 'old' }),
+    );
     const file = new ProfileFile();
     await file.open();
     const writes = vi.spyOn(file, 'writeToFile');
-    const map = writeSignIn(file, 'first-step-id', { ...amina, password: 'from the server' }, {
-      username: 'amina',
-      password: 'typed secret',
-    });
+    const map = writeSignIn(
+      file,
+      'first-step-id',
+      { ...amina, password: 'from the server' },
+      {
+        username: 'amina',
+        password: 'typed secret',
+      },
+    );
 
     expect(writes.mock.calls.map(([k]) => k)).toEqual([...SIGN_IN_ORDER, 'id']);
     expect(writes.mock.calls[0][1]).toBe('first-step-id');
@@ -156,11 +183,34 @@ describe('writer sequences', () => {
     const writes = vi.spyOn(file, 'writeToFile');
     writeEditorReload(file, '101', amina);
     expect(writes.mock.calls.map(([k]) => k)).toEqual([
-      'id', 'username', 'firstname', 'lastname', 'email', 'job', 'imgurl', 'description', 'linkedin', 'orcid',
-      'googlescholar', 'projects', 'tools', 'country', 'affiliation', 'interest_topic', 'profile_category', 'skills',
-      'publication', 'language', 'community', 'id',
+      'id',
+      'username',
+      'firstname',
+      'lastname',
+      'email',
+      'job',
+      'imgurl',
+      'description',
+      'linkedin',
+      'orcid',
+      'googlescholar',
+      'projects',
+      'tools',
+      'country',
+      'affiliation',
+      'interest_topic',
+      'profile_category',
+      'skills',
+      'publication',
+      'language',
+      'community',
+      'id',
     ]);
-    expect(fileMap()).toMatchObject({ role: 'admin', mycommunity: 'serrow', profile_category: ['Audience A'] });
+    expect(fileMap()).toMatchObject({
+      role: 'admin',
+      mycommunity: 'serrow',
+      profile_category: ['Audience A'],
+    });
     expect(fileMap().community).toEqual(['quenlar']);
   });
 
@@ -209,7 +259,9 @@ describe('remembered sign-in', () => {
     await rememberedSignIn.remember('amina', 'typed secret');
     writeSignIn(new ProfileFile(), '101', amina, { username: 'amina', password: 'typed secret' });
     expect(await rememberedSignIn.read()).toEqual({ username: '', password: '' });
-    const everything = Object.keys(localStorage).map((k) => k + '=' + localStorage.getItem(k)).join('\n');
+    const everything = Object.keys(localStorage)
+      .map((k) => k + '=' + localStorage.getItem(k))
+      .join('\n');
     expect(everything).toContain('documents/myjsonfile.json');
     expect(everything).not.toContain('typed secret');
   });

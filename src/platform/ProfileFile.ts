@@ -52,7 +52,8 @@ export class JsonFile {
 /** Decodes the file's text; it must be one JSON object. */
 export function decodeProfile(text: string): ProfileMap {
   const data: unknown = JSON.parse(text);
-  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error(`${PROFILE_FILE} is not a JSON object`);
+  if (!data || typeof data !== 'object' || Array.isArray(data))
+    throw new Error(`${PROFILE_FILE} is not a JSON object`);
   return data as ProfileMap;
 }
 
@@ -209,7 +210,11 @@ export function answerValue(answer: Answer, key: string): Json {
   return v === undefined ? null : (v as Json);
 }
 
-function writeAll(file: ProfileFile, pairs: readonly (readonly [string, string])[], answer: Answer): ProfileMap {
+function writeAll(
+  file: ProfileFile,
+  pairs: readonly (readonly [string, string])[],
+  answer: Answer,
+): ProfileMap {
   let map = file.fileContent;
   for (const [key, source] of pairs) map = file.writeToFile(key, answerValue(answer, source));
   return map;
@@ -270,7 +275,12 @@ function rememberFrom(answer: Answer, typedUsername: string, password: string): 
  * "mycommunity" = "quenlar" and "id" again (the answer's). The password remembered is the one the
  * user typed: the profile answer carries none. Returns the last write's map.
  */
-export function writeSignIn(file: ProfileFile, id: string, answer: Answer, typed: RememberedSignIn): ProfileMap {
+export function writeSignIn(
+  file: ProfileFile,
+  id: string,
+  answer: Answer,
+  typed: RememberedSignIn,
+): ProfileMap {
   file.startAfresh();
   file.writeToFile('id', id);
   file.writeToFile('username', answerValue(answer, 'username'));

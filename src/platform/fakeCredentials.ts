@@ -26,9 +26,9 @@ export function fakeCredentialStore() {
     saved: () => saved,
     restore() {
       delete g.PasswordCredential;
-      if (hadNavigator) Object.defineProperty(g.navigator as object, 'credentials', { value: undefined, configurable: true });
+      if (hadNavigator)
+        Object.defineProperty(g.navigator as object, 'credentials', { value: undefined, configurable: true });
       else delete g.navigator;
     },
   };
 }
-

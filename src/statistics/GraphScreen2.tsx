@@ -16,5 +16,7 @@ export class GraphScreen2State extends LangScreenState<ProfileProps> {
 
 export function GraphScreen2(props: ProfileProps) {
   const s = useScreenState(() => new GraphScreen2State(props), props);
-  return <ComingScreen title={tr('statistics')} leading={{ label: tr('home'), onClick: () => s.openShell() }} />;
+  return (
+    <ComingScreen title={tr('statistics')} leading={{ label: tr('home'), onClick: () => s.openShell() }} />
+  );
 }

@@ -27,7 +27,13 @@ function Seedling() {
     <svg width="132" height="112" viewBox="0 0 132 112" aria-hidden="true">
       <ellipse cx="66" cy="100" rx="50" ry="9" fill="#79ba9e" opacity="0.25" />
       <path d="M40 98 Q66 86 92 98 Z" fill="#176560" opacity="0.85" />
-      <path d="M66 96 C66 78 66 64 66 48" stroke="#176560" strokeWidth="4" strokeLinecap="round" fill="none" />
+      <path
+        d="M66 96 C66 78 66 64 66 48"
+        stroke="#176560"
+        strokeWidth="4"
+        strokeLinecap="round"
+        fill="none"
+      />
       <path d="M66 66 C50 66 38 56 36 40 C52 40 64 50 66 66 Z" fill="#79ba9e" />
       <path d="M66 54 C70 36 84 26 102 26 C100 44 86 54 66 54 Z" fill="#3c9e7f" />
       <circle cx="104" cy="14" r="5" fill="#f2c14e" />
@@ -41,8 +47,19 @@ export function ComingScreen({ title, leading, action }: ComingScreenProps) {
   const ink = theme.colorScheme.onBackground;
   const start = leading === 'back' ? { label: tr('back'), onClick: () => route?.pop() } : leading;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: theme.scaffoldBackground }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 56, px: 0.5, flexShrink: 0 }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: theme.scaffoldBackground,
+      }}
+    >
+      <Box
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 56, px: 0.5, flexShrink: 0 }}
+      >
         {start && (
           <IconButton aria-label={start.label} onClick={start.onClick} sx={{ width: 48, height: 48 }}>
             <FeatherIcon code={0xe92f} size={20} color={ink} />
