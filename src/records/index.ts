@@ -7,3 +7,4 @@ export { Project, PROJECT_FAILURE } from './Project';
 export { Publication, PUBLICATION_FAILURE } from './Publication';
 export { Tool, TOOL_FAILURE } from './Tool';
 export { jsonText, listText, type JsonObject } from './json';
+export { hasPicture, pictureUrl, PLACEHOLDERS, type PictureFolder } from './pictures';
