@@ -46,7 +46,7 @@ function ProductLoading({ custom }: { custom: CustomTheme }) {
     <Box role="progressbar" aria-busy="true" aria-label={tr('loading')} data-testid="profile-skeleton" sx={{ p: 3 }}>
       <Shimmer custom={custom}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-          {bone({ width: '50%', aspectRatio: '1' })}
+          {bone({ width: 'calc((100% + 48px) * 0.5)', aspectRatio: '1' })}
           {card(90)}
           {card(120)}
           {card(220)}

@@ -129,7 +129,7 @@ export function PagedForm({ pages, doneLabel, onDone, color = '#176560', onPageC
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, py: 1, flexShrink: 0 }}>
-        <Box sx={{ minWidth: 64, display: 'flex', justifyContent: 'flex-start' }}>
+        <Box sx={{ flex: 1, minWidth: 64, display: 'flex', justifyContent: 'flex-start' }}>
           {current > 0 && (
             <IconButton onClick={back} aria-label={tr('previous_page')} sx={controlSx}>
               <ArrowBack />
@@ -151,7 +151,7 @@ export function PagedForm({ pages, doneLabel, onDone, color = '#176560', onPageC
             />
           ))}
         </Box>
-        <Box sx={{ minWidth: 64, display: 'flex', justifyContent: 'flex-end' }}>
+        <Box sx={{ flex: 1, minWidth: 64, display: 'flex', justifyContent: 'flex-end' }}>
           {last ? (
             <Button onClick={done} disabled={doneDisabled} sx={{ ...controlSx, fontWeight: 600 }}>
               {doneLabel}

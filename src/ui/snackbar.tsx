@@ -107,7 +107,7 @@ export function SnackbarHost() {
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       // inside the app's frame (phone width on a desktop), over every route
-      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, '@media (min-width: 600px)': { left: 8, right: 8, bottom: 8 } }}
+      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, '@media (min-width: 600px)': { left: 8, right: 8, bottom: 8, transform: 'none' } }}
     >
       <SnackbarContent
         role="status"
