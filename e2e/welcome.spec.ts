@@ -26,6 +26,12 @@ async function drag(page: Page, from: [number, number], to: [number, number], st
   await page.mouse.up();
 }
 
+/** Opens the app and waits for the carousel to be drawn. */
+async function openWelcome(page: Page) {
+  await openApp(page);
+  await expect(page.getByTestId('gooey-carousel')).toBeVisible();
+}
+
 const swipeLeft = (page: Page) => drag(page, [W - 20, 420], [20, 460]);
 
 /** Counts animation frames asked for by the page, from now on. */
@@ -48,7 +54,7 @@ test.describe('welcome carousel', () => {
   test('swiping reaches the second and the third card; "Get Started" opens the language choice', async ({
     page,
   }) => {
-    await openApp(page);
+    await openWelcome(page);
     await expect(page.getByRole('heading', { name: /Learn from\s+evidences and experiences/ })).toBeVisible();
     expect(await cardAt(page, W / 2, H / 2)).toBe('Red');
 
@@ -73,7 +79,7 @@ test.describe('welcome carousel', () => {
   });
 
   test('a swipe to the right wraps to the last card; a short drag springs back', async ({ page }) => {
-    await openApp(page);
+    await openWelcome(page);
     await drag(page, [20, 300], [W - 20, 300]);
     await expect.poll(() => cardAt(page, W - 5, H - 5)).toBe('Blue');
 
@@ -88,7 +94,7 @@ test.describe('welcome carousel', () => {
   });
 
   test('a drag that ends on "Get Started" does not press it', async ({ page }) => {
-    await openApp(page);
+    await openWelcome(page);
     const button = page.locator('[data-color="Red"]').getByRole('button', { name: 'Get Started' });
     const box = (await button.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -103,8 +109,7 @@ test.describe('welcome carousel', () => {
   test('the carousel asks for no frames while the language choice covers it, and goes on when back', async ({
     page,
   }) => {
-    await openApp(page);
-    await expect(page.getByTestId('gooey-carousel')).toBeVisible();
+    await openWelcome(page);
     const frames = await countFrames(page);
     await page.waitForTimeout(500);
     expect(await frames()).toBeGreaterThan(20);
@@ -124,8 +129,7 @@ test.describe('welcome carousel', () => {
   });
 
   test('frame times of a swipe at 4× CPU slowdown (printed, not asserted)', async ({ page }) => {
-    await openApp(page);
-    await expect(page.getByTestId('gooey-carousel')).toBeVisible();
+    await openWelcome(page);
     await page.waitForTimeout(500);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
