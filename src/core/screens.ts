@@ -21,6 +21,7 @@ export const screens = {
   NuvelaFullApp: screen(() => import('../app/NuvelaFullApp').then((m) => m.NuvelaFullApp)),
   DiscoverScreen: screen(() => import('../app/DiscoverScreen').then((m) => m.DiscoverScreen)),
   LoginScreen: screen(() => import('../accounts/LoginScreen').then((m) => m.LoginScreen)),
+  EditProfileScreen: screen(() => import('../accounts/EditProfileScreen').then((m) => m.EditProfileScreen)),
   NuvelaHomeScreen: screen(() => import('../home/NuvelaHomeScreen').then((m) => m.NuvelaHomeScreen)),
   ListPersonScreen: screen(() => import('../people/ListPersonScreen').then((m) => m.ListPersonScreen)),
   GraphScreen2: screen(() => import('../statistics/GraphScreen2').then((m) => m.GraphScreen2)),
