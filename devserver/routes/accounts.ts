@@ -47,8 +47,19 @@ function accounts(ctx: DevContext): Person[] {
 
 /** The profile answer of a person: every stored key but the sign-in secret; never a password. */
 export function profileAnswer(p: Person): Record<string, unknown> {
-  const { secret: _secret, password: _password, confirmed: _confirmed, ...rest } = p;
+  const { secret: _secret, changedSecret: _changed, password: _password, confirmed: _confirmed, ...rest } = p;
   return rest;
+}
+
+/** The secret an account signs in with: one changed since the last reset, else the sample's, else the record's. */
+export function secretOf(p: Person): string | undefined {
+  if (typeof p.changedSecret === 'string') return p.changedSecret;
+  return SAMPLE_ACCOUNTS.find((a) => a.username === p.username)?.password ?? p.secret;
+}
+
+/** A password change: kept until the next reset. */
+export function changeSecret(p: Person, password: string): void {
+  p.changedSecret = password;
 }
 
 export function registerAccounts(app: FastifyInstance, ctx: DevContext): void {
@@ -58,7 +69,7 @@ export function registerAccounts(app: FastifyInstance, ctx: DevContext): void {
     const password = fieldOf(req, 'password') ?? '';
     const person = accounts(ctx).find((p) => p.username === username);
     if (!person) return { statut: 2 };
-    const expected = SAMPLE_ACCOUNTS.find((a) => a.username === username)?.password ?? person.secret;
+    const expected = secretOf(person);
     if (expected === undefined || expected !== password) return { statut: 1 };
     setSessionCookie(reply, ctx.newSession(String(person.id)));
     return { statut: person.confirmed === false ? 3 : 0, ID: String(person.id) };
