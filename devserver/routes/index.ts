@@ -4,7 +4,9 @@ import type { DevContext } from '../context';
 import { registerAccounts } from './accounts';
 import { registerPictures } from './pictures';
 import { registerQuickCreate } from './quickcreate';
+import { registerProfile } from './profile';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
 export const routes: RouteModule[] = [registerAccounts, registerPictures, registerQuickCreate];
+routes.push(registerProfile);

@@ -1,57 +1,30 @@
-// The signed-in user's own account: sign-out, password change, the person option lists, the
-// languages and skills changes and the profile editor with its picture.
+// The signed-in user's own account: sign-out, password change, the languages and skills changes
+// and the profile editor with its picture.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { REFUSED, SESSION_COOKIE, cookie, fieldOf, filesOf, type DevContext } from '../context';
-import type { Person, Row } from '../data';
+import type { Person } from '../data';
 import { changeSecret } from './accounts';
 import { addPicture } from './pictures';
 import { namesOfListText } from './quickcreate';
 
-/** The persons' option kinds and the record keys whose texts make up each vocabulary. */
-const PERSON_VOCABULARY: Record<string, readonly [collection: string, key: string][]> = {
+/** The record keys whose texts spell each vocabulary the app lower-cases. */
+const SPELLING: Record<string, readonly [collection: string, key: string][]> = {
   Organization: [['organizations', 'name']],
   Country: [
     ['persons', 'RESIDENTCountry'],
     ['projects', 'IMPLEMENTEDINCountry'],
     ['organizations', 'LOCATEINCountry'],
   ],
-  Audience: [
-    ['persons', 'TARGETAudience'],
-    ['projects', 'TARGETAudience'],
-  ],
   Skill: [['persons', 'SKILLSkill']],
   Language: [['persons', 'SPEAKSLanguage']],
   Topic: [['persons', 'INTERESTEDBYTopic']],
-  Publications: [['publications', 'name']],
-  Tool: [['tools', 'name']],
-  Project: [['projects', 'name']],
 };
 
-/** A few entries the sample persons do not use yet, so that every list offers something new. */
-const MORE: Record<string, readonly string[]> = {
-  Skill: ['Data analysis', 'Software development', 'Training', 'User research', 'Monitoring and evaluation'],
-  Language: ['Arabic', 'English', 'French', 'German', 'Portuguese', 'Spanish', 'Swahili'],
-  Topic: ['Artificial intelligence', 'Data protection', 'Telemedicine'],
-  Audience: ['Funder', 'Implementer', 'Policy maker', 'Researcher'],
-};
-
-/** Every text under the vocabulary's keys, each once, sorted. */
+/** Every spelling the sample data uses for a kind of name. */
 function vocabularyOf(ctx: DevContext, kind: string): string[] {
-  const found = new Set<string>(MORE[kind] ?? []);
-  for (const [collection, key] of PERSON_VOCABULARY[kind] ?? []) {
-    for (const row of ctx.data[collection] ?? []) {
-      const value = row[key];
-      for (const v of Array.isArray(value) ? value : [value]) {
-        if (typeof v === 'string' && v.trim() !== '') found.add(v);
-      }
-    }
-  }
-  return [...found].sort((a, b) => a.localeCompare(b));
-}
-
-/** The answer of "all-list-person/" + a language code. */
-export function personOptions(ctx: DevContext): Record<string, string[]> {
-  return Object.fromEntries(Object.keys(PERSON_VOCABULARY).map((kind) => [kind, vocabularyOf(ctx, kind)]));
+  return (SPELLING[kind] ?? []).flatMap(([collection, key]) =>
+    (ctx.data[collection] ?? []).flatMap((row) => row[key] ?? []).filter((v): v is string => typeof v === 'string'),
+  );
 }
 
 /**
@@ -81,20 +54,6 @@ function personOf(ctx: DevContext, id: string | undefined): Person | undefined {
   return ctx.data.persons.find((p) => String(p.id) === id);
 }
 
-/** A user id that has passed the forgotten-password check may set a new password once. */
-export function grantPasswordReset(ctx: DevContext, userId: string): void {
-  const grants = (ctx.data.passwordResets ??= []);
-  if (!grants.some((g) => g.id === userId)) grants.push({ id: userId });
-}
-
-function takePasswordReset(ctx: DevContext, userId: string): boolean {
-  const grants: Row[] = ctx.data.passwordResets ?? [];
-  const i = grants.findIndex((g) => g.id === userId);
-  if (i < 0) return false;
-  grants.splice(i, 1);
-  return true;
-}
-
 /** Sets both spellings a person record carries of one value (profile answer and person list). */
 function setPair(p: Person, keys: readonly string[], value: unknown): void {
   for (const k of keys) p[k] = value;
@@ -118,18 +77,17 @@ export function registerProfile(app: FastifyInstance, ctx: DevContext): void {
   });
 
   // "statut": 0 changed (the answer carries the new password), 1 the two texts differ, 2 empty.
+  // The signed-in user's own password (or any, for an administrator).
   app.post('/quenlar/api/change-password', async (req) => {
     const id = field(req, 'iduser');
     const password = field(req, 'password');
     const person = personOf(ctx, id);
-    if (!person || !(ctx.mayActAs(req, id) || takePasswordReset(ctx, id))) return REFUSED;
+    if (!person || !ctx.mayActAs(req, id)) return REFUSED;
     if (password !== field(req, 'confirmpassword')) return { statut: 1 };
     if (password === '') return { statut: 2 };
     changeSecret(person, password);
     return { statut: 0, password };
   });
-
-  app.get('/quenlar/api/all-list-person/:lang', async () => personOptions(ctx));
 
   app.post('/quenlar/api/flutter/add-language', async (req) => {
     const id = field(req, 'iduser');
