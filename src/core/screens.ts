@@ -30,4 +30,10 @@ export const screens = {
   ListOrganizationScreen: screen(() => import('../organizations/ListOrganizationScreen').then((m) => m.ListOrganizationScreen)),
   ListPublicationScreen: screen(() => import('../publications/ListPublicationScreen').then((m) => m.ListPublicationScreen)),
   ListToolScreen: screen(() => import('../tools/ListToolScreen').then((m) => m.ListToolScreen)),
+  ProjectScreen: screen(() => import('../projects/ProjectScreen').then((m) => m.ProjectScreen)),
+  ProjectScreenDetails: screen(() => import('../projects/ProjectScreenDetails').then((m) => m.ProjectScreenDetails)),
+  AddProjectScreen: screen(() => import('../projects/AddProjectScreen').then((m) => m.AddProjectScreen)),
+  EditProjectScreen: screen(() => import('../projects/EditProjectScreen').then((m) => m.EditProjectScreen)),
+  OrganizationScreen: screen(() => import('../organizations/OrganizationScreen').then((m) => m.OrganizationScreen)),
+  PersonScreen: screen(() => import('../people/PersonScreen').then((m) => m.PersonScreen)),
 };

@@ -1,0 +1,99 @@
+// A project's profile: picture, name and link, related organizations and persons, description,
+// keywords, tools and publications, the button to the details and two strips of recommended projects.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Link from '@mui/material/Link';
+import { useScreenState } from '../core/ScreenState';
+import { tr } from '../i18n/tr';
+import { fw } from '../theme/fonts';
+import { RecommendationStrip } from '../ui/entity/cards';
+import { recordPicture } from '../ui/entity/pictures';
+import {
+  EntityAppBar,
+  HeaderPicture,
+  KeywordChips,
+  RelationSection,
+  TitleRow,
+  firstN,
+  openChipSheet,
+  openKeywordSheet,
+} from '../ui/entity/sections';
+import { DescriptionRows, RelatedRows } from './projectParts';
+import { PROJECT_PICTURE, projectEntity } from './projectEntity';
+import type { ProjectProps } from './ProjectProfileState';
+import { ProjectScreenState } from './ProjectScreenState';
+
+export const TEAL = '#176560';
+
+export function ProjectScreen(props: ProjectProps) {
+  const s = useScreenState(() => new ProjectScreenState(props), props);
+  const p = s.current;
+  const lang = props.lang;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: s.theme.scaffoldBackground }}>
+      <EntityAppBar title={tr('project')} />
+      <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="project-profile">
+        <HeaderPicture src={recordPicture(projectEntity.pictureFolder, p.imgUrl)} placeholder={PROJECT_PICTURE} />
+        <TitleRow title={s.title} links={p.links} />
+        <RelatedRows s={s} personsTitle="Persons" />
+        <DescriptionRows s={s} />
+        {p.concept_tag.length > 0 && (
+          <Box sx={{ pl: 2, pt: 2.5, pr: 2 }}>
+            <KeywordChips keywords={firstN(p.concept_tag, 5)} />
+          </Box>
+        )}
+        {p.concept_tag.length >= 5 && (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2 }}>
+            <Link
+              component="button"
+              type="button"
+              underline="hover"
+              onClick={() => void openKeywordSheet(tr('see_all_concept_tags'), p.concept_tag)}
+              sx={{ fontSize: 12, color: 'text.secondary' }}
+            >
+              {tr('see_all_concept_tags')}
+            </Link>
+          </Box>
+        )}
+        {p.tool.length > 0 && (
+          <RelationSection heading={tr('Tool')} entries={p.tool} onSeeAll={() => void openChipSheet(tr('see_all_tools'), p.tool)} />
+        )}
+        {p.publication.length > 0 && (
+          <RelationSection
+            heading={tr('Publication')}
+            entries={p.publication}
+            onSeeAll={() => void openChipSheet(tr('see_all_publications'), p.publication)}
+          />
+        )}
+        <Box sx={{ height: 24 }} />
+        <Box sx={{ px: 2 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            onClick={() => void s.openDetails()}
+            sx={{ bgcolor: '#fff', color: TEAL, fontWeight: fw(600), py: 1.25, '&:hover': { bgcolor: '#f2f2f2' } }}
+          >
+            {tr('more_about_this_project')}
+          </Button>
+        </Box>
+        <Box sx={{ height: 16 }} />
+        <RecommendationStrip
+          title={tr('projects_with_similar_topic_and_intervention')}
+          records={s.recommendProjectList1}
+          entity={projectEntity}
+          lang={lang}
+          onOpen={(r) => s.openProject(r)}
+        />
+        <Box sx={{ height: 16 }} />
+        <RecommendationStrip
+          title={tr('projects_with_similar_challenges')}
+          records={s.recommendProjectList2}
+          entity={projectEntity}
+          lang={lang}
+          onOpen={(r) => s.openProject(r)}
+        />
+        <Box sx={{ height: 40 }} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,156 @@
+// A project's details: every relation, its dates, key challenges and success factors, its parent
+// and children, and for an administrator the edit and delete buttons.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useScreenState } from '../core/ScreenState';
+import type { Project } from '../records';
+import { StringLocalization } from '../i18n/tr';
+import { fw } from '../theme/fonts';
+import { MdiIcon, type MdiCode } from '../ui/icons';
+import {
+  EntityAppBar,
+  KeywordChips,
+  LINK_ACCENT,
+  MutedText,
+  RelationSection,
+  TitleRow,
+  firstN,
+  openChipSheet,
+  openKeywordSheet,
+} from '../ui/entity/sections';
+import { DescriptionRows, RelatedRows } from './projectParts';
+import type { ProjectProps } from './ProjectProfileState';
+import { ProjectScreenDetailsState } from './ProjectScreenDetailsState';
+
+const tr = StringLocalization.tr;
+const TEAL = '#176560';
+
+/** The relation sections, in page order: the project's list, the heading key and the sheet title key. */
+export const RELATION_SECTIONS: readonly { list: (p: Project) => string[]; heading: string; sheet: string }[] = [
+  { list: (p) => p.tool, heading: 'Tool', sheet: 'Tools' },
+  { list: (p) => p.publication, heading: 'Publication', sheet: 'Publications' },
+  { list: (p) => p.implementing_partner, heading: 'Implementing_partners', sheet: 'Implementing_partners' },
+  { list: (p) => p.funders, heading: 'Funders', sheet: 'Funders' },
+  { list: (p) => p.hfa, heading: 'Health_Focus_Area', sheet: 'Health_Focus_Area' },
+  { list: (p) => p.hsc, heading: 'Health_System_Challenge', sheet: 'Health_System_Challenge' },
+  { list: (p) => p.his, heading: 'Health_Information_System', sheet: 'Health_Information_System' },
+  { list: (p) => p.dhi, heading: 'Digital_Health_Intervention', sheet: 'Digital_Health_Intervention' },
+  { list: (p) => p.soft, heading: 'Software', sheet: 'Software' },
+  { list: (p) => p.std, heading: 'Standard', sheet: 'Standard' },
+  { list: (p) => p.license, heading: 'License', sheet: 'License' },
+];
+
+function KeyBox({ title, icon, entries, color }: { title: string; icon: MdiCode; entries: readonly string[]; color: string }) {
+  return (
+    <Box sx={{ mx: 2, mt: 2, p: 2, bgcolor: color, borderRadius: '4px', color: '#fff' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography component="h3" sx={{ fontWeight: fw(600) }}>
+          {title}
+        </Typography>
+        <MdiIcon code={icon} size={16} color="#fff" />
+      </Box>
+      <Box sx={{ height: 16 }} />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {entries.map((e, i) => (
+          <Box
+            key={`${i}-${e}`}
+            component="span"
+            sx={{ border: '1px solid #fff', borderRadius: '4px', bgcolor: 'rgba(28,140,140,0.118)', px: 1, py: 0.5, fontWeight: fw(500), overflowWrap: 'anywhere' }}
+          >
+            {e}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export function ProjectScreenDetails(props: ProjectProps) {
+  const s = useScreenState(() => new ProjectScreenDetailsState(props), props);
+  const p = s.current;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: s.theme.scaffoldBackground }}>
+      <EntityAppBar title={tr('Project_details')} />
+      <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="project-details">
+        <TitleRow title={s.title} links={p.links} size={22} />
+        <RelatedRows s={s} personsTitle={tr('Persons')} />
+        {s.country !== '' && (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
+            <Box sx={{ display: 'flex', p: 0.75, borderRadius: '8px', bgcolor: alpha(LINK_ACCENT, 0.15) }}>
+              <MdiIcon code={0xf034e} size={18} color={LINK_ACCENT} />
+            </Box>
+            <Typography sx={{ fontWeight: fw(700) }}>{s.country}</Typography>
+          </Box>
+        )}
+        {s.hasDates && (
+          <Box sx={{ display: 'flex', gap: 4, px: 2, py: 1 }}>
+            {[
+              [tr('Start_date'), p.start_date],
+              [tr('End_date'), p.end_date],
+            ].map(([label, date]) => (
+              <Box key={label}>
+                <Typography variant="body2" sx={{ color: TEAL, fontWeight: fw(600), filter: s.theme.brightness === 'dark' ? 'brightness(1.8)' : undefined }}>
+                  {label}
+                </Typography>
+                <Box sx={{ height: 7 }} />
+                <MutedText text={date ?? ''} />
+              </Box>
+            ))}
+          </Box>
+        )}
+        <DescriptionRows s={s} />
+        {p.concept_tag.length > 0 && (
+          <Box sx={{ px: 2, pt: 2 }}>
+            <KeywordChips keywords={firstN(p.concept_tag, 5)} />
+          </Box>
+        )}
+        {p.concept_tag.length >= 5 && (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2 }}>
+            <Link
+              component="button"
+              type="button"
+              underline="hover"
+              onClick={() => void openKeywordSheet(tr('keywords'), p.concept_tag)}
+              sx={{ fontSize: 12, color: 'text.secondary' }}
+            >
+              {tr('see_all_m')}
+            </Link>
+          </Box>
+        )}
+        {p.keychallenge.length > 0 && <KeyBox title={tr('Key_challenges')} icon={0xf0026} entries={p.keychallenge} color={TEAL} />}
+        {p.key_success.length > 0 && <KeyBox title={tr('Key_success_factors')} icon={0xf0e1e} entries={p.key_success} color="#969696" />}
+        {RELATION_SECTIONS.map((r) => {
+          const entries = r.list(p);
+          if (entries.length === 0) return null;
+          return <RelationSection key={r.heading} heading={tr(r.heading)} entries={entries} onSeeAll={() => void openChipSheet(tr(r.sheet), entries)} />;
+        })}
+        {s.hasParent && (
+          <Box sx={{ px: 2, pt: 2 }}>
+            <Typography component="h3" sx={{ fontWeight: fw(600) }}>
+              {tr('parent_project')}
+            </Typography>
+            <MutedText text={p.parent} />
+          </Box>
+        )}
+        {p.enfant.length > 0 && (
+          <RelationSection heading={tr('children_projects')} entries={p.enfant} onSeeAll={() => void openChipSheet(tr('children_projects'), p.enfant)} />
+        )}
+        <Box sx={{ height: 24 }} />
+        {s.isAdmin && (
+          <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Button fullWidth variant="contained" disableElevation onClick={() => void s.openEdit()} sx={{ bgcolor: TEAL, color: '#fff', py: 1.25, fontWeight: fw(600) }}>
+              {tr('Edit_this_project')}
+            </Button>
+            <Button fullWidth variant="outlined" onClick={() => void s.showMyDialog()} sx={{ color: '#A40E03', borderColor: '#A40E03', py: 1.25, fontWeight: fw(600) }}>
+              {tr('Delete_this_project')}
+            </Button>
+          </Box>
+        )}
+        <Box sx={{ height: 24 }} />
+      </Box>
+    </Box>
+  );
+}

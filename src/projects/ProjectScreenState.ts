@@ -1,0 +1,34 @@
+// The state of a project's profile: the shared profile loading, with the two recommendation lists.
+import { createElement } from 'react';
+import { rootNavigator } from '../core/Navigator';
+import { screens } from '../core/screens';
+import type { Project } from '../records';
+import { ProjectProfileState, type ProjectProps } from './ProjectProfileState';
+
+export const RECOMMENDATIONS = ['reco-interv-project', 'reco-chall-project'] as const;
+
+export class ProjectScreenState extends ProjectProfileState {
+  constructor(props: ProjectProps) {
+    super(props, RECOMMENDATIONS);
+  }
+
+  /** Projects with a similar topic and intervention. */
+  get recommendProjectList1(): Project[] {
+    return this.recommendations[0] ?? [];
+  }
+
+  /** Projects with similar challenges. */
+  get recommendProjectList2(): Project[] {
+    return this.recommendations[1] ?? [];
+  }
+
+  /** The details of the project shown; when they close, the project is fetched again. */
+  async openDetails(): Promise<void> {
+    await rootNavigator.push(
+      createElement(screens.ProjectScreenDetails, { lang: this.props.lang, project: this.current, filecontent: this.profile }),
+      { name: 'ProjectScreenDetails' },
+    );
+    this.setState();
+    await this.loadcurrent();
+  }
+}

@@ -1,0 +1,159 @@
+// The frame of an entity list screen, over its EntityListState:
+//
+//   <EntityListFrame state={s} renderItem={(p) => <ProjectCard … />} addLabel={tr('add_project')}
+//     onAdd={() => s.openAdd()} />
+//
+// App bar (back glyph to the discover tab, the community word and the kind's title, the filter
+// button with its badge), the search field (submitting it searches; blanking it leaves search),
+// the list with an end-of-list sentinel that asks for the next page when it comes into view, the
+// indicator while something is on its way, "no_results_found" when there is nothing to show, the
+// add button and the filter drawer.
+import { useEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import { tr } from '../../i18n/tr';
+import { fw } from '../../theme/fonts';
+import { FeatherIcon, MdiIcon } from '../icons';
+import type { EntityListState } from './EntityListState';
+import type { EntityRecord } from './descriptor';
+import { FilterDrawer, TEAL } from './FilterDrawer';
+
+export const ACCENT = '#79BA9E';
+
+/** Calls `onVisible` each time the element comes into view (and once when it is in view already). */
+function useSentinel(onVisible: () => void, deps: readonly unknown[]) {
+  const ref = useRef<HTMLDivElement>(null);
+  const callback = useRef(onVisible);
+  useEffect(() => {
+    callback.current = onVisible;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) callback.current();
+    }, { rootMargin: '0px 0px 200px 0px' });
+    observer.observe(el);
+    return () => observer.disconnect();
+    // Observing anew after each change makes a sentinel still in view ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+  return ref;
+}
+
+export interface EntityListFrameProps<T extends EntityRecord> {
+  state: EntityListState<T>;
+  renderItem(item: T): ReactNode;
+  addLabel: string;
+  onAdd(): void;
+}
+
+export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, addLabel, onAdd }: EntityListFrameProps<T>) {
+  const ink = s.theme.colorScheme.onBackground;
+  const light = s.theme.brightness === 'light';
+  const items = s.shownItems;
+  const sentinel = useSentinel(() => void s.load_more(), [items.length, s.paging, s.ended, s.loading]);
+  const showEndIndicator = (s.paging && !s.ended) || s.loading;
+  const submit = () => void s._search(s.searchText);
+  const title = `${s.community} ${tr(s.entity.titleKey)}`;
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative', bgcolor: s.theme.scaffoldBackground }}>
+      <Box
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 56, px: 0.5, flexShrink: 0, bgcolor: light ? '#fff' : s.theme.scaffoldBackground }}
+      >
+        <IconButton aria-label={tr('discover')} onClick={() => s.openDiscover()} sx={{ width: 48, height: 48 }}>
+          <FeatherIcon code={0xe92f} size={20} color={ink} />
+        </IconButton>
+        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: fw(700), fontFamily: 'inherit' }}>
+          {title}
+        </Typography>
+        <IconButton
+          aria-label={`${tr('filter_by')} (${s.filterCount} ${tr('filters_applied')})`}
+          onClick={() => s.openEndDrawer()}
+          sx={{ width: 48, height: 48, position: 'relative' }}
+        >
+          <FeatherIcon code={0xe9dc} size={20} color={ink} />
+          <Box
+            component="span"
+            data-testid="filter-badge"
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              top: 6,
+              right: 4,
+              minWidth: 16,
+              height: 16,
+              px: '3px',
+              boxSizing: 'border-box',
+              borderRadius: '8px',
+              bgcolor: TEAL,
+              color: '#fff',
+              fontSize: 10,
+              lineHeight: '16px',
+              textAlign: 'center',
+            }}
+          >
+            {s.filterCount}
+          </Box>
+        </IconButton>
+      </Box>
+
+      <Box sx={{ px: 2, pt: 1, pb: 1.5, flexShrink: 0 }}>
+        <Box
+          component="form"
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+          sx={{ display: 'flex', alignItems: 'center', bgcolor: s.customTheme.cardBackground, borderRadius: '8px', pl: 2, pr: 0.5 }}
+        >
+          <InputBase
+            value={s.searchText}
+            onChange={(e) => s.onSearchChanged(e.target.value)}
+            placeholder={tr('search') + ' ...'}
+            inputProps={{ 'aria-label': tr('search'), enterKeyHint: 'search', type: 'search' }}
+            sx={{ flex: 1, py: 1, fontSize: 15 }}
+          />
+          <IconButton type="submit" aria-label={tr('search')} sx={{ width: 44, height: 44 }}>
+            <FeatherIcon code={0xe9cc} size={20} color={light ? TEAL : ACCENT} />
+          </IconButton>
+        </Box>
+      </Box>
+      <Divider />
+
+      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }} data-testid="entity-list">
+        <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {items.map((item, i) => (
+            <Box key={item.index !== 'null' ? item.index : `i${i}`}>{renderItem(item)}</Box>
+          ))}
+          {items.length === 0 && !s.loading && (
+            <Typography role="status" sx={{ textAlign: 'center', py: 6, color: 'text.secondary' }}>
+              {tr('no_results_found')}
+            </Typography>
+          )}
+        </Box>
+        <Box ref={sentinel} sx={{ display: 'flex', justifyContent: 'center', py: 3, minHeight: 24, pb: 12 }}>
+          {showEndIndicator && <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />}
+        </Box>
+      </Box>
+
+      <Fab
+        aria-label={addLabel}
+        onClick={onAdd}
+        sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: TEAL, color: '#fff', '&:hover': { bgcolor: '#0f4c48' } }}
+      >
+        <MdiIcon code={0xf0415} size={26} color="#fff" />
+      </Fab>
+
+      <FilterDrawer state={s} />
+    </Box>
+  );
+}

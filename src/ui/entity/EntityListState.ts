@@ -1,0 +1,281 @@
+// The state of an entity list screen (projects, organizations, tools, publications), generic over
+// the kind's descriptor: the first page after the profile file has been read, paging as the end of
+// the list comes into view, the search and its search-word record, and the filter drawer.
+//
+// Modes: browse (pages, the end indicator while more may come), search (the results of the last
+// word) and filtered (the last filter answer, no paging). The rules that hold:
+// - A page that fails is asked again the next time the end comes into view; an empty page ends the
+//   list; a record already shown is not added again; one page is asked for at a time.
+// - A list is replaced whole by the answer of the latest first-page or filter request: an older
+//   one arriving later (a first page after a filter answer) is dropped, and so is a page asked for
+//   a list that has been replaced since.
+// - A search answer shows only while its word is the last one searched and search mode lasts.
+import { createElement } from 'react';
+import { LangScreenState } from '../../core/ScreenState';
+import { rootNavigator } from '../../core/Navigator';
+import { screens, type ProfileProps } from '../../core/screens';
+import { api, http } from '../../platform/http';
+import { logger } from '../../platform/logger';
+import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
+import { communityWord, DEFAULT_COMMUNITY, isSearchable, jsonText, listText } from '../../platform/values';
+import { tr } from '../../i18n/tr';
+import { showSimpleSnackbar } from '../snackbar';
+import { directoryPaths, entityPaths, type EntityDescriptor, type EntityRecord } from './descriptor';
+import { FilterState } from './FilterState';
+
+export class EntityListState<T extends EntityRecord, P extends ProfileProps = ProfileProps> extends LangScreenState<P> {
+  /** Browse and filtered mode: the pages loaded so far, or the last filter answer. */
+  items: T[] = [];
+  /** The page fetched last by paging. */
+  nextPage: T[] = [];
+  searchResults: T[] = [];
+  searching = false;
+  filtered = false;
+  /** Number of the last page that arrived. */
+  page = 0;
+  /** An empty page arrived: nothing more to ask for in browse mode. */
+  ended = false;
+  /** The first page, a search or a filter is on its way (the list shows the indicator, not "no results"). */
+  loading = true;
+  /** A further page is on its way. */
+  pageLoading = false;
+  /** The badge of the filter button. */
+  filterCount = 0;
+  searchText = '';
+  drawerOpen = false;
+  community = DEFAULT_COMMUNITY;
+  /** The profile map: the opener's, then the profile file's once it has been read. */
+  profile: ProfileMap;
+  readonly file = new ProfileFile(this);
+  readonly filter: FilterState;
+  readonly paths: ReturnType<typeof entityPaths>;
+
+  private listGeneration = 0;
+  private searchGeneration = 0;
+  private filterGeneration = 0;
+  private profileRead: Promise<void> | undefined;
+
+  constructor(
+    props: P,
+    readonly entity: EntityDescriptor<T>,
+  ) {
+    super(props);
+    this.profile = props.filecontent;
+    this.paths = entityPaths(entity.kind);
+    this.filter = new FilterState(this, entity.filterFields);
+  }
+
+  override initState(): void {
+    void this.loadFirst();
+    void this.filter.getData(this.entity.optionsPath(this.props.lang));
+  }
+
+  /** The profile file, read once: the profile map and the community word of every request. */
+  readProfile(): Promise<void> {
+    return (this.profileRead ??= this.file.open().then((result) => {
+      this.setState(() => {
+        if (result === 'read') this.profile = this.file.fileContent;
+        this.community = communityWord(this.profile.mycommunity);
+      });
+    }));
+  }
+
+  private url(path: string): string {
+    return api.url(path);
+  }
+
+  /** The profile's "id" as text. */
+  get userId(): string {
+    return jsonText(this.profile.id);
+  }
+
+  /** The first page, after the profile file has been read. */
+  async loadFirst(): Promise<void> {
+    await this.readProfile();
+    const generation = ++this.listGeneration;
+    this.setState(() => (this.loading = true));
+    try {
+      const list = await this.entity.records.getDummyList2(this.url(this.paths.page(0, this.community, this.serverLang)));
+      if (generation !== this.listGeneration) return;
+      this.setState(() => {
+        this.items = unique(list);
+        this.page = 0;
+        this.ended = list.length === 0;
+      });
+    } catch (e) {
+      logger.debug(`list ${this.entity.kind}`, e);
+    } finally {
+      if (generation === this.listGeneration) this.setState(() => (this.loading = false));
+    }
+  }
+
+  /** Browse mode only: nothing is paged while searching or filtered. */
+  get paging(): boolean {
+    return !this.searching && !this.filtered;
+  }
+
+  /** Whether the end of the list should ask for the next page. */
+  get canLoadMore(): boolean {
+    return this.paging && !this.ended && !this.loading && !this.pageLoading;
+  }
+
+  /** The next page, appended to the list it was asked for. A failed page is asked again next time. */
+  async load_more(): Promise<void> {
+    if (!this.canLoadMore) return;
+    const generation = this.listGeneration;
+    const number = this.page + 1;
+    this.setState(() => (this.pageLoading = true));
+    try {
+      const list = await this.entity.records.getDummyList2(this.url(this.paths.page(number, this.community, this.serverLang)));
+      if (generation !== this.listGeneration) return;
+      this.setState(() => {
+        this.nextPage = list;
+        this.page = number;
+        if (list.length === 0) this.ended = true;
+        const known = new Set(this.items.map((r) => r.index));
+        this.items = [...this.items, ...unique(list).filter((r) => r.index === 'null' || !known.has(r.index))];
+      });
+    } catch (e) {
+      logger.debug(`list ${this.entity.kind} page ${number}`, e);
+    } finally {
+      this.setState(() => (this.pageLoading = false));
+    }
+  }
+
+  /** The field's text changed: a blank text leaves search mode for the list underneath. */
+  onSearchChanged(text: string): void {
+    this.setState(() => {
+      this.searchText = text;
+      if (text.trim() === '' && this.searching) {
+        this.searching = false;
+        this.searchGeneration++;
+        this.loading = false;
+      }
+    });
+  }
+
+  /**
+   * Searches the lower-cased word (one encoded path segment) and records it with
+   * "create-research-folder". A blank word, or one made only of dots, is not searched.
+   */
+  async _search(text: string): Promise<void> {
+    if (!isSearchable(text)) return;
+    const word = text.toLowerCase();
+    await this.readProfile();
+    const generation = ++this.searchGeneration;
+    this.setState(() => {
+      this.searching = true;
+      this.searchResults = [];
+      this.loading = true;
+    });
+    void this.save_interest(word);
+    try {
+      const list = await this.entity.records.getDummyList2(this.url(this.paths.search(word, this.community, this.serverLang)));
+      if (generation !== this.searchGeneration) return;
+      this.setState(() => (this.searchResults = unique(list)));
+    } catch (e) {
+      logger.debug(`search ${this.entity.kind}`, e);
+    } finally {
+      if (generation === this.searchGeneration) this.setState(() => (this.loading = false));
+    }
+  }
+
+  /** The search-word record; its outcome only reaches the debug console. */
+  async save_interest(word: string): Promise<void> {
+    try {
+      const res = await http.postForm(directoryPaths.researchFolder, [
+        ['iduser', this.userId],
+        ['word', word],
+      ]);
+      logger.debug(res.status === 200 ? 'keyword success' : 'keyword fail');
+    } catch (e) {
+      logger.debug('keyword', e);
+    }
+  }
+
+  openEndDrawer(): void {
+    this.filter.openDrawer();
+    this.setState(() => (this.drawerOpen = true));
+  }
+
+  closeEndDrawer(): void {
+    this.setState(() => (this.drawerOpen = false));
+  }
+
+  /** "apply": the pending selections are sent; the drawer closes at once. */
+  apply(): void {
+    const lists = this.filter.pendingLists();
+    this.closeEndDrawer();
+    void this.filterWith(lists);
+  }
+
+  /** "clear": nothing chosen any more; the empty filter is sent and the drawer closes. */
+  clear(): void {
+    this.filter.clearPending();
+    const lists = this.filter.emptyLists();
+    this.setState(() => (this.filtered = false));
+    this.closeEndDrawer();
+    void this.filterWith(lists);
+  }
+
+  /**
+   * The filter request: one list text per field, in the descriptor's order. Its answer, when it is
+   * the latest one asked for, replaces the list, leaves search mode, enters filtered mode and sets
+   * the applied selections and the badge. A failure changes nothing and says so.
+   */
+  async filterWith(lists: readonly (readonly string[])[]): Promise<boolean> {
+    await this.readProfile();
+    const fields = this.entity.filterFields.map((f, i) => [f.field, listText(lists[i] ?? [])] as const);
+    logger.debug('body', fields);
+    const listGeneration = ++this.listGeneration;
+    const generation = ++this.filterGeneration;
+    this.setState(() => (this.loading = true));
+    let list: T[];
+    try {
+      const res = await http.postForm(this.paths.filter(this.community, this.serverLang), fields);
+      if (res.status !== 200) throw new Error('filter failed');
+      list = this.entity.records.getListFromJson(JSON.parse(res.text));
+    } catch (e) {
+      logger.debug('filter failed', e);
+      if (generation === this.filterGeneration) {
+        this.setState(() => (this.loading = false));
+        showSimpleSnackbar(tr('action_failed'));
+      }
+      return false;
+    }
+    if (generation !== this.filterGeneration || listGeneration !== this.listGeneration) return false;
+    this.setState(() => {
+      this.items = unique(list);
+      this.searching = false;
+      this.searchGeneration++;
+      this.filtered = true;
+      this.loading = false;
+      this.filter.markApplied(lists);
+      this.filterCount = this.filter.appliedCount;
+    });
+    return true;
+  }
+
+  /** The records the list shows in the current mode. */
+  get shownItems(): T[] {
+    return this.searching ? this.searchResults : this.items;
+  }
+
+  /** The leading icon: the discover tab on top, with this screen's `lang` and profile map. */
+  openDiscover(): void {
+    void rootNavigator.push(createElement(screens.DiscoverScreen, { lang: this.props.lang, filecontent: this.profile }), {
+      name: 'DiscoverScreen',
+    });
+  }
+}
+
+/** The records with the same known "index" shown once, first place kept. */
+function unique<T extends EntityRecord>(list: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return list.filter((r) => {
+    if (r.index === 'null') return true;
+    if (seen.has(r.index)) return false;
+    seen.add(r.index);
+    return true;
+  });
+}

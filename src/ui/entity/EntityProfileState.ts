@@ -1,0 +1,160 @@
+// The state of an entity's profile or details screen, generic over the kind's descriptor: it shows
+// the opener's record at once and, in the background, reads the profile file for the community
+// word, loads the community's persons and organizations (to turn the related names into records),
+// fetches the record afresh and loads the recommendation lists the screen names.
+//
+// Loading, step after step: persons (a failure is noted and loading goes on), organizations and the
+// fresh record (a failure ends loading; the page keeps what it shows), then each recommendation list
+// (a failure is noted and loading goes on). A later fetch of the record (after the details or the
+// edit form closed) wins over an earlier one still on its way.
+import { createElement } from 'react';
+import { LangScreenState } from '../../core/ScreenState';
+import { rootNavigator } from '../../core/Navigator';
+import { screens } from '../../core/screens';
+import { api, http } from '../../platform/http';
+import { logger } from '../../platform/logger';
+import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
+import { communityWord, DEFAULT_COMMUNITY, jsonText, seg } from '../../platform/values';
+import { Organization, Person } from '../../records';
+import { directoryPaths, entityPaths, type EntityDescriptor, type EntityRecord } from './descriptor';
+
+export interface EntityProfileProps {
+  lang: string;
+  filecontent: ProfileMap;
+}
+
+/** The records whose "name", lower-cased, equals one of the names, lower-cased: per record, per name. */
+export function matchByName<R extends { name: string }>(records: readonly R[], names: readonly string[]): R[] {
+  const out: R[] = [];
+  for (const r of records) for (const n of names) if (n.toLowerCase() === r.name.toLowerCase()) out.push(r);
+  return out;
+}
+
+export class EntityProfileState<T extends EntityRecord, P extends EntityProfileProps = EntityProfileProps> extends LangScreenState<P> {
+  current: T;
+  persons: Person[] = [];
+  organizations: Organization[] = [];
+  /** One list per recommendation path, in the order given. */
+  recommendations: T[][];
+  community = DEFAULT_COMMUNITY;
+  /** The profile map the screen was opened with (its "role" decides the administrator buttons). */
+  readonly profile: ProfileMap;
+  readonly file = new ProfileFile(this);
+  readonly paths: ReturnType<typeof entityPaths>;
+  private fetchGeneration = 0;
+  /** The whole loading sequence, for tests and callers that wait for it. */
+  loaded: Promise<void> | undefined;
+
+  constructor(
+    props: P,
+    readonly entity: EntityDescriptor<T>,
+    /** The record as the opener has it; it is always fetched again by this record's "index". */
+    readonly opened: T,
+    /** Recommendation requests: POST path + "/" + index + "/all/C/L" with "iduser". */
+    readonly recommendationPaths: readonly string[] = [],
+  ) {
+    super(props);
+    this.current = opened;
+    this.profile = props.filecontent;
+    this.recommendations = recommendationPaths.map(() => []);
+    this.paths = entityPaths(entity.kind);
+  }
+
+  override initState(): void {
+    this.loaded = this.loadListPerson();
+  }
+
+  get userId(): string {
+    return jsonText(this.profile.id);
+  }
+
+  /** The profile map's "role" is exactly "admin". */
+  get isAdmin(): boolean {
+    return this.profile.role === 'admin';
+  }
+
+  async readCommunity(): Promise<void> {
+    const result = await this.file.open();
+    const map = result === 'read' ? this.file.fileContent : this.profile;
+    this.setState(() => (this.community = communityWord(map.mycommunity)));
+  }
+
+  /** POST of a list with "iduser"; null when it failed (noted on the debug console). */
+  private async postList<R>(path: string, decode: (json: unknown) => R[], what: string): Promise<R[] | null> {
+    try {
+      const res = await http.postForm(path, [['iduser', this.userId]]);
+      if (res.status !== 200) {
+        logger.debug(`list ${what} fail`);
+        return null;
+      }
+      const list = decode(JSON.parse(res.text));
+      logger.debug(`list ${what} success`);
+      return list;
+    } catch (e) {
+      logger.debug(`list ${what}`, e);
+      return null;
+    }
+  }
+
+  async loadListPerson(): Promise<void> {
+    await this.readCommunity();
+    const persons = await this.postList(directoryPaths.persons(this.community, this.serverLang), (j) => Person.getListFromJson(j), 'person');
+    if (persons) this.setState(() => (this.persons = persons));
+    try {
+      const organizations = await Organization.getDummyList2(api.url(directoryPaths.organizations(this.community, this.serverLang)));
+      this.setState(() => (this.organizations = organizations));
+      await this.fetchCurrent();
+    } catch (e) {
+      logger.debug('profile loading ended', e);
+      return;
+    }
+    for (let i = 0; i < this.recommendationPaths.length; i++) {
+      const path = `${this.recommendationPaths[i]}/${seg(this.current.index)}/all/${seg(this.community)}/${seg(this.serverLang)}`;
+      const list = await this.postList(path, (j) => this.entity.records.getListFromJson(j), 'recommendation');
+      if (list) this.setState(() => (this.recommendations = this.recommendations.map((l, j) => (j === i ? list : l))));
+    }
+  }
+
+  /** Fetches the record afresh by the opener's "index"; throws when the fetch fails. */
+  async fetchCurrent(): Promise<void> {
+    const generation = ++this.fetchGeneration;
+    const fresh = await this.entity.records.getOne(api.url(this.paths.one(this.serverLang, this.community, this.opened.index)));
+    if (generation === this.fetchGeneration) this.setState(() => (this.current = fresh));
+  }
+
+  /** The fetch after a screen opened from here closed; a failure keeps the record shown. */
+  async loadcurrent(): Promise<void> {
+    try {
+      await this.fetchCurrent();
+    } catch (e) {
+      logger.debug('record fetch failed', e);
+    }
+  }
+
+  /** Opens the person profile with the person's "index"; rebuilds when it closes. */
+  async openPerson(person: Person): Promise<void> {
+    await rootNavigator.push(
+      createElement(screens.PersonScreen, { id: person.index, lang: this.props.lang, filecontent: this.profile }),
+      { name: 'PersonScreen' },
+    );
+    this.setState();
+  }
+
+  /** Opens the organization profile with the record; rebuilds when it closes. */
+  async openOrganization(organization: Organization): Promise<void> {
+    await rootNavigator.push(
+      createElement(screens.OrganizationScreen, { lang: this.props.lang, organization, filecontent: this.profile }),
+      { name: 'OrganizationScreen' },
+    );
+    this.setState();
+  }
+
+  /** A tap on the row of one related name: every loaded record of that name opens, one above the other. */
+  openPersonsNamed(name: string): void {
+    for (const p of matchByName(this.persons, [name])) void this.openPerson(p);
+  }
+
+  openOrganizationsNamed(name: string): void {
+    for (const o of matchByName(this.organizations, [name])) void this.openOrganization(o);
+  }
+}

@@ -1,0 +1,112 @@
+// The filter drawer of an entity list: a 300-wide panel from the end of the screen with one
+// searchable multiple-selection drop-down per field of the descriptor's drawer order, and "clear"
+// and "apply". Each drop-down shows the pending selection, which is what "apply" sends.
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Slide from '@mui/material/Slide';
+import Typography from '@mui/material/Typography';
+import { tr } from '../../i18n/tr';
+import { fw } from '../../theme/fonts';
+import { FeatherIcon } from '../icons';
+import { SearchableSelect } from '../SearchableSelect';
+import type { EntityListState } from './EntityListState';
+import type { EntityRecord } from './descriptor';
+
+export const TEAL = '#176560';
+
+export function FilterDrawer<T extends EntityRecord>({ state }: { state: EntityListState<T> }) {
+  const open = state.drawerOpen;
+  const panel = useRef<HTMLDivElement>(null);
+  const filter = state.filter;
+  useEffect(() => {
+    if (open) panel.current?.focus();
+  }, [open]);
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, zIndex: 20, pointerEvents: open ? 'auto' : 'none', overflow: 'hidden' }}
+      aria-hidden={!open || undefined}
+    >
+      <Box
+        aria-hidden
+        onClick={() => state.closeEndDrawer()}
+        sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.54)', opacity: open ? 1 : 0, transition: 'opacity 200ms' }}
+      />
+      <Slide direction="left" in={open} mountOnEnter unmountOnExit>
+        <Box
+          ref={panel}
+          role="dialog"
+          aria-modal="true"
+          aria-label={tr('filter_by')}
+          tabIndex={-1}
+          onKeyDown={(e) => {
+            if (e.key === 'Escape') state.closeEndDrawer();
+          }}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            bottom: 0,
+            width: 300,
+            maxWidth: '85%',
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: state.customTheme.cardBackground,
+            borderRadius: '8px 0 0 8px',
+            overflow: 'hidden',
+            outline: 'none',
+            boxShadow: 8,
+          }}
+        >
+          <Box sx={{ bgcolor: TEAL, display: 'flex', alignItems: 'center', minHeight: 56, px: 1, flexShrink: 0 }}>
+            <Box sx={{ width: 40 }} />
+            <Typography component="h2" sx={{ flex: 1, textAlign: 'center', color: '#fff', fontWeight: fw(700), fontSize: 18 }}>
+              {tr('filter_by')}
+            </Typography>
+            <IconButton
+              aria-label={tr('close')}
+              onClick={() => state.closeEndDrawer()}
+              sx={{ width: 40, height: 40, bgcolor: 'rgba(255,255,255,0.2)', '&:hover': { bgcolor: 'rgba(255,255,255,0.3)' } }}
+            >
+              <FeatherIcon code={0xea12} size={18} color="#fff" />
+            </IconButton>
+          </Box>
+          <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            {state.entity.drawerOrder.map((name) => {
+              const field = filter.field(name);
+              if (!field?.options) return null;
+              return (
+                <SearchableSelect
+                  key={name}
+                  id={`filter-${name}`}
+                  label={tr(field.label ?? name)}
+                  hint={tr(field.hint ?? name)}
+                  items={filter.options[name] ?? []}
+                  selected={filter.pending[name] ?? []}
+                  onChange={(next) => filter.setPending(name, next)}
+                  isDisabled={field.headings ? (item) => filter.isHeading(name, item) : undefined}
+                  multiple
+                />
+              );
+            })}
+          </Box>
+          <Box sx={{ display: 'flex', gap: 1, p: 1.5, flexShrink: 0, borderTop: 1, borderColor: 'divider' }}>
+            <Button fullWidth onClick={() => state.clear()} sx={{ fontWeight: fw(600), color: 'text.primary' }}>
+              {tr('clear')}
+            </Button>
+            <Button
+              fullWidth
+              variant="contained"
+              disableElevation
+              onClick={() => state.apply()}
+              sx={{ fontWeight: fw(600), bgcolor: TEAL, color: '#fff', '&:hover': { bgcolor: '#0f4c48' } }}
+            >
+              {tr('apply')}
+            </Button>
+          </Box>
+        </Box>
+      </Slide>
+    </Box>
+  );
+}

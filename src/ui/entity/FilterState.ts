@@ -1,0 +1,137 @@
+// The filter drawer's state, driven by the descriptor's table of fields: the option lists (loaded
+// once), the pending selections (what the drop-downs show and "apply" sends) and the applied ones
+// (sent with the last filter whose answer was shown; the badge counts them).
+//
+// Opening the drawer starts every drop-down again from the applied selections, and the pending
+// ones with them, so what "apply" sends is always what the drawer shows. "clear" empties both.
+import { http, parseJson } from '../../platform/http';
+import { logger } from '../../platform/logger';
+import { jsonText } from '../../platform/values';
+import { tr } from '../../i18n/tr';
+import type { FilterField, Heading } from './descriptor';
+
+type Lists = Record<string, string[]>;
+
+function emptyLists(fields: readonly FilterField[]): Lists {
+  return Object.fromEntries(fields.map((f) => [f.field, [] as string[]]));
+}
+
+/** A heading's text in the current translation table. */
+export function headingText(h: Heading): string {
+  return h.literal ? h.key : tr(h.key);
+}
+
+/** Heading texts and their items, one heading after the other, from the grouped answer. */
+export function groupedOptions(value: unknown, headings: readonly Heading[], withoutBlanks: boolean): string[] {
+  if (!Array.isArray(value)) throw new TypeError('a grouped option list must be a JSON array');
+  const out: string[] = [];
+  headings.forEach((h, i) => {
+    const text = headingText(h);
+    const group: unknown = value[i];
+    const key = withoutBlanks ? text.replace(/\s/g, '') : text;
+    const items = group && typeof group === 'object' && !Array.isArray(group) ? (group as Record<string, unknown>)[key] : undefined;
+    out.push(text);
+    if (Array.isArray(items)) for (const item of items) out.push(jsonText(item));
+  });
+  return out;
+}
+
+export interface FilterOwner {
+  readonly mounted: boolean;
+  setState(fn?: () => void): void;
+}
+
+export class FilterState {
+  /** The options of each field with a drop-down. */
+  options: Lists;
+  pending: Lists;
+  applied: Lists;
+
+  constructor(
+    private readonly owner: FilterOwner,
+    readonly fields: readonly FilterField[],
+  ) {
+    this.options = emptyLists(fields);
+    this.pending = emptyLists(fields);
+    this.applied = emptyLists(fields);
+  }
+
+  field(name: string): FilterField | undefined {
+    return this.fields.find((f) => f.field === name);
+  }
+
+  /** The heading texts of a grouped field, as the current table gives them. */
+  headingTexts(name: string): string[] {
+    return (this.field(name)?.headings ?? []).map(headingText);
+  }
+
+  /** Whether an option of the field is a heading (shown, not choosable). */
+  isHeading(name: string, item: string): boolean {
+    return this.headingTexts(name).includes(item);
+  }
+
+  /**
+   * Fills the option lists from the options answer, each once. A field whose key is missing or
+   * malformed stays empty; the others are filled all the same.
+   */
+  async getData(path: string): Promise<void> {
+    let answer: unknown;
+    try {
+      const res = await http.get(path);
+      if (res.status !== 200) throw new Error('Failed to load profile');
+      answer = parseJson(res.text);
+      if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('options answer is not an object');
+    } catch (e) {
+      logger.debug('filter options', e);
+      return;
+    }
+    const data = answer as Record<string, unknown>;
+    const next: Lists = { ...this.options };
+    for (const f of this.fields) {
+      if (!f.options) continue;
+      try {
+        const value = data[f.options];
+        if (f.headings) next[f.field] = groupedOptions(value, f.headings, Boolean(f.headingKeysWithoutBlanks));
+        else if (Array.isArray(value)) next[f.field] = value.map(jsonText);
+        else throw new TypeError(`"${f.options}" is not a list`);
+      } catch (e) {
+        logger.debug('filter options', f.options, e);
+      }
+    }
+    if (this.owner.mounted) this.owner.setState(() => (this.options = next));
+    else this.options = next;
+  }
+
+  /** The drawer opens: its drop-downs, and what "apply" sends, start from the applied selections. */
+  openDrawer(): void {
+    this.pending = Object.fromEntries(this.fields.map((f) => [f.field, [...(this.applied[f.field] ?? [])]]));
+  }
+
+  setPending(name: string, selection: readonly string[]): void {
+    this.owner.setState(() => (this.pending = { ...this.pending, [name]: [...selection] }));
+  }
+
+  /** The lists of every field, in request order. */
+  pendingLists(): string[][] {
+    return this.fields.map((f) => [...(this.pending[f.field] ?? [])]);
+  }
+
+  emptyLists(): string[][] {
+    return this.fields.map(() => []);
+  }
+
+  /** "clear": nothing chosen any more, in the drawer or in what a later "apply" sends. */
+  clearPending(): void {
+    this.pending = emptyLists(this.fields);
+  }
+
+  /** A filter answer arrived: the lists that were sent become the applied ones. */
+  markApplied(sent: readonly (readonly string[])[]): void {
+    this.applied = Object.fromEntries(this.fields.map((f, i) => [f.field, [...(sent[i] ?? [])]]));
+  }
+
+  /** The badge: every applied entry. */
+  get appliedCount(): number {
+    return this.fields.reduce((n, f) => n + (this.applied[f.field]?.length ?? 0), 0);
+  }
+}

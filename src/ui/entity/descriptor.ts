@@ -1,0 +1,95 @@
+// What the shared entity screens need to know of one kind of entity (project, organization, tool,
+// publication): its path word, its record routines, its pictures and its filter fields. Each
+// subsystem writes one descriptor and builds its list, profile and details screens on it.
+//
+//   export const projectEntity: EntityDescriptor<Project> = {
+//     kind: 'project', records: Project, pictureFolder: 'image-Project',
+//     placeholder: () => 'assets/images/general/fond_projet-min.jpeg',
+//     titleKey: 'projects_min', optionsPath: (lang) => 'all-list-project/' + lang,
+//     filterFields: [...], drawerOrder: [...],
+//   };
+import { seg } from '../../platform/values';
+import type { Heading } from './taxonomies';
+
+export type { Heading };
+
+/** What every entity record has. */
+export interface EntityRecord {
+  readonly index: string;
+  readonly name: string;
+  readonly imgUrl: string;
+}
+
+/** The record routines of the kind (the records' static members). */
+export interface EntityRoutines<T> {
+  getListFromJson(json: unknown): T[];
+  getDummyList2(url: string): Promise<T[]>;
+  getOne(url: string): Promise<T>;
+}
+
+
+/**
+ * One field of the filter request. Fields are listed in the order the request sends them. A field
+ * with `options` has a drop-down in the drawer; one without is always sent empty ("[]").
+ */
+export interface FilterField {
+  /** The form field ("org", "concepttag"). */
+  field: string;
+  /** The key of the options answer that feeds the drop-down ("Organization"). */
+  options?: string;
+  /** Translation keys of the drop-down's label and hint. */
+  label?: string;
+  hint?: string;
+  /**
+   * A grouped option list: the answer holds one object per heading, in this order, each keyed by
+   * the heading's text in the UI language; the drop-down shows each heading (not choosable)
+   * followed by its items.
+   */
+  headings?: readonly Heading[];
+  /** The answer's heading keys are the heading texts with every blank removed. */
+  headingKeysWithoutBlanks?: boolean;
+}
+
+export interface EntityDescriptor<T extends EntityRecord> {
+  /** The word in the request paths: "project" gives "table/all-project/…", "remove-project". */
+  kind: string;
+  records: EntityRoutines<T>;
+  /** Server folder of the records' pictures ("image-Project"). */
+  pictureFolder: string;
+  /** The picture shipped with the app, for a record without one. */
+  placeholder(lang: string): string;
+  /** Translation key of the list title, shown after the community word ("projects_min"). */
+  titleKey: string;
+  /** The options request of the filter drawer, in the UI language ("all-list-project/" + lang). */
+  optionsPath(lang: string): string;
+  /** The filter request's fields, in the order they are sent. */
+  filterFields: readonly FilterField[];
+  /** The drawer's drop-downs, top to bottom, by form field. */
+  drawerOrder: readonly string[];
+}
+
+/** The request paths of a kind, relative to the API root; every value is one encoded segment. */
+export function entityPaths(kind: string) {
+  return {
+    page: (page: number, community: string, serverLang: string) =>
+      `table/all-${kind}/${seg(page)}/all/${seg(community)}/${seg(serverLang)}`,
+    search: (word: string, community: string, serverLang: string) =>
+      `table/search/${kind}/${seg(word)}/all/${seg(community)}/${seg(serverLang)}`,
+    filter: (community: string, serverLang: string) => `table/${kind}/flutter/filter/all/${seg(community)}/${seg(serverLang)}`,
+    one: (serverLang: string, community: string, index: string) =>
+      `table/search/${kind}/${seg(serverLang)}/${seg(community)}/${seg(index)}`,
+    remove: `remove-${kind}`,
+  };
+}
+
+/** The community's whole person and organization lists, and the search-word record. */
+export const directoryPaths = {
+  persons: (community: string, serverLang: string) => `table/all-person/all/${seg(community)}/${seg(serverLang)}`,
+  organizations: (community: string, serverLang: string) => `table/all-organization/all/${seg(community)}/${seg(serverLang)}`,
+  researchFolder: 'create-research-folder',
+};
+
+/** A record's picture name that stands for none. */
+export function noPicture(imgUrl: string, alsoNone: readonly string[] = []): boolean {
+  return imgUrl === '' || imgUrl === 'null' || alsoNone.includes(imgUrl);
+}

@@ -1,0 +1,316 @@
+// The pieces of an entity's profile and details pages, and the bottom sheets that show a whole list.
+//
+//   <EntityAppBar title={tr('project')} />                       back glyph that closes the screen
+//   <HeaderPicture src={recordPicture('image-Project', p.imgUrl)} placeholder={PROJECT_PICTURE} />
+//   <TitleRow title={name} links={p.links} />                    the link button only for a usable link
+//   <RelatedRow urls={…} label={overlaysLabel(…)} onTap={…} />   overlapping avatars and their label
+//   <HeadingLink title="Description" link={tr('more')} onTap={…} />
+//   <KeywordChips keywords={firstN(p.concept_tag, 5)} />
+//   <RelationSection heading={tr('Tool')} entries={p.tool} onSeeAll={() => openChipSheet(tr('Tools'), p.tool)} />
+//   openSheet(title, body)                                       a bottom sheet with its title and close button
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import Close from '@mui/icons-material/Close';
+import { alpha } from '@mui/material/styles';
+import { rootNavigator } from '../../core/Navigator';
+import { useOptionalRoute, useRoute } from '../../core/NavigatorHost';
+import { api } from '../../platform/http';
+import { seg } from '../../platform/values';
+import { tr } from '../../i18n/tr';
+import { AppTheme } from '../../theme/AppTheme';
+import { fw } from '../../theme/fonts';
+import { Generator } from '../Generator';
+import { FeatherIcon, MdiIcon } from '../icons';
+import { launchurl } from '../launchurl';
+import { showSimpleSnackbar } from '../snackbar';
+import { FadePicture } from './pictures';
+
+export const BLUE = '#4B97C5';
+export const LINK_ACCENT = '#79BA9E';
+
+/** The first `n` entries. */
+export function firstN<T>(list: readonly T[], n: number): T[] {
+  return list.slice(0, n);
+}
+
+/** A link worth a button: neither empty, nor a single blank, nor "null". */
+export function hasLink(links: string): boolean {
+  return links !== '' && links !== ' ' && links !== 'null';
+}
+
+/** Placeholder avatars, one per related person, at most 3. */
+export function personAvatarUrls(names: readonly string[]): string[] {
+  return firstN(names, 3).map(() => api.url('image-Profile/avatar_place.png'));
+}
+
+/** Logos of the first 6 related organizations: their "logo" entry, else the per-language default. */
+export function organizationLogoUrls(names: readonly string[], logos: readonly string[], lang: string): string[] {
+  return firstN(names, 6).map((_, i) => {
+    const logo = logos[i];
+    return logo === undefined || logo === '' || logo === 'null'
+      ? api.url('image-Organization/Organization_' + seg(lang) + '.png')
+      : api.url('image-Organization/' + seg(logo));
+  });
+}
+
+/** A tap on the link button: opens a usable address, otherwise says there is none. */
+export function openLink(links: string): void {
+  if (links === '' || links === 'null') showSimpleSnackbar(tr('website_link_not_available'));
+  else launchurl(links, 'website_link_not_available');
+}
+
+export function EntityAppBar({ title }: { title: string }) {
+  const route = useOptionalRoute();
+  const theme = AppTheme.theme;
+  return (
+    <Box
+      component="header"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        minHeight: 56,
+        px: 0.5,
+        flexShrink: 0,
+        bgcolor: theme.brightness === 'light' ? '#fff' : theme.scaffoldBackground,
+      }}
+    >
+      <IconButton aria-label={tr('back')} onClick={() => route?.pop()} sx={{ width: 48, height: 48 }}>
+        <FeatherIcon code={0xe92f} size={20} color={theme.colorScheme.onBackground} />
+      </IconButton>
+      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: fw(700), fontFamily: 'inherit' }}>
+        {title}
+      </Typography>
+    </Box>
+  );
+}
+
+export function HeaderPicture({ src, placeholder }: { src: string | null; placeholder: string }) {
+  return <FadePicture src={src} placeholder={placeholder} sx={{ width: '100%', height: '33vh' }} />;
+}
+
+export function LinkButton({ links }: { links: string }) {
+  return (
+    <IconButton
+      aria-label={tr('open_website')}
+      onClick={() => openLink(links)}
+      sx={{ width: 44, height: 44, ml: 1, flexShrink: 0, bgcolor: alpha(LINK_ACCENT, 0.15), '&:hover': { bgcolor: alpha(LINK_ACCENT, 0.25) } }}
+    >
+      <MdiIcon code={0xf0337} size={20} color={LINK_ACCENT} />
+    </IconButton>
+  );
+}
+
+export function TitleRow({ title, links, size }: { title: string; links: string; size?: number }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', p: 2 }}>
+      <Typography component="h2" variant="h6" sx={{ flex: 1, minWidth: 0, fontSize: size, fontWeight: fw(600), overflowWrap: 'anywhere' }}>
+        {title}
+      </Typography>
+      {hasLink(links) && <LinkButton links={links} />}
+    </Box>
+  );
+}
+
+/** Overlapping avatars and one bold line; the whole row is one button. */
+export function RelatedRow({ urls, label, onTap }: { urls: readonly string[]; label: string; onTap(): void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={label}
+      sx={{ display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 0.5, mx: 2, my: 0.75, borderRadius: 1, textAlign: 'left', width: 'calc(100% - 32px)' }}
+    >
+      {Generator.buildOverlaysProfile(urls, AppTheme.customTheme.cardBackground, 2.5, 36)}
+      <Typography noWrap sx={{ fontWeight: fw(700), minWidth: 0, flex: 1, pl: 0.5 }}>
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/** A heading at the start and a small blue link at the end. */
+export function HeadingLink({ title, link, onTap, variant = 'title' }: { title: string; link?: string; onTap?(): void; variant?: 'title' | 'plain' }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 2 }}>
+      <Typography component="h3" sx={{ fontWeight: fw(600), fontSize: variant === 'title' ? 18 : 16 }}>
+        {title}
+      </Typography>
+      {link && onTap && (
+        <Link component="button" type="button" underline="hover" onClick={onTap} sx={{ fontSize: 12, color: BLUE, flexShrink: 0 }}>
+          {link}
+        </Link>
+      )}
+    </Box>
+  );
+}
+
+/** Text cut after `lines` lines with an ellipsis (all of it when `lines` is absent). */
+export function MutedText({ text, lines }: { text: string; lines?: number }) {
+  return (
+    <Typography
+      sx={{
+        fontWeight: fw(500),
+        color: 'text.secondary',
+        lineHeight: 1.5,
+        whiteSpace: 'pre-line',
+        overflowWrap: 'anywhere',
+        ...(lines
+          ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+          : {}),
+      }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+export function ChipWrap({ gap = 8, children }: { gap?: number; children: ReactNode }) {
+  return <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: `${gap}px` }}>{children}</Box>;
+}
+
+/** One keyword: a compact filled chip with no action. */
+export function KeywordChip({ text }: { text: string }) {
+  return (
+    <Box sx={{ px: '2px', py: '4px' }}>
+      <Chip size="small" label={text} sx={{ bgcolor: alpha(AppTheme.theme.colorScheme.primary, 0.12), color: 'text.primary', maxWidth: '100%' }} />
+    </Box>
+  );
+}
+
+export function KeywordChips({ keywords }: { keywords: readonly string[] }) {
+  return (
+    <ChipWrap gap={2}>
+      {keywords.map((k, i) => (
+        <KeywordChip key={`${i}-${k}`} text={k} />
+      ))}
+    </ChipWrap>
+  );
+}
+
+/** One entry of a relation: blue text in a thin blue border. */
+export function OutlinedChip({ text }: { text: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-block',
+        px: 1,
+        py: 0.5,
+        border: `1px solid ${BLUE}`,
+        borderRadius: '4px',
+        bgcolor: alpha(BLUE, 0x1e / 255),
+        color: BLUE,
+        fontWeight: fw(500),
+        fontSize: 12,
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+export function OutlinedChips({ entries }: { entries: readonly string[] }) {
+  return (
+    <ChipWrap>
+      {entries.map((e, i) => (
+        <OutlinedChip key={`${i}-${e}`} text={e} />
+      ))}
+    </ChipWrap>
+  );
+}
+
+/** A relation's heading with its "see all" link, and its first 3 entries. */
+export function RelationSection({ heading, entries, onSeeAll }: { heading: string; entries: readonly string[]; onSeeAll(): void }) {
+  return (
+    <Box component="section" sx={{ px: 2, pt: 2, pb: 1 }}>
+      <HeadingLink title={heading} link={tr('see_all_m')} onTap={onSeeAll} variant="plain" />
+      <Box sx={{ height: 16 }} />
+      <OutlinedChips entries={firstN(entries, 3)} />
+    </Box>
+  );
+}
+
+// ---- bottom sheets ---------------------------------------------------------------------------
+
+function SheetClose() {
+  const route = useRoute();
+  return (
+    <IconButton
+      aria-label={tr('close')}
+      onClick={() => route.pop()}
+      sx={{ p: '6px', bgcolor: AppTheme.customTheme.cardBorder, '&:hover': { bgcolor: AppTheme.customTheme.cardBorder } }}
+    >
+      <Close sx={{ fontSize: 16, color: AppTheme.theme.colorScheme.onBackground }} />
+    </IconButton>
+  );
+}
+
+export interface SheetOptions {
+  /** Space below the header: 16, or 24 for the card sheets. */
+  gap?: number;
+  /** The body is inset 24 from the sides (false: the cards use the whole width). */
+  inset?: boolean;
+  /** Closing spaces of 16 below the body. */
+  closing?: number;
+}
+
+export function SheetFrame({ title, children, gap = 16, inset = true, closing = 1 }: SheetOptions & { title: string; children: ReactNode }) {
+  return (
+    <Box sx={{ pt: 3 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 3, gap: 2 }}>
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: fw(600) }}>
+          {title}
+        </Typography>
+        <SheetClose />
+      </Box>
+      <Box sx={{ height: gap }} />
+      <Box sx={{ px: inset ? 3 : 0 }}>{children}</Box>
+      <Box sx={{ height: 16 * closing }} />
+    </Box>
+  );
+}
+
+/** Shows a bottom sheet over the current screen; resolves when it closes. */
+export function openSheet(title: string, body: ReactNode, options: SheetOptions = {}): Promise<unknown> {
+  return rootNavigator.showModalBottomSheet(
+    <SheetFrame title={title} {...options}>
+      {body}
+    </SheetFrame>,
+    { label: title },
+  );
+}
+
+/** A sheet of every entry of a relation as outlined chips. */
+export function openChipSheet(title: string, entries: readonly string[]): Promise<unknown> {
+  return openSheet(title, <OutlinedChips entries={entries} />);
+}
+
+/** A sheet of every keyword. */
+export function openKeywordSheet(title: string, keywords: readonly string[]): Promise<unknown> {
+  return openSheet(title, <KeywordChips keywords={keywords} />, { closing: 2 });
+}
+
+/** A sheet of the whole description. */
+export function openDescriptionSheet(text: string): Promise<unknown> {
+  return openSheet(
+    'Description',
+    <Box sx={{ pt: 2 }}>
+      <MutedText text={text} />
+    </Box>,
+  );
+}
+
+/** A sheet of cards, using the whole width. */
+export function openCardSheet(title: string, cards: ReactNode): Promise<unknown> {
+  return openSheet(title, <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', px: 2 }}>{cards}</Box>, {
+    gap: 24,
+    inset: false,
+    closing: 0,
+  });
+}
