@@ -5,7 +5,6 @@ import { registerAccounts } from './accounts';
 import { registerPictures } from './pictures';
 import { registerQuickCreate } from './quickcreate';
 import { registerProfile } from './profile';
-import { registerRegistration } from './registration';
 import { registerDirectory } from './directory';
 import { registerOptions } from './options';
 import { registerProjects } from './projects';
@@ -13,5 +12,4 @@ import { registerProjects } from './projects';
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
 export const routes: RouteModule[] = [registerAccounts, registerPictures, registerQuickCreate, registerDirectory, registerOptions, registerProjects];
-routes.push(registerRegistration);
 routes.push(registerProfile);
