@@ -5,6 +5,7 @@ import { registerAccounts } from './accounts';
 import { registerPictures } from './pictures';
 import { registerQuickCreate } from './quickcreate';
 import { registerProfile } from './profile';
+import { registerRegistration } from './registration';
 import { registerDirectory } from './directory';
 import { registerOptions } from './options';
 import { registerProjects } from './projects';
@@ -13,3 +14,4 @@ export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<voi
 
 export const routes: RouteModule[] = [registerAccounts, registerPictures, registerQuickCreate, registerDirectory, registerOptions, registerProjects];
 routes.push(registerProfile);
+routes.push(registerRegistration);
