@@ -1,5 +1,6 @@
 // A screen whose content is still being built: its app bar (title, back arrow or start button,
 // title action) over a friendly "coming soon" note, so that no road of the app ends on a blank page.
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -20,6 +21,8 @@ export interface ComingScreenProps {
   leading?: 'back' | BarAction;
   /** The end of the app bar. */
   action?: BarAction & { icon: MdiCode };
+  /** Anything else the end of the app bar holds (the home tab's avatar). */
+  trailing?: ReactNode;
 }
 
 function Seedling() {
@@ -41,7 +44,7 @@ function Seedling() {
   );
 }
 
-export function ComingScreen({ title, leading, action }: ComingScreenProps) {
+export function ComingScreen({ title, leading, action, trailing }: ComingScreenProps) {
   const route = useOptionalRoute();
   const theme = AppTheme.theme;
   const ink = theme.colorScheme.onBackground;
@@ -78,6 +81,7 @@ export function ComingScreen({ title, leading, action }: ComingScreenProps) {
             <MdiIcon code={action.icon} size={24} color={ink} />
           </IconButton>
         )}
+        {trailing}
       </Box>
       <Box
         sx={{

@@ -1,0 +1,45 @@
+// How the account screens read the profile map: texts, lists, the bracketed list lines, the
+// user's id and the profile picture's address.
+import type { ProfileMap } from '../platform/ProfileFile';
+import { bracketInner, jsonText, shown } from '../platform/values';
+import { PLACEHOLDERS, pictureUrl } from '../records/pictures';
+
+/** A key's text for display and pre-fill: absent, null and "null" are empty. */
+export function profileText(map: ProfileMap, key: string): string {
+  return shown(jsonText(map[key]));
+}
+
+/** The user's id as requests send it: its text form ("null" when absent). */
+export function profileId(map: ProfileMap): string {
+  return jsonText(map.id);
+}
+
+/**
+ * The items of a list key: a list item by item; the text form of a list ("[a, b]", which the
+ * registration stores) split into its names; any other non-empty text as one item; nothing for an
+ * absent or null value and an empty text.
+ */
+export function itemsOf(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (Array.isArray(value)) return value.map(jsonText);
+  const text = jsonText(value);
+  if (text === '' || text === 'null') return [];
+  if (text.startsWith('[') && text.endsWith(']')) {
+    return text
+      .slice(1, -1)
+      .split(', ')
+      .filter((s) => s.trim() !== '');
+  }
+  return [text];
+}
+
+/** A list on one line: the text between the first "[" and the next "]"; empty when absent. */
+export function bracketLine(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return bracketInner(jsonText(value));
+}
+
+/** The profile picture: the server's "image-Profile/" folder, or the shipped avatar. */
+export function profilePictureUrl(map: ProfileMap): string {
+  return pictureUrl('image-Profile', jsonText(map.imgurl), PLACEHOLDERS.avatar);
+}
