@@ -1,0 +1,33 @@
+// The change of a forgotten password: opened by the verification dialog with the user id the
+// check answered; the form and the request are those of the signed-in user's password change.
+import Box from '@mui/material/Box';
+import { useScreenState } from '../core/ScreenState';
+import { tr } from '../i18n/tr';
+import { AccountAppBar } from './AccountAppBar';
+import { PasswordChangeForm, PasswordChangeState } from './PasswordChange';
+
+export interface ChangeForgottenPasswordScreenProps {
+  /** The "ID" of the forgotten-password answer. */
+  userId: string;
+  lang: string;
+}
+
+export const CHANGE_FORGOTTEN_ROUTE = 'ChangeForgottenPasswordScreen';
+
+export class ChangeForgottenPasswordScreenState extends PasswordChangeState<ChangeForgottenPasswordScreenProps> {
+  get userId(): string {
+    return this.props.userId;
+  }
+}
+
+export function ChangeForgottenPasswordScreen(props: ChangeForgottenPasswordScreenProps) {
+  const s = useScreenState(() => new ChangeForgottenPasswordScreenState(props), props);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="change-forgotten-password">
+      <AccountAppBar title={tr('change_password')} />
+      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <PasswordChangeForm state={s} />
+      </Box>
+    </Box>
+  );
+}
