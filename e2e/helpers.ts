@@ -25,3 +25,28 @@ export async function openApp(page: Page, storage: Record<string, string> = {}):
   }, storage);
   await page.goto('/');
 }
+
+/** The sample accounts of the local server. */
+export const SAMPLE_USERS = {
+  amina: 'quenlar-demo',
+  admin: 'quenlar-admin',
+} as const;
+
+/**
+ * Signs in through the app's own screens: welcome card, language choice, sign-in form. Resolves
+ * when the main shell shows. `storage` seeds localStorage first (for instance the theme).
+ */
+export async function signIn(
+  page: Page,
+  user: keyof typeof SAMPLE_USERS,
+  lang: 'en' | 'fr' = 'en',
+  storage: Record<string, string> = {},
+): Promise<void> {
+  await openApp(page, storage);
+  await page.getByRole('button', { name: 'Get Started' }).first().click();
+  await page.getByRole('button', { name: lang === 'fr' ? 'FRANÇAIS' : 'ENGLISH', exact: true }).click();
+  await page.getByRole('textbox').first().fill(user);
+  await page.locator('input[type="password"]').fill(SAMPLE_USERS[user]);
+  await page.getByRole('button', { name: lang === 'fr' ? 'Se connecter' : 'Log in', exact: true }).click();
+  await page.getByRole('tab', { name: lang === 'fr' ? 'Découvrir' : 'Discover' }).waitFor();
+}

@@ -63,8 +63,7 @@ test.describe('the main road', () => {
     await expect(page.getByRole('heading', { name: 'Discover in quenlar' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Projects', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Projects', exact: true })).toBeVisible();
-    await expect(page.getByText('Coming soon')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'quenlar projects', exact: true })).toBeVisible();
 
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Discover in quenlar' })).toBeVisible();
@@ -80,7 +79,9 @@ test.describe('the main road', () => {
     expect(JSON.stringify(storage)).not.toContain('quenlar-demo');
 
     const log = await requestLog(request);
-    expect(log.map((r) => r.endpoint)).toEqual(['login', 'table/search/profile/EN-US']);
+    // (the project list that was opened loads its first page and its filter options)
+    const listLoads = /^(table\/all-project\/|all-list-project\/)/;
+    expect(log.map((r) => r.endpoint).filter((e) => !listLoads.test(e))).toEqual(['login', 'table/search/profile/EN-US']);
   });
 
   test('French: the same road with French texts', async ({ page }) => {
@@ -95,8 +96,7 @@ test.describe('the main road', () => {
       'assets/images/general/Project_fr.png',
     );
     await page.getByRole('button', { name: 'Projets', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Projets', exact: true })).toBeVisible();
-    await expect(page.getByText('Bientôt disponible')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'quenlar projets', exact: true })).toBeVisible();
   });
 
   test('a wrong password shows its message and keeps the typed user name', async ({ page }) => {

@@ -1,13 +1,22 @@
-// The add-project form, opened with `lang` and the profile map. Until its pages are built it shows
-// its app bar over a note.
-import { LangScreenState, useScreenState } from '../core/ScreenState';
+// The add-project form, opened by the project list with `lang` and the profile map.
+import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
-import { ComingScreen } from '../ui/ComingScreen';
+import { AddProjectScreenState } from './AddProjectScreenState';
+import { ProjectForm } from './ProjectForm';
 
-export class AddProjectScreenState extends LangScreenState<ProfileProps> {}
+export { AddProjectScreenState } from './AddProjectScreenState';
 
 export function AddProjectScreen(props: ProfileProps) {
-  useScreenState(() => new AddProjectScreenState(props), props);
-  return <ComingScreen title={tr('add_project')} leading="back" />;
+  const s = useScreenState(() => new AddProjectScreenState(props), props);
+  return (
+    <ProjectForm
+      s={s}
+      title={tr('add_project')}
+      doneLabel="ADD PROJECT"
+      onDone={() => void s.addproject()}
+      startDate="Start date"
+      endDate="End date"
+    />
+  );
 }

@@ -1,20 +1,21 @@
-// The edit-project form, opened with `lang`, the profile map and the project shown. Until its pages
-// are built it shows its app bar over a note.
-import { LangScreenState, useScreenState } from '../core/ScreenState';
-import type { ProfileMap } from '../platform/ProfileFile';
-import type { Project } from '../records';
+// The edit-project form, opened by the project details with `lang`, the profile map and the project.
+import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
-import { ComingScreen } from '../ui/ComingScreen';
+import { EditProjectScreenState, type EditProjectScreenProps } from './EditProjectScreenState';
+import { ProjectForm } from './ProjectForm';
 
-export interface EditProjectScreenProps {
-  lang: string;
-  filecontent: ProfileMap;
-  project: Project;
-}
-
-export class EditProjectScreenState extends LangScreenState<EditProjectScreenProps> {}
+export { EditProjectScreenState, type EditProjectScreenProps } from './EditProjectScreenState';
 
 export function EditProjectScreen(props: EditProjectScreenProps) {
-  useScreenState(() => new EditProjectScreenState(props), props);
-  return <ComingScreen title={tr('Edit_this_project')} leading="back" />;
+  const s = useScreenState(() => new EditProjectScreenState(props), props);
+  return (
+    <ProjectForm
+      s={s}
+      title={tr('Edit_project')}
+      doneLabel="EDIT PROJECT"
+      onDone={() => void s.editproject()}
+      startDate={tr('Start_date')}
+      endDate={tr('End_date')}
+    />
+  );
 }

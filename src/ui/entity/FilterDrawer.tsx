@@ -25,7 +25,7 @@ export function FilterDrawer<T extends EntityRecord>({ state }: { state: EntityL
   }, [open]);
   return (
     <Box
-      sx={{ position: 'absolute', inset: 0, zIndex: 20, pointerEvents: open ? 'auto' : 'none', overflow: 'hidden' }}
+      sx={{ position: 'absolute', inset: 0, zIndex: 1200, pointerEvents: open ? 'auto' : 'none', overflow: 'hidden' }}
       aria-hidden={!open || undefined}
     >
       <Box
