@@ -5,26 +5,12 @@ import { REFUSED, SESSION_COOKIE, cookie, fieldOf, filesOf, type DevContext } fr
 import type { Person } from '../data';
 import { changeSecret } from './accounts';
 import { addPicture } from './pictures';
+import { personOptions } from './registration';
 import { namesOfListText } from './quickcreate';
 
-/** The record keys whose texts spell each vocabulary the app lower-cases. */
-const SPELLING: Record<string, readonly [collection: string, key: string][]> = {
-  Organization: [['organizations', 'name']],
-  Country: [
-    ['persons', 'RESIDENTCountry'],
-    ['projects', 'IMPLEMENTEDINCountry'],
-    ['organizations', 'LOCATEINCountry'],
-  ],
-  Skill: [['persons', 'SKILLSkill']],
-  Language: [['persons', 'SPEAKSLanguage']],
-  Topic: [['persons', 'INTERESTEDBYTopic']],
-};
-
-/** Every spelling the sample data uses for a kind of name. */
+/** Every spelling the person option lists use for a kind of name. */
 function vocabularyOf(ctx: DevContext, kind: string): string[] {
-  return (SPELLING[kind] ?? []).flatMap(([collection, key]) =>
-    (ctx.data[collection] ?? []).flatMap((row) => row[key] ?? []).filter((v): v is string => typeof v === 'string'),
-  );
+  return personOptions(ctx)[kind] ?? [];
 }
 
 /**

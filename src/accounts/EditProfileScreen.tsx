@@ -34,6 +34,7 @@ export type { EditProfileScreenProps } from './EditProfileScreenState';
 export { EditProfileScreenState } from './EditProfileScreenState';
 
 const TEAL = '#176560';
+const ACCENT = '#79ba9e';
 const PAGES = 5;
 
 interface FieldProps {
@@ -54,6 +55,7 @@ function FormField({ s, name, label, icon, secret = false, autoComplete, multili
         fullWidth
         value={s.text[name]}
         onChange={(e) => s.setText(name, e.target.value)}
+        label={label}
         placeholder={label}
         type={secret ? 'password' : 'text'}
         autoComplete={autoComplete ?? 'off'}
@@ -61,7 +63,7 @@ function FormField({ s, name, label, icon, secret = false, autoComplete, multili
         minRows={multiline ? 1 : undefined}
         maxRows={multiline ? 8 : undefined}
         slotProps={{
-          htmlInput: { 'aria-label': label, spellCheck: !secret },
+          htmlInput: { spellCheck: !secret },
           input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
         }}
       />
@@ -99,11 +101,11 @@ function Choice({
   );
 }
 
-function Page({ step, children }: { step: number; children: ReactNode }) {
+function Page({ step, colour, children }: { step: number; colour: string; children: ReactNode }) {
   return (
     <Box sx={{ px: 3, pt: 1, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ mb: 1 }}>
-        <Typography component="h2" variant="h5" sx={{ fontWeight: fw(700), fontFamily: 'inherit', color: TEAL }}>
+        <Typography component="h2" variant="h5" sx={{ fontWeight: fw(700), fontFamily: 'inherit', color: colour }}>
           {tr('edit_profile')}
         </Typography>
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>{`${step}/${PAGES}`}</Typography>
@@ -117,11 +119,13 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
   const s = useScreenState(() => new EditProfileScreenState(props), props);
   s.route = useOptionalRoute() ?? undefined;
   const o = s.options;
+  // the teal of the controls is too dark on the dark look's page: the accent green there
+  const colour = s.theme.brightness === 'dark' ? ACCENT : TEAL;
   const icon = (node: ReactNode) => <Box sx={{ display: 'flex', color: 'text.secondary' }}>{node}</Box>;
   const lock = icon(<MdiIcon code={0xf0341} size={22} />);
 
   const pages = [
-    <Page key="1" step={1}>
+    <Page key="1" step={1} colour={colour}>
       <FormField s={s} name="username" label={tr('username') + '*'} icon={icon(<MdiIcon code={0xf0013} size={22} />)} autoComplete="username" />
       <FormField s={s} name="password" label={tr('password') + '*'} icon={lock} secret autoComplete="new-password" />
       <FormField s={s} name="confirmation" label={tr('confirm_password') + '*'} icon={lock} secret autoComplete="new-password" />
@@ -129,7 +133,7 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
         {tr('password_keep_hint')}
       </Typography>
     </Page>,
-    <Page key="2" step={2}>
+    <Page key="2" step={2} colour={colour}>
       <FormField s={s} name="firstname" label={tr('firstname')} icon={icon(<PersonOutline />)} autoComplete="given-name" />
       <FormField s={s} name="lastname" label={tr('lastname')} icon={icon(<PersonOutline />)} autoComplete="family-name" />
       <FormField s={s} name="email" label={tr('email')} icon={icon(<AlternateEmail />)} autoComplete="email" />
@@ -138,14 +142,14 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
       <Choice s={s} name="communityController" label={tr('Community')} hint={tr('Add_community')} items={COMMUNITY_OPTIONS} />
       <PicturePickBlock pick={s.picture} maxHeight={200} />
     </Page>,
-    <Page key="3" step={3}>
+    <Page key="3" step={3} colour={colour}>
       <Choice s={s} name="affiliationController" label="Affiliation" items={o.Organization ?? []} />
       <Choice s={s} name="countryController" label={tr('country')} items={o.Country ?? []} />
       <FormField s={s} name="linkedin" label="Linkedin" icon={icon(<MdiIcon code={0xf033b} size={22} />)} />
       <FormField s={s} name="orcid" label="Orcid" icon={icon(<BadgeOutlined />)} />
       <FormField s={s} name="googlescholar" label="Google Scholar" icon={icon(<School />)} />
     </Page>,
-    <Page key="4" step={4}>
+    <Page key="4" step={4} colour={colour}>
       <Choice s={s} name="profileCategories" label={tr('profile_category')} items={o.Audience ?? []} />
       <Choice s={s} name="skills" label={tr('skills')} items={o.Skill ?? []} />
       <FormField
@@ -157,7 +161,7 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
       />
       <Choice s={s} name="languages" label={tr('language')} items={o.Language ?? []} />
     </Page>,
-    <Page key="5" step={5}>
+    <Page key="5" step={5} colour={colour}>
       <Choice s={s} name="topics" label={tr('topics_of_interest')} items={o.Topic ?? []} />
       <FormField
         s={s}
@@ -178,8 +182,8 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedForm
           pages={pages}
-          color={TEAL}
-          doneLabel={<Box component="span" sx={{ fontWeight: fw(600) }}>{tr('edit_my_profile').toUpperCase()}</Box>}
+          color={colour}
+          doneLabel={<Box component="span" sx={{ fontWeight: fw(600), whiteSpace: 'nowrap' }}>{tr('edit_my_profile').toUpperCase()}</Box>}
           onDone={() => void s.submit()}
           doneDisabled={s.busy}
         />

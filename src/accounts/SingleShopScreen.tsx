@@ -19,6 +19,8 @@ import { ExpandableText } from '../ui/ExpandableText';
 import { FeatherIcon, MdiIcon } from '../ui/icons';
 import { LoadingEffect } from '../ui/LoadingEffect';
 import { useController } from '../ui/controllers';
+import { jsonText } from '../platform/values';
+import { hasPicture } from '../records/pictures';
 import { AccountAppBar } from './AccountAppBar';
 import { bracketLine, itemsOf, profilePictureUrl, profileText } from './profileValues';
 import {
@@ -160,15 +162,27 @@ function ProfileBody({ s }: { s: SingleShopScreenState }) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <AccountAppBar title={tr('view_your_profile')} onBack={() => s.openMenu()} backLabel={tr('your_profile')} backColour={TEAL} />
+      <AccountAppBar title={tr('view_your_profile')} onBack={() => s.openMenu()} backLabel={tr('your_profile')} backColour={s.theme.brightness === 'dark' ? '#79ba9e' : TEAL} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ position: 'relative' }}>
-          <Box
-            component="img"
-            src={profilePictureUrl(map)}
-            alt={tr('profile_picture')}
-            sx={{ display: 'block', width: '100%', height: 250, objectFit: 'cover', bgcolor: alpha(TEAL, 0.12) }}
-          />
+          {hasPicture(jsonText(map.imgurl)) ? (
+            <Box
+              component="img"
+              src={profilePictureUrl(map)}
+              alt={tr('profile_picture')}
+              sx={{ display: 'block', width: '100%', height: 250, objectFit: 'cover', bgcolor: alpha(TEAL, 0.12) }}
+            />
+          ) : (
+            // the shipped avatar is small: shown whole in the band rather than blown up
+            <Box sx={{ height: 250, display: 'grid', placeItems: 'center', bgcolor: alpha(TEAL, 0.12) }}>
+              <Box
+                component="img"
+                src={profilePictureUrl(map)}
+                alt={tr('profile_picture')}
+                sx={{ width: 132, height: 132, borderRadius: '50%', objectFit: 'cover' }}
+              />
+            </Box>
+          )}
           <Box sx={{ position: 'absolute', right: 16, bottom: -20, display: 'flex', flexDirection: 'row-reverse', gap: 1.25 }}>
             <LinkButton label={tr('linkedin')} onPress={link('linkedin')}>
               <MdiIcon code={0xf033b} size={22} color="#0a66c2" />
