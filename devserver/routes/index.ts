@@ -9,9 +9,11 @@ import { registerRegistration } from './registration';
 import { registerDirectory } from './directory';
 import { registerOptions } from './options';
 import { registerProjects } from './projects';
+import { registerProjectForms } from './projectForms';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
 export const routes: RouteModule[] = [registerAccounts, registerPictures, registerQuickCreate, registerDirectory, registerOptions, registerProjects];
 routes.push(registerProfile);
+routes.push(registerProjectForms);
 routes.push(registerRegistration);

@@ -1,0 +1,259 @@
+// The state base of every entity add and edit form (projects, organizations, tools, publications).
+// The form's own state class names its values the way its request names them and leans on this
+// base for what all forms do alike:
+//
+//   class AddThingScreenState extends EntityFormState<AddThingProps> {
+//     readonly nameController = this.text();                  // released when the form closes
+//     readonly org = this.own(newQuickControllers('organization'));
+//     selectedCountries: string[] = [];                       // a selection: the list it sends
+//     selectedParent = '';                                    // a single choice: '' while none
+//     listCountry: string[] = [];                             // an option list, filled by the load
+//
+//     override initState() { this._buildListAdd(); void this.preselectCommunity(selectionOf(this, 'selectedCommunity')); }
+//     _buildListAdd() { void this.loadOptions('all-list-project/en', PLAN, this); }
+//     async pickStart() { this.pickedStart = await this.pickDate(this.pickedStart, this.startController); }
+//     addthing() {
+//       return this.submit({
+//         path: 'flutter/add-thing-trad/EN-US', fields: [...], pictureName: randomDigits(9999) + '_thing.jpg',
+//         success: { key: 'add_thing_success', background: '#003f02', log: 'Add thing success' },
+//         failureLog: 'Add thing failed',
+//         onSuccess: () => this.replaceWith(list, ['ListThingScreen']),
+//       });
+//     }
+//   }
+//
+// `submit` sends one multipart request: the text fields in order and the picture the preview
+// shows as the file part "profilepicture" (an edit form without a new picture sends its current
+// picture's name as the text field "profilepicture" instead). While it is on its way `sending` is
+// true and the done control is disabled; a second `submit` does nothing. A refusal or a failed
+// transfer is told in a snackbar and the form keeps everything; a success shows the form's
+// message and runs `onSuccess`, unless the form was closed meanwhile.
+import type { ReactNode } from 'react';
+import dayjs, { type Dayjs } from 'dayjs';
+import { rootNavigator, type Navigator, type Route } from '../../core/Navigator';
+import { LangScreenState } from '../../core/ScreenState';
+import { TextController } from '../../dialogs/TextController';
+import { quickCreate, type DialogHandle, type QuickControllers, type QuickKind, type SelectionTarget } from '../../dialogs/quickCreate';
+import { tr } from '../../i18n/tr';
+import { postAction, type Field, type FilePart } from '../../platform/http';
+import { logger } from '../../platform/logger';
+import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
+import { communityWord, DEFAULT_COMMUNITY, jsonText, shown } from '../../platform/values';
+import { PicturePick } from '../PicturePickBlock';
+import { showSimpleSnackbar } from '../snackbar';
+import { formatFormDate, showDatePickerDialog, type DatePicker } from './dates';
+import { emptyOptionLists, fetchOptionCatalogue, readOptionLists, type OptionPlan } from './optionLists';
+
+export interface EntityFormProps {
+  lang: string;
+  /** The signed-in user's profile map, handed on by the opener; the request sends its "role". */
+  filecontent: ProfileMap;
+}
+
+/** The field of the picture, as a file part or (current picture of an edit) as a text. */
+export const PICTURE_FIELD = 'profilepicture';
+
+/** A whole number from 0 to `max`, both included. */
+export function randomInt(max: number, random: () => number = Math.random): number {
+  return Math.min(max, Math.floor(random() * (max + 1)));
+}
+
+/** The fields with `[name, value]` put in front of the field `before` (at the end when there is none). */
+export function insertBefore(fields: readonly Field[], before: string, field: Field): Field[] {
+  const at = fields.findIndex(([k]) => k === before);
+  return at < 0 ? [...fields, field] : [...fields.slice(0, at), field, ...fields.slice(at)];
+}
+
+/** The picture block of a form, with the form's own prompt while no picture is held. */
+export class FormPicture extends PicturePick {
+  constructor(
+    rebuild: () => void,
+    private readonly prompt: () => string,
+  ) {
+    super(rebuild);
+  }
+
+  override get previewText(): string {
+    return this.pickError != null ? super.previewText : this.prompt();
+  }
+}
+
+export interface FormSubmission {
+  path: string;
+  /** The text fields, in the order they are sent. */
+  fields: readonly Field[];
+  /** The file name of the picture part, when the preview shows a picture. */
+  pictureName: string;
+  /** Edit forms: without a new picture, the current picture's name is sent before the field `before`. */
+  currentPicture?: { name: string; before: string };
+  /** Writes the text fields to the debug console first, as a map under "body". */
+  logBody?: boolean;
+  success: { key: string; background: string; log: string };
+  failureLog: string;
+  onSuccess(): void;
+}
+
+export abstract class EntityFormState<P extends EntityFormProps> extends LangScreenState<P> {
+  /** The profile map the form was opened with. */
+  readonly profile: ProfileMap;
+  /** The picture to send; its prompt is the form's `picturePrompt`. */
+  readonly picture = new FormPicture(
+    () => this.setState(),
+    () => this.picturePrompt,
+  );
+  /** True while the save is on its way: the done control is disabled. */
+  sending = false;
+  /** The form's own route, set by its view: closed after a successful edit. */
+  route: Route | undefined;
+  /** Opens the calendar; tests put their own. */
+  datePicker: DatePicker = (request) => showDatePickerDialog(request);
+  navigator: Navigator = rootNavigator;
+
+  private readonly controllers: TextController[] = [];
+  private optionRun = 0;
+
+  constructor(props: P) {
+    super(props);
+    this.profile = props.filecontent;
+  }
+
+  /** The preview's text while no picture is held. */
+  protected abstract get picturePrompt(): string;
+
+  /** A text controller owned by the form. */
+  protected text(initial = ''): TextController {
+    const c = new TextController(initial);
+    this.controllers.push(c);
+    return c;
+  }
+
+  /** Takes a group of controllers (a quick-create dialog's) into the form's keeping. */
+  protected own<T extends object>(group: T): T {
+    for (const c of Object.values(group)) if (c instanceof TextController) this.controllers.push(c);
+    return group;
+  }
+
+  override dispose(): void {
+    this.optionRun++;
+    for (const c of this.controllers) c.dispose();
+  }
+
+  /** The profile map's "role", as text ("null" when it has none). */
+  get role(): string {
+    return jsonText(this.profile.role);
+  }
+
+  /** Replaces a selection or single choice and shows it: the form always shows what it will send. */
+  change(fn: () => void): void {
+    this.setState(fn);
+  }
+
+  // ---- option lists -------------------------------------------------------------------------
+
+  /**
+   * One load of the option lists: empties the plan's lists, fetches the catalogue and fills them
+   * in plan order (a list missing from the answer and those after it stay empty). An answer that
+   * arrives after a newer load started, or after the form closed, is dropped. Resolves true when
+   * every list was filled; never rejects.
+   */
+  protected async loadOptions<L extends string>(path: string, plan: OptionPlan<L>, into: Record<L, string[]>): Promise<boolean> {
+    const run = ++this.optionRun;
+    this.setState(() => Object.assign(into, emptyOptionLists(plan)));
+    let answer: Record<string, unknown>;
+    try {
+      answer = await fetchOptionCatalogue(path);
+    } catch (e) {
+      logger.debug('option lists not loaded', e);
+      return false;
+    }
+    if (run !== this.optionRun) return false;
+    const { lists, error } = readOptionLists(answer, plan);
+    this.setState(() => Object.assign(into, lists));
+    if (error) logger.debug('option lists partly loaded', error);
+    return !error;
+  }
+
+  // ---- profile --------------------------------------------------------------------------------
+
+  /**
+   * Reads the profile file and, when the user's community is not the default one and `selection`
+   * is still empty, makes that community its one entry. An add form runs it once, when it starts.
+   */
+  protected async preselectCommunity(selection: SelectionTarget): Promise<void> {
+    const file = new ProfileFile(this);
+    const read = await file.open();
+    const word = communityWord((read === 'read' ? file.fileContent : this.profile).mycommunity);
+    if (word !== DEFAULT_COMMUNITY && selection.get().length === 0) this.setState(() => selection.set([word]));
+  }
+
+  // ---- dates ----------------------------------------------------------------------------------
+
+  /**
+   * Lets the user pick a date, starting at `current` (today when none was picked yet). A picked
+   * date is written into the controller as "dd.MM.yyyy"; returns the date the field now stands
+   * for (`current` when the picker was dismissed).
+   */
+  protected async pickDate(current: Dayjs | null, controller: TextController): Promise<Dayjs | null> {
+    const picked = await this.datePicker({ initial: current ?? dayjs(), lang: this.props.lang });
+    if (!picked) return current;
+    this.setState(() => (controller.text = formatFormDate(picked)));
+    return picked;
+  }
+
+  // ---- quick-create ---------------------------------------------------------------------------
+
+  /** Writes each quick-create request to the debug console first (the edit forms do). */
+  protected logQuickCreate = false;
+
+  /** The form's option-list reload, run again after every accepted quick-create. */
+  abstract _buildListAdd(): void;
+
+  /** Sends a quick-create of one kind; the new name joins `into`, the lists reload, the dialog closes. */
+  protected quickAdd<K extends QuickKind>(kind: K, controllers: QuickControllers[K], into: SelectionTarget | undefined, dialog?: DialogHandle): Promise<boolean> {
+    return quickCreate({ kind, controllers, into, form: this, reload: () => this._buildListAdd(), dialog, logRequest: this.logQuickCreate });
+  }
+
+  // ---- submission -----------------------------------------------------------------------------
+
+  /** The request's fields with the picture: its file part, or the edit's current picture as text. */
+  requestOf(sub: Pick<FormSubmission, 'fields' | 'pictureName' | 'currentPicture'>): { fields: Field[]; file: FilePart | null } {
+    const picked = this.picture.picked;
+    if (picked) return { fields: [...sub.fields], file: { field: PICTURE_FIELD, blob: picked.blob, filename: sub.pictureName } };
+    if (!sub.currentPicture) return { fields: [...sub.fields], file: null };
+    const current: Field = [PICTURE_FIELD, shown(sub.currentPicture.name)];
+    return { fields: insertBefore(sub.fields, sub.currentPicture.before, current), file: null };
+  }
+
+  /** Sends the form (see the header); resolves true when the server accepted it. */
+  async submit(sub: FormSubmission): Promise<boolean> {
+    if (this.sending) return false;
+    this.setState(() => (this.sending = true));
+    const { fields, file } = this.requestOf(sub);
+    if (sub.logBody) logger.debug({ body: Object.fromEntries(fields) });
+    const { ok, status } = await postAction(sub.path, fields, file);
+    this.setState(() => (this.sending = false));
+    if (!ok) {
+      logger.debug(sub.failureLog, status);
+      if (!this.disposed) showSimpleSnackbar(tr('action_failed'));
+      return false;
+    }
+    logger.debug(sub.success.log);
+    if (this.disposed) return true;
+    showSimpleSnackbar(tr(sub.success.key), { background: sub.success.background, titleStyle: true });
+    sub.onSuccess();
+    return true;
+  }
+
+  /** After an add: the next screen takes the place of the form and of the routes named. */
+  replaceWith(screen: ReactNode, names: readonly string[], name: string): void {
+    const gone = new Set(names);
+    const own = this.route;
+    void this.navigator.pushAndRemoveUntil(screen, (r) => r !== own && !(r.kind === 'page' && gone.has(r.name ?? '')), { name });
+  }
+
+  /** After an edit: the form closes and its opener shows again. */
+  close(): void {
+    if (this.route) this.route.pop();
+    else this.navigator.pop();
+  }
+}

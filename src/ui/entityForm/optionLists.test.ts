@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { readOptionLists, type OptionPlan } from './optionLists';
+
+type L = 'tags' | 'levels' | 'challenges' | 'areas' | 'orgs';
+const PLAN: OptionPlan<L> = [
+  ['tags', { key: 'ConceptTag' }],
+  ['levels', { fixed: ['national', 'regional'] }],
+  ['challenges', { key: 'HSC', headings: ['Information', 'Cost'] }],
+  ['areas', { key: 'HFA', headings: ['Maternal health', 'Other'], headingKeysWithoutBlanks: true }],
+  ['orgs', { key: 'Organization' }],
+];
+
+const answer = (over: Record<string, unknown> = {}) => ({
+  ConceptTag: ['mHealth', 'EHR', 'mHealth', null],
+  HSC: [{ Information: ['Lack of data'] }, { Cost: [] }, { Extra: ['ignored'] }],
+  HFA: [{ Maternalhealth: ['Antenatal care'] }, { Other: ['Nutrition'] }],
+  Organization: ['Kora Health'],
+  Unused: 'left alone',
+  ...over,
+});
+
+describe('readOptionLists', () => {
+  it('fills every list in order: repeats kept, null as its text, headings before their names', () => {
+    const { lists, error } = readOptionLists(answer(), PLAN);
+    expect(error).toBeUndefined();
+    expect(lists).toEqual({
+      tags: ['mHealth', 'EHR', 'mHealth', 'null'],
+      levels: ['national', 'regional'],
+      // an empty group leaves its heading alone; groups past the headings are ignored
+      challenges: ['Information', 'Lack of data', 'Cost'],
+      areas: ['Maternal health', 'Antenatal care', 'Other', 'Nutrition'],
+      orgs: ['Kora Health'],
+    });
+  });
+
+  it('takes the one list of a group keyed by another spelling of its heading', () => {
+    const { lists } = readOptionLists(answer({ HFA: [{ 'Maternal and newborn': ['Antenatal care'] }, { Autre: [] }] }), PLAN);
+    expect(lists.areas).toEqual(['Maternal health', 'Antenatal care', 'Other']);
+  });
+
+  const stops = [
+    { what: 'a missing key', over: { HSC: undefined }, filled: ['tags', 'levels'] },
+    { what: 'a key without a list', over: { ConceptTag: 'mHealth' }, filled: [] },
+    { what: 'a missing group', over: { HFA: [{ Maternalhealth: [] }] }, filled: ['tags', 'levels', 'challenges'] },
+    { what: 'a group with two lists, none under its heading', over: { HSC: [{ A: [], B: [] }, { Cost: [] }] }, filled: ['tags', 'levels'] },
+  ];
+
+  it.each(stops)('$what stops the reading there; the lists before it are filled', ({ over, filled }) => {
+    const { lists, error } = readOptionLists(answer(over), PLAN);
+    expect(error).toBeInstanceOf(Error);
+    expect(Object.keys(lists)).toEqual(filled);
+  });
+
+  it('an answer that is not an object fills nothing', () => {
+    expect(readOptionLists([1, 2], PLAN)).toEqual({ lists: {}, error: expect.any(Error) });
+  });
+});
