@@ -1,45 +1,21 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../devserver/testing';
+import { describe, expect, it } from 'vitest';
 import { communityRows, researchWords } from '../../devserver/routes/directory';
-import { Navigator, rootNavigator } from '../core/Navigator';
-import { Translator } from '../i18n/Translator';
-import { api } from '../platform/http';
-import { documents, MemoryTextStore } from '../platform/documents';
-import { PROFILE_FILE } from '../platform/ProfileFile';
 import { snackbarQueue } from '../ui/snackbar';
+import { Translator } from '../i18n/Translator';
 import { ListProjectScreenState } from './ListProjectScreenState';
+import { PROFILE, projectTestbed } from './projectTesting';
 
-let server: TestServer;
-let store: MemoryTextStore;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  api.setRoot(server.apiRoot);
-  Navigator.exitMs = 0;
-  Translator.useLoader(async (name) => readFileSync(`public/${name}`, 'utf8'));
-  await Translator.changeLanguage({ locale: 'en' });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.ctx.reset();
-  store = new MemoryTextStore();
-  documents.use(store);
-  rootNavigator.routes = [];
-  snackbarQueue.clear();
-});
-
-const PROFILE = { id: '101', username: 'amina', role: 'user', mycommunity: 'quenlar' };
+const bed = projectTestbed();
 
 function list(lang = 'en', profile: Record<string, string> = PROFILE): ListProjectScreenState {
-  store.write(PROFILE_FILE, JSON.stringify(profile));
+  bed.writeProfile(profile);
   return new ListProjectScreenState({ lang, filecontent: profile });
 }
 
-const endpoints = () => server.log().map((r) => r.endpoint);
+const endpoints = () => bed.server.log().map((r) => r.endpoint);
 const names = (s: ListProjectScreenState) => s.shownItems.map((p) => p.index);
-const communityProjects = (c = 'quenlar') => communityRows(server.ctx, 'projects', c).map((p) => String(p.index));
+const communityProjects = (c = 'quenlar') => communityRows(bed.server.ctx, 'projects', c).map((p) => String(p.index));
 const quenlarProjects = () => communityProjects();
 
 describe('paging', () => {
@@ -62,7 +38,7 @@ describe('paging', () => {
   it('a page that fails is asked again next time, and nothing is shown twice', async () => {
     const s = list();
     await s.loadFirst();
-    server.fault({ endpoint: 'table/all-project/1/', status: 500, times: 1 });
+    bed.server.fault({ endpoint: 'table/all-project/1/', status: 500, times: 1 });
     await s.load_more();
     expect(s.page).toBe(0);
     expect(s.canLoadMore).toBe(true);
@@ -95,17 +71,17 @@ describe('search', () => {
   it('sends the lower-cased word as one encoded segment, and records it with the user id', async () => {
     const s = list();
     await s.loadFirst();
-    server.clearLog();
+    bed.server.clearLog();
     const word = 'Santé/Données?x#1';
     await s._search(word);
-    const [search, record] = [...server.log()].sort((a, b) => a.endpoint.localeCompare(b.endpoint)).reverse();
+    const [search, record] = [...bed.server.log()].sort((a, b) => a.endpoint.localeCompare(b.endpoint)).reverse();
     expect(search!.endpoint).toBe(`table/search/project/${encodeURIComponent('santé/données?x#1')}/all/quenlar/EN-US`);
     expect(record!.endpoint).toBe('create-research-folder');
     expect(record!.fields).toEqual([
       ['iduser', '101'],
       ['word', 'santé/données?x#1'],
     ]);
-    expect(researchWords(server.ctx)).toEqual([{ iduser: '101', word: 'santé/données?x#1' }]);
+    expect(researchWords(bed.server.ctx)).toEqual([{ iduser: '101', word: 'santé/données?x#1' }]);
     expect(s.searching).toBe(true);
   });
 
@@ -126,7 +102,7 @@ describe('search', () => {
   it('a blank word or one of dots is not searched', async () => {
     const s = list();
     await s.loadFirst();
-    server.clearLog();
+    bed.server.clearLog();
     await s._search('   ');
     await s._search('..');
     expect(endpoints()).toEqual([]);
@@ -136,13 +112,13 @@ describe('search', () => {
   it('an answer for an older word, or after search mode was left, is dropped', async () => {
     const s = list();
     await s.loadFirst();
-    server.fault({ endpoint: 'table/search/project/registry/', delayMs: 150, times: 1 });
+    bed.server.fault({ endpoint: 'table/search/project/registry/', delayMs: 150, times: 1 });
     const older = s._search('registry');
     await s._search('nothing-like-this');
     await older;
     expect(s.shownItems).toEqual([]);
 
-    server.fault({ endpoint: 'table/search/project/registry/', delayMs: 150, times: 1 });
+    bed.server.fault({ endpoint: 'table/search/project/registry/', delayMs: 150, times: 1 });
     const late = s._search('registry');
     await new Promise((r) => setTimeout(r, 20));
     s.onSearchChanged('');
@@ -156,12 +132,12 @@ describe('filter', () => {
   it('posts the ten fields in order as list texts, "audience" always empty', async () => {
     const s = list();
     await s.loadFirst();
-    server.clearLog();
+    bed.server.clearLog();
     s.filter.setPending('concepttag', ['Open source', 'Supply chain']);
     s.filter.setPending('org', ['Health Data Collaborative']);
     s.apply();
     await until(() => s.filtered);
-    const [req] = server.log();
+    const [req] = bed.server.log();
     expect(req!.endpoint).toBe('table/project/flutter/filter/all/quenlar/EN-US');
     expect(req!.fields).toEqual([
       ['org', '[Health Data Collaborative]'],
@@ -182,7 +158,7 @@ describe('filter', () => {
 
   it('a first page that arrives after a filter answer is dropped', async () => {
     const s = list();
-    server.fault({ endpoint: 'table/all-project/0/', delayMs: 200, times: 1 });
+    bed.server.fault({ endpoint: 'table/all-project/0/', delayMs: 200, times: 1 });
     const first = s.loadFirst();
     await new Promise((r) => setTimeout(r, 20));
     await s.filterWith([[], [], [], [], [], [], [], [], [], ['Open source']]);
@@ -196,7 +172,7 @@ describe('filter', () => {
   it('an older filter answer arriving after a newer one is dropped; a failure changes nothing and says so', async () => {
     const s = list();
     await s.loadFirst();
-    server.fault({ endpoint: 'table/project/flutter/filter/', delayMs: 200, times: 1 });
+    bed.server.fault({ endpoint: 'table/project/flutter/filter/', delayMs: 200, times: 1 });
     const older = s.filterWith([[], [], [], [], [], [], [], [], [], ['Open source']]);
     await new Promise((r) => setTimeout(r, 20));
     await s.filterWith(s.filter.emptyLists());
@@ -204,7 +180,7 @@ describe('filter', () => {
     expect(s.filterCount).toBe(0);
     expect(names(s)).toEqual(quenlarProjects());
 
-    server.fault({ endpoint: 'table/project/flutter/filter/', status: 500, times: 1 });
+    bed.server.fault({ endpoint: 'table/project/flutter/filter/', status: 500, times: 1 });
     expect(await s.filterWith([['Health Data Collaborative'], [], [], [], [], [], [], [], [], []])).toBe(false);
     expect(s.filterCount).toBe(0);
     expect(names(s)).toEqual(quenlarProjects());
@@ -246,7 +222,7 @@ describe('filter options', () => {
     try {
       const s = list(lang);
       await s.filter.getData(s.entity.optionsPath(lang));
-      expect(server.log().map((r) => r.endpoint)).toEqual([`all-list-project/${lang}`]);
+      expect(bed.server.log().map((r) => r.endpoint)).toEqual([`all-list-project/${lang}`]);
       const hsc = s.filter.options.hsc!;
       const hfa = s.filter.options.hfa!;
       const hscHeadings = s.filter.headingTexts('hsc');
@@ -268,7 +244,7 @@ describe('filter options', () => {
   });
 
   it('an answer that fails leaves the lists empty', async () => {
-    server.fault({ endpoint: 'all-list-project/', status: 500 });
+    bed.server.fault({ endpoint: 'all-list-project/', status: 500 });
     const s = list();
     await s.filter.getData(s.entity.optionsPath('en'));
     expect(Object.values(s.filter.options).flat()).toEqual([]);

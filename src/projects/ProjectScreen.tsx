@@ -2,7 +2,6 @@
 // keywords, tools and publications, the button to the details and two strips of recommended projects.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Link from '@mui/material/Link';
 import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
 import { fw } from '../theme/fonts';
@@ -11,12 +10,10 @@ import { recordPicture } from '../ui/entity/pictures';
 import {
   EntityAppBar,
   HeaderPicture,
-  KeywordChips,
+  KeywordBlock,
   RelationSection,
   TitleRow,
-  firstN,
   openChipSheet,
-  openKeywordSheet,
 } from '../ui/entity/sections';
 import { DescriptionRows, RelatedRows } from './projectParts';
 import { PROJECT_PICTURE, projectEntity } from './projectEntity';
@@ -37,24 +34,7 @@ export function ProjectScreen(props: ProjectProps) {
         <TitleRow title={s.title} links={p.links} />
         <RelatedRows s={s} personsTitle="Persons" />
         <DescriptionRows s={s} />
-        {p.concept_tag.length > 0 && (
-          <Box sx={{ pl: 2, pt: 2.5, pr: 2 }}>
-            <KeywordChips keywords={firstN(p.concept_tag, 5)} />
-          </Box>
-        )}
-        {p.concept_tag.length >= 5 && (
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2 }}>
-            <Link
-              component="button"
-              type="button"
-              underline="hover"
-              onClick={() => void openKeywordSheet(tr('see_all_concept_tags'), p.concept_tag)}
-              sx={{ fontSize: 12, color: 'text.secondary' }}
-            >
-              {tr('see_all_concept_tags')}
-            </Link>
-          </Box>
-        )}
+        <KeywordBlock keywords={p.concept_tag} linkText={tr('see_all_concept_tags')} sheetTitle={tr('see_all_concept_tags')} />
         {p.tool.length > 0 && (
           <RelationSection heading={tr('Tool')} entries={p.tool} onSeeAll={() => void openChipSheet(tr('see_all_tools'), p.tool)} />
         )}

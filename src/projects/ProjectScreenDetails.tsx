@@ -2,7 +2,6 @@
 // and children, and for an administrator the edit and delete buttons.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useScreenState } from '../core/ScreenState';
@@ -12,14 +11,12 @@ import { fw } from '../theme/fonts';
 import { MdiIcon, type MdiCode } from '../ui/icons';
 import {
   EntityAppBar,
-  KeywordChips,
+  KeywordBlock,
   LINK_ACCENT,
   MutedText,
   RelationSection,
   TitleRow,
-  firstN,
   openChipSheet,
-  openKeywordSheet,
 } from '../ui/entity/sections';
 import { DescriptionRows, RelatedRows } from './projectParts';
 import type { ProjectProps } from './ProjectProfileState';
@@ -102,24 +99,7 @@ export function ProjectScreenDetails(props: ProjectProps) {
           </Box>
         )}
         <DescriptionRows s={s} />
-        {p.concept_tag.length > 0 && (
-          <Box sx={{ px: 2, pt: 2 }}>
-            <KeywordChips keywords={firstN(p.concept_tag, 5)} />
-          </Box>
-        )}
-        {p.concept_tag.length >= 5 && (
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2 }}>
-            <Link
-              component="button"
-              type="button"
-              underline="hover"
-              onClick={() => void openKeywordSheet(tr('keywords'), p.concept_tag)}
-              sx={{ fontSize: 12, color: 'text.secondary' }}
-            >
-              {tr('see_all_m')}
-            </Link>
-          </Box>
-        )}
+        <KeywordBlock keywords={p.concept_tag} linkText={tr('see_all_m')} sheetTitle={tr('keywords')} />
         {p.keychallenge.length > 0 && <KeyBox title={tr('Key_challenges')} icon={0xf0026} entries={p.keychallenge} color={TEAL} />}
         {p.key_success.length > 0 && <KeyBox title={tr('Key_success_factors')} icon={0xf0e1e} entries={p.key_success} color="#969696" />}
         {RELATION_SECTIONS.map((r) => {

@@ -1,51 +1,27 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../devserver/testing';
-import { Navigator, rootNavigator } from '../core/Navigator';
-import { Translator } from '../i18n/Translator';
-import { api } from '../platform/http';
-import { documents, MemoryTextStore } from '../platform/documents';
-import { PROFILE_FILE } from '../platform/ProfileFile';
+import { rootNavigator } from '../core/Navigator';
 import { Project } from '../records';
 import { matchByName } from '../ui/entity/EntityProfileState';
 import { snackbarQueue } from '../ui/snackbar';
 import { ProjectScreenDetailsState } from './ProjectScreenDetailsState';
 import { ProjectScreenState } from './ProjectScreenState';
+import { PROFILE, projectTestbed } from './projectTesting';
 
-let server: TestServer;
-let store: MemoryTextStore;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  api.setRoot(server.apiRoot);
-  Navigator.exitMs = 0;
-  Translator.useLoader(async (name) => readFileSync(`public/${name}`, 'utf8'));
-  await Translator.changeLanguage({ locale: 'en' });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.ctx.reset();
-  store = new MemoryTextStore();
-  documents.use(store);
-  rootNavigator.routes = [];
-  snackbarQueue.clear();
-});
-
-const PROFILE = { id: '101', username: 'amina', role: 'user', mycommunity: 'quenlar' };
+const bed = projectTestbed();
 
 function project(index = '301'): Project {
-  const row = server.ctx.data.projects.find((p) => p.index === index)!;
+  const row = bed.server.ctx.data.projects.find((p) => p.index === index)!;
   return Project.getListFromJson([row])[0]!;
 }
 
 function profileOf(lang: string, p: Project, filecontent: Record<string, string> = PROFILE): ProjectScreenState {
-  store.write(PROFILE_FILE, JSON.stringify(filecontent));
+  bed.writeProfile(filecontent);
   return new ProjectScreenState({ lang, project: p, filecontent });
 }
 
-const requests = () => server.log().map((r) => [r.method, r.endpoint, r.fields]);
+const requests = () => bed.server.log().map((r) => [r.method, r.endpoint, r.fields]);
 const propsOf = (i: number) => (rootNavigator.routes[i]!.element as ReactElement<Record<string, unknown>>).props;
 
 describe('profile loading', () => {
@@ -68,18 +44,18 @@ describe('profile loading', () => {
   });
 
   it('a failed persons list is noted and loading goes on; failed organizations end it', async () => {
-    server.fault({ endpoint: 'table/all-person/', status: 500 });
+    bed.server.fault({ endpoint: 'table/all-person/', status: 500 });
     const s = profileOf('en', project());
     await s.loadListPerson();
     expect(s.persons).toEqual([]);
     expect(s.recommendProjectList1.length).toBeGreaterThan(0);
 
-    server.ctx.faults = [];
-    server.clearLog();
-    server.fault({ endpoint: 'table/all-organization/', status: 500 });
+    bed.server.ctx.faults = [];
+    bed.server.clearLog();
+    bed.server.fault({ endpoint: 'table/all-organization/', status: 500 });
     const t = profileOf('en', project());
     await t.loadListPerson();
-    expect(server.log().map((r) => r.endpoint)).toEqual(['table/all-person/all/quenlar/EN-US']);
+    expect(bed.server.log().map((r) => r.endpoint)).toEqual(['table/all-person/all/quenlar/EN-US']);
     expect(t.persons.length).toBeGreaterThan(0);
     expect(t.current).toBe(t.opened);
   });
@@ -127,7 +103,7 @@ describe('related records', () => {
       },
     ])[0]!;
     const s = profileOf('fr', p);
-    expect(s.organizationUrls.map((u) => u.slice(server.apiRoot.length))).toEqual([
+    expect(s.organizationUrls.map((u) => u.slice(bed.server.apiRoot.length))).toEqual([
       'image-Organization/a.png',
       'image-Organization/Organization_fr.png',
       'image-Organization/Organization_fr.png',
@@ -146,7 +122,7 @@ describe('details', () => {
     const filecontent: Record<string, string> = { ...PROFILE };
     if (role === undefined) delete filecontent.role;
     else filecontent.role = role;
-    store.write(PROFILE_FILE, JSON.stringify(filecontent));
+    bed.writeProfile(filecontent);
     return new ProjectScreenDetailsState({ lang: 'en', project: project(), filecontent });
   }
 
@@ -163,7 +139,7 @@ describe('details', () => {
   it('loads persons, organizations and the project, and no recommendations', async () => {
     const s = details('admin');
     await s.loadListPerson();
-    expect(server.log().map((r) => r.endpoint)).toEqual([
+    expect(bed.server.log().map((r) => r.endpoint)).toEqual([
       'table/all-person/all/quenlar/EN-US',
       'table/all-organization/all/quenlar/EN-US',
       'table/search/project/EN-US/quenlar/301',
@@ -177,10 +153,10 @@ describe('details', () => {
     const dialog = rootNavigator.top!;
     // no administrator session here: the server refuses
     await s.confirmDelete(dialog, '301', 'Community Health Worker Registry');
-    expect(server.log().map((r) => [r.endpoint, r.fields])).toEqual([['remove-project', [['id', '301']]]]);
+    expect(bed.server.log().map((r) => [r.endpoint, r.fields])).toEqual([['remove-project', [['id', '301']]]]);
     expect(rootNavigator.top).toBe(dialog);
     expect(snackbarQueue.current()?.text).toBe('Something went wrong. Please try again.');
-    expect(server.ctx.data.projects.some((p) => p.index === '301')).toBe(true);
+    expect(bed.server.ctx.data.projects.some((p) => p.index === '301')).toBe(true);
   });
 
   it('after a deletion the dialog closes and a fresh list replaces every project screen', async () => {

@@ -192,6 +192,32 @@ export function KeywordChips({ keywords }: { keywords: readonly string[] }) {
   );
 }
 
+/**
+ * The first 5 keywords as chips and, when there are 5 or more, a small link at the end that opens
+ * a sheet of them all.
+ */
+export function KeywordBlock({ keywords, linkText, sheetTitle }: { keywords: readonly string[]; linkText: string; sheetTitle: string }) {
+  if (keywords.length === 0) return null;
+  return (
+    <Box sx={{ px: 2, pt: 2.5 }}>
+      <KeywordChips keywords={firstN(keywords, 5)} />
+      {keywords.length >= 5 && (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Link
+            component="button"
+            type="button"
+            underline="hover"
+            onClick={() => void openKeywordSheet(sheetTitle, keywords)}
+            sx={{ fontSize: 12, color: 'text.secondary' }}
+          >
+            {linkText}
+          </Link>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
 /** One entry of a relation: blue text in a thin blue border. */
 export function OutlinedChip({ text }: { text: string }) {
   return (
