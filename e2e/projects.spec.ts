@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestLog, resetServer, signIn } from './helpers';
+import { resetServer, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -11,10 +11,26 @@ async function openProjects(page: Page, lang: 'en' | 'fr' = 'en') {
   await expect(page.getByRole('heading', { name: lang === 'fr' ? 'quenlar projets' : 'quenlar projects' })).toBeVisible();
 }
 
+/**
+ * The API requests this page sends, with their form fields in order. Read from the page itself, so
+ * that journeys of other files running at the same time against the same server do not mix in.
+ */
+function sentRequests(page: Page) {
+  const sent: { endpoint: string; fields: [string, string][] }[] = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (!path.startsWith('/quenlar/api/')) return;
+    const body = req.method() === 'POST' ? (req.postData() ?? '') : '';
+    sent.push({ endpoint: path.slice('/quenlar/api/'.length), fields: [...new URLSearchParams(body).entries()] });
+  });
+  return sent;
+}
+
 const cards = (page: Page) => page.getByTestId('entity-list').getByRole('button');
 const badge = (page: Page) => page.getByTestId('filter-badge');
 
-test('browse, page, search, filter, clear, then a profile, its sheet and its details', async ({ page, request }) => {
+test('browse, page, search, filter, clear, then a profile, its sheet and its details', async ({ page }) => {
+  const log = sentRequests(page);
   await signIn(page, 'amina');
   await openProjects(page);
   await expect(cards(page)).toHaveCount(6);
@@ -23,7 +39,6 @@ test('browse, page, search, filter, clear, then a profile, its sheet and its det
   // the end of the list brings the second page
   await page.getByTestId('entity-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(cards(page)).toHaveCount(12);
-  let log = await requestLog(request);
   expect(log.map((r) => r.endpoint)).toContain('table/all-project/1/all/quenlar/EN-US');
 
   // search: a word with results, one without, then back to the list
@@ -39,7 +54,6 @@ test('browse, page, search, filter, clear, then a profile, its sheet and its det
   await expect(page.getByRole('status').filter({ hasText: 'No results found' })).toBeVisible();
   await search.fill('');
   await expect(cards(page)).toHaveCount(12);
-  log = await requestLog(request);
   expect(log.filter((r) => r.endpoint === 'create-research-folder').map((r) => r.fields)).toEqual([
     [['iduser', '101'], ['word', 'registry']],
     [['iduser', '101'], ['word', 'nothing-like-this']],
@@ -51,7 +65,7 @@ test('browse, page, search, filter, clear, then a profile, its sheet and its det
   await drawer.getByRole('button', { name: 'Health system challenge' }).click();
   const menu = page.getByRole('listbox', { name: 'Health system challenge' });
   await expect(menu.getByRole('option', { name: 'Availability' })).toHaveAttribute('aria-disabled', 'true');
-  await menu.getByRole('option', { name: 'Availability' }).click({ force: true });
+  await expect(menu.getByRole('option', { name: 'Availability' }).getByRole('checkbox')).toHaveCount(0);
   await menu.getByRole('option', { name: 'Insufficient supply of commodities' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(drawer.getByText('Insufficient supply of commodities')).toBeVisible();
@@ -61,7 +75,6 @@ test('browse, page, search, filter, clear, then a profile, its sheet and its det
   const narrowed = await cards(page).count();
   expect(narrowed).toBeGreaterThan(0);
   expect(narrowed).toBeLessThan(12);
-  log = await requestLog(request);
   const sent = log.filter((r) => r.endpoint === 'table/project/flutter/filter/all/quenlar/EN-US').map((r) => r.fields);
   expect(sent).toEqual([
     [
@@ -114,7 +127,8 @@ test('browse, page, search, filter, clear, then a profile, its sheet and its det
   await expect(details.getByRole('button', { name: 'Delete this project' })).toHaveCount(0);
 });
 
-test('an administrator deletes a project after the confirmation and lands on a list without it', async ({ page, request }) => {
+test('an administrator deletes a project after the confirmation and lands on a list without it', async ({ page }) => {
+  const log = sentRequests(page);
   await signIn(page, 'admin');
   await openProjects(page);
   const name = 'Community Health Worker Registry';
@@ -135,7 +149,6 @@ test('an administrator deletes a project after the confirmation and lands on a l
   await expect(page.getByRole('heading', { name: 'quenlar projects' })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   await expect(cards(page).filter({ hasText: name })).toHaveCount(0);
-  const log = await requestLog(request);
   expect(log.filter((r) => r.endpoint === 'remove-project').map((r) => r.fields)).toEqual([[['id', '301']]]);
 
   // Back leaves the project screens behind: the discover tab, not the deleted project
@@ -145,7 +158,8 @@ test('an administrator deletes a project after the confirmation and lands on a l
   await expect(page.getByText('Project details')).toHaveCount(0);
 });
 
-test('French: the title, the drawer and its headings in French, a heading entry narrows the list', async ({ page, request }) => {
+test('French: the title, the drawer and its headings in French, a heading entry narrows the list', async ({ page }) => {
+  const log = sentRequests(page);
   await signIn(page, 'amina', 'fr');
   await openProjects(page, 'fr');
   await page.getByRole('button', { name: /^Filtrer par/ }).click();
@@ -159,7 +173,6 @@ test('French: the title, the drawer and its headings in French, a heading entry 
   await drawer.getByRole('button', { name: 'Appliquer' }).click();
   await expect(badge(page)).toHaveText('1');
   await expect(cards(page).first()).toBeVisible();
-  const log = await requestLog(request);
   expect(log.map((r) => r.endpoint)).toContain('all-list-project/fr');
   const filter = log.find((r) => r.endpoint === 'table/project/flutter/filter/all/quenlar/FR')!;
   expect(filter.fields.find(([k]) => k === 'hfa')).toEqual(['hfa', '[Malaria]']);
