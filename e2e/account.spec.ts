@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type Page } from '@playwright/test';
 import { requestLog, resetServer, signIn } from './helpers';
 
 const PICTURE = 'devserver/pictures/image-Profile/person-103.png';

@@ -1,3 +1,5 @@
+// Browser journeys import `test` and `expect` from './fixtures' (a local platform server per worker)
+// and these helpers for what they do on it.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 /** Clean slate on the server (data reseeded, log and faults cleared) and in the browser. */
