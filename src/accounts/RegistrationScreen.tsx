@@ -16,7 +16,7 @@ import { PagedForm } from '../ui/PagedForm';
 import { SearchableSelect } from '../ui/SearchableSelect';
 import { showSimpleSnackbar } from '../ui/snackbar';
 import { AccountField } from './AccountField';
-import { AccountRequestState, ACCENT, answerObject, signInAgain, TEAL } from './accountRoad';
+import { AccountRequestState, ACCENT, answerObject, controlColour, signInAgain, TEAL } from './accountRoad';
 
 export interface RegistrationScreenProps {
   lang: string;
@@ -328,7 +328,7 @@ export function RegistrationScreen(props: RegistrationScreenProps) {
         pages={[page1, page2]}
         doneLabel={tr('register')}
         onDone={() => void s.submit()}
-        color={TEAL}
+        color={controlColour()}
         doneDisabled={s.busy}
       />
     </Box>

@@ -19,7 +19,7 @@ import { fw } from '../theme/fonts';
 import { MdiIcon } from '../ui/icons';
 import { launchurl } from '../ui/launchurl';
 import { showSimpleSnackbar } from '../ui/snackbar';
-import { TEAL } from './accountRoad';
+import { controlColour } from './accountRoad';
 import { RegisterStep1Screen } from './RegisterStep1Screen';
 
 export interface TermsProps {
@@ -68,6 +68,7 @@ export class TermsDialogState extends ScreenState<TermsProps> {
 export function TermsDialog(props: TermsProps) {
   const s = useScreenState(() => new TermsDialogState(props), props, { listen: false });
   s.route = useRoute();
+  const colour = controlColour();
   return (
     <Box sx={{ p: 2.5, pt: 1.5, maxWidth: 420 }} data-testid="terms-dialog">
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -86,7 +87,7 @@ export function TermsDialog(props: TermsProps) {
           type="button"
           onClick={openPolicy}
           underline="always"
-          sx={{ color: TEAL, textDecorationColor: TEAL, font: 'inherit', verticalAlign: 'baseline', textAlign: 'left' }}
+          sx={{ color: colour, textDecorationColor: colour, font: 'inherit', verticalAlign: 'baseline', textAlign: 'left' }}
         >
           {tr('data_use_and_privacy_policy')}
         </Link>
@@ -97,7 +98,7 @@ export function TermsDialog(props: TermsProps) {
           <Checkbox
             checked={s.accepted}
             onChange={(e) => s.setAccepted(e.target.checked)}
-            sx={{ p: 0.5, color: TEAL, '&.Mui-checked': { color: TEAL } }}
+            sx={{ p: 0.5, color: colour, '&.Mui-checked': { color: colour } }}
           />
         }
         label={
@@ -110,7 +111,7 @@ export function TermsDialog(props: TermsProps) {
         <Button onClick={() => s.decline()} sx={{ fontWeight: fw(600), color: 'text.primary' }}>
           {tr('decline')}
         </Button>
-        <Button onClick={() => s.accept()} sx={{ fontWeight: fw(600), color: TEAL }}>
+        <Button onClick={() => s.accept()} sx={{ fontWeight: fw(600), color: colour }}>
           {tr('accept')}
         </Button>
       </Box>

@@ -6,12 +6,18 @@ import { LangScreenState } from '../core/ScreenState';
 import { screens } from '../core/screens';
 import { logger } from '../platform/logger';
 import { tr } from '../i18n/tr';
+import { AppTheme } from '../theme/AppTheme';
 import { showSimpleSnackbar } from '../ui/snackbar';
 
 /** The app's teal: buttons, the paged form's controls, the snackbars. */
 export const TEAL = '#176560';
 /** The accent green of the headings and the is-it-you buttons. */
 export const ACCENT = '#79ba9e';
+
+/** Teal controls and links are too dark on the dark look's page: the accent green stands in there. */
+export function controlColour(): string {
+  return AppTheme.theme.brightness === 'dark' ? ACCENT : TEAL;
+}
 
 export const LOGIN_ROUTE = 'LoginScreen';
 
