@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { openApp, requestLog, resetServer, setFault } from './helpers';
 
 async function toSignIn(page: Page, language: 'ENGLISH' | 'FRANÇAIS' = 'ENGLISH') {
