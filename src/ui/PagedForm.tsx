@@ -97,7 +97,8 @@ export function PagedForm({ pages, doneLabel, onDone, color = '#176560', onPageC
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box
-        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative', touchAction: 'pan-y' }}
+        // clip, not hidden: a focus that lands on a field of another page must not scroll the pages sideways
+        sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative', touchAction: 'pan-y' }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={(e) => endSwipe(e, false)}

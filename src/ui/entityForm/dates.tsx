@@ -6,13 +6,14 @@
 //   if (day) controller.text = formatFormDate(day);          // "31.01.2020"
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/fr';
-import Box from '@mui/material/Box';
+import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS, frFR } from '@mui/x-date-pickers/locales';
 import { rootNavigator, type Navigator } from '../../core/Navigator';
 import { useRoute } from '../../core/NavigatorHost';
+import { formTeal } from './colors';
 
 /** The text a picked date is written as: two-digit day, two-digit month, four-digit year. */
 export const FORM_DATE_FORMAT = 'DD.MM.YYYY';
@@ -31,7 +32,9 @@ export interface DatePickRequest {
 /** Opens a date picker; resolves with the day chosen, or null when dismissed. */
 export type DatePicker = (request: DatePickRequest) => Promise<Dayjs | null>;
 
-const TEAL = '#176560';
+/** The picker in the forms' teal (lighter on the dark background). */
+const tealTheme = (outer: Theme) =>
+  createTheme(outer, { palette: { primary: { main: formTeal(outer.palette.mode === 'dark'), contrastText: '#ffffff' } } });
 
 const localeTextOf = (lang: string) => (lang === 'fr' ? frFR : enUS).components.MuiLocalizationProvider.defaultProps.localeText;
 
@@ -40,7 +43,7 @@ function DatePickerDialog({ initial, lang }: DatePickRequest) {
   const fr = lang === 'fr';
   const localeText = localeTextOf(lang);
   return (
-    <Box sx={{ '& .MuiPickersDay-root.Mui-selected, & .MuiPickersYear-yearButton.Mui-selected': { bgcolor: TEAL } }}>
+    <ThemeProvider theme={tealTheme}>
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={fr ? 'fr' : 'en'} localeText={localeText}>
         <StaticDatePicker
           displayStaticWrapperAs="mobile"
@@ -52,7 +55,7 @@ function DatePickerDialog({ initial, lang }: DatePickRequest) {
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
         />
       </LocalizationProvider>
-    </Box>
+    </ThemeProvider>
   );
 }
 

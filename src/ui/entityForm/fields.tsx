@@ -30,9 +30,9 @@ import { EntityAppBar } from '../entity/sections';
 import { MdiIcon, type MdiCode } from '../icons';
 import { PagedForm } from '../PagedForm';
 import { SearchableSelect } from '../SearchableSelect';
+import { formTeal } from './colors';
 import type { EntityFormProps, EntityFormState } from './EntityFormState';
 
-const TEAL = '#176560';
 
 interface FrameProps {
   state: EntityFormState<EntityFormProps>;
@@ -50,7 +50,13 @@ export function EntityFormFrame({ state, title, pages, doneLabel, onDone }: Fram
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: theme.scaffoldBackground }}>
       <EntityAppBar title={title} />
       <Box sx={{ flex: 1, minHeight: 0 }} aria-busy={state.sending || undefined}>
-        <PagedForm pages={pages} doneLabel={doneLabel} onDone={onDone} color={TEAL} doneDisabled={state.sending} />
+        <PagedForm
+          pages={pages}
+          doneLabel={doneLabel}
+          onDone={onDone}
+          color={formTeal(theme.brightness === 'dark')}
+          doneDisabled={state.sending}
+        />
       </Box>
     </Box>
   );
