@@ -4,30 +4,39 @@
 //
 //   class AddThingScreenState extends EntityFormState<AddThingProps> {
 //     readonly nameController = this.text();                  // released when the form closes
-//     readonly org = this.own(newQuickControllers('organization'));
+//     readonly orgControllers = this.own(newQuickControllers('organization'));
 //     selectedCountries: string[] = [];                       // a selection: the list it sends
 //     selectedParent = '';                                    // a single choice: '' while none
 //     listCountry: string[] = [];                             // an option list, filled by the load
+//     protected get picturePrompt() { return 'Add photo to illustrate your thing'; }
 //
-//     override initState() { this._buildListAdd(); void this.preselectCommunity(selectionOf(this, 'selectedCommunity')); }
-//     _buildListAdd() { void this.loadOptions('all-list-project/en', PLAN, this); }
+//     override initState() {
+//       this._buildListAdd();                                 // once per start (and after a quick-create)
+//       void this.preselectCommunity({ get: () => this.selectedCommunity, set: (v) => (this.selectedCommunity = v) });
+//     }
+//     _buildListAdd() { void this.loadOptions('all-list-thing/en', PLAN, this); }   // PLAN: see optionLists.ts
 //     async pickStart() { this.pickedStart = await this.pickDate(this.pickedStart, this.startController); }
+//     onAddOrg(dialog?: DialogHandle) { return this.quickAdd('organization', this.orgControllers, into, dialog); }
 //     addthing() {
 //       return this.submit({
-//         path: 'flutter/add-thing-trad/EN-US', fields: [...], pictureName: randomDigits(9999) + '_thing.jpg',
+//         path: 'flutter/add-thing-trad/EN-US', fields: [...], pictureName: `${randomInt(9999)}_thing.jpg`,
 //         success: { key: 'add_thing_success', background: '#003f02', log: 'Add thing success' },
 //         failureLog: 'Add thing failed',
-//         onSuccess: () => this.replaceWith(list, ['ListThingScreen']),
+//         onSuccess: () => this.replaceWith(listElement, ['AddThingScreen', 'ListThingScreen'], 'ListThingScreen'),
 //       });
 //     }
 //   }
 //
+// The view changes selections and choices through `change(() => …)`, so the drop-downs always show
+// what will be sent; `EntityFormFrame` (fields.tsx) sets `route` and disables done while `sending`.
+//
 // `submit` sends one multipart request: the text fields in order and the picture the preview
 // shows as the file part "profilepicture" (an edit form without a new picture sends its current
-// picture's name as the text field "profilepicture" instead). While it is on its way `sending` is
-// true and the done control is disabled; a second `submit` does nothing. A refusal or a failed
-// transfer is told in a snackbar and the form keeps everything; a success shows the form's
-// message and runs `onSuccess`, unless the form was closed meanwhile.
+// picture's name as the text field "profilepicture" instead, "null" as ""). While it is on its way
+// `sending` is true and the done control is disabled; a second `submit` does nothing. A refusal or
+// a failed transfer is told in a snackbar and the form keeps everything; a success shows the
+// form's message and runs `onSuccess` (`replaceWith` after an add, `close` after an edit), unless
+// the form was closed meanwhile.
 import type { ReactNode } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { rootNavigator, type Navigator, type Route } from '../../core/Navigator';
