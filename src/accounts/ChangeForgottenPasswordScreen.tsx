@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
+import { rememberedSignIn } from '../platform/ProfileFile';
 import { AccountAppBar } from './AccountAppBar';
 import { PasswordChangeForm, PasswordChangeState } from './PasswordChange';
 
@@ -10,6 +11,8 @@ export interface ChangeForgottenPasswordScreenProps {
   /** The "ID" of the forgotten-password answer. */
   userId: string;
   lang: string;
+  /** The user name the check was made for. */
+  username?: string;
 }
 
 export const CHANGE_FORGOTTEN_ROUTE = 'ChangeForgottenPasswordScreen';
@@ -17,6 +20,12 @@ export const CHANGE_FORGOTTEN_ROUTE = 'ChangeForgottenPasswordScreen';
 export class ChangeForgottenPasswordScreenState extends PasswordChangeState<ChangeForgottenPasswordScreenProps> {
   get userId(): string {
     return this.props.userId;
+  }
+
+  /** The new password belongs to the account that was checked, not to whoever was remembered. */
+  protected override rememberChanged(password: string): Promise<void> {
+    const username = this.props.username ?? '';
+    return username !== '' ? rememberedSignIn.remember(username, password) : super.rememberChanged(password);
   }
 }
 

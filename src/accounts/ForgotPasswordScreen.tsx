@@ -52,27 +52,27 @@ export class ForgotPasswordScreenState extends AccountRequestState<ForgotPasswor
       if (res.status !== 200) return this.failed('failed');
       const answer = answerObject(parseJson(res.text));
       if (!answer) return this.failed('forget-password answer is not a JSON object');
-      if (answer.statut === 0) this.startTimer(0, jsonText(answer.ID));
+      if (answer.statut === 0) this.startTimer(0, jsonText(answer.ID), username);
       else this.startTimer(1, 'null');
     });
   }
 
   /** Shows the checking row and opens the dialog two seconds later. */
-  startTimer(statut: number, userId: string): void {
+  startTimer(statut: number, userId: string, username = ''): void {
     if (!this.mounted) return;
     this.setState(() => (this.loading = true));
     clearTimeout(this._timer);
     this._timer = setTimeout(() => {
       this._timer = undefined;
-      if (statut === 0) this.showMyDialogSuccess(userId);
+      if (statut === 0) this.showMyDialogSuccess(userId, username);
       else this.showMyDialogFail();
       this.setState(() => (this.loading = false));
     }, CHECKING_MS);
   }
 
-  showMyDialogSuccess(userId: string): void {
+  showMyDialogSuccess(userId: string, username = ''): void {
     void rootNavigator.showDialog(
-      createElement(_verificationDialogSuccess, { userId, lang: this.props.lang }),
+      createElement(_verificationDialogSuccess, { userId, username, lang: this.props.lang }),
       { name: VERIFICATION_ROUTE, label: tr('account_verified') },
     );
   }
@@ -88,6 +88,7 @@ export class ForgotPasswordScreenState extends AccountRequestState<ForgotPasswor
 interface SuccessProps {
   userId: string;
   lang: string;
+  username?: string;
 }
 
 const dialogSx = {
@@ -102,9 +103,9 @@ const dialogSx = {
 } as const;
 
 /** The account exists: its button opens the change of the password above the dialog, which stays beneath. */
-export function _verificationDialogSuccess({ userId, lang }: SuccessProps) {
+export function _verificationDialogSuccess({ userId, lang, username }: SuccessProps) {
   const proceed = () =>
-    void rootNavigator.push(createElement(ChangeForgottenPasswordScreen, { userId, lang }), {
+    void rootNavigator.push(createElement(ChangeForgottenPasswordScreen, { userId, lang, username }), {
       name: CHANGE_FORGOTTEN_ROUTE,
     });
   return (

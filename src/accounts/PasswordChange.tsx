@@ -42,6 +42,11 @@ export abstract class PasswordChangeState<P extends { lang: string }> extends La
   /** The id the change is for. */
   abstract get userId(): string;
 
+  /** Keeps the new password for the next sign-in: the remembered user's password is replaced. */
+  protected rememberChanged(password: string): Promise<void> {
+    return rememberChangedPassword(password);
+  }
+
   setPassword(text: string): void {
     this.setState(() => (this.password = text));
   }
@@ -79,7 +84,7 @@ export abstract class PasswordChangeState<P extends { lang: string }> extends La
       const statut = answer && typeof answer === 'object' ? answer.statut : undefined;
       if (statut === 0) {
         const changed = typeof answer?.password === 'string' ? answer.password : password;
-        await rememberChangedPassword(changed);
+        await this.rememberChanged(changed);
         showSimpleSnackbar(tr('password_changed_success'));
         void this.navigator.push(createElement(screens.LoginScreen, { lang: this.props.lang }), { name: 'LoginScreen' });
       } else if (statut === 1) {

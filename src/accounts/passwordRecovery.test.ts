@@ -5,6 +5,8 @@ import { rootNavigator } from '../core/Navigator';
 import { messages, accountsTestbed } from './accountsTesting';
 import { ChangeForgottenPasswordScreenState } from './ChangeForgottenPasswordScreen';
 import { CHECKING_MS, ForgotPasswordScreenState } from './ForgotPasswordScreen';
+import { fakeCredentialStore } from '../platform/fakeCredentials';
+import { rememberedSignIn } from '../platform/ProfileFile';
 
 const bed = accountsTestbed();
 afterEach(() => vi.useRealTimers());
@@ -17,7 +19,7 @@ function screen(): ForgotPasswordScreenState {
 
 describe('forgotten-password check', () => {
   it.each([
-    ['a known user name', 'moussa', {}, [0, '103']],
+    ['a known user name', 'moussa', {}, [0, '103', 'moussa']],
     ['an unknown one', 'nobody', {}, [1, 'null']],
     ['an unexpected statut', 'moussa', { statut: 7 }, [1, 'null']],
   ] as const)('%s: the checking row starts with %j', async (_what, username, fault, args) => {
@@ -52,12 +54,12 @@ describe('forgotten-password check', () => {
   });
 
   it.each([
-    [0, 'verificationDialog', { userId: '42', lang: 'fr' }],
+    [0, 'verificationDialog', { userId: '42', lang: 'fr', username: 'moussa' }],
     [1, 'verificationDialog', {}],
   ])('statut %i: the checking row for two seconds, then its dialog and the button again', (statut, name, props) => {
     vi.useFakeTimers();
     const s = screen();
-    s.startTimer(statut, statut === 0 ? '42' : 'null');
+    s.startTimer(statut, statut === 0 ? '42' : 'null', statut === 0 ? 'moussa' : '');
     expect(s.loading).toBe(true);
     vi.advanceTimersByTime(CHECKING_MS - 1);
     expect(rootNavigator.routes).toEqual([]);
@@ -107,5 +109,19 @@ describe('change of a forgotten password', () => {
     await s.change('new-pw', 'new-pw');
     expect(messages()).toEqual(shown);
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(opened);
+  });
+
+  it('the new password is remembered for the account that was checked, not for the one remembered before', async () => {
+    const creds = fakeCredentialStore();
+    try {
+      await rememberedSignIn.remember('amina', 'old-secret');
+      bed.server.fault({ endpoint: 'change-password', statut: 0 });
+      const s = new ChangeForgottenPasswordScreenState({ userId: '103', lang: 'en', username: 'moussa' });
+      s._attach(() => {});
+      await s.change('new-pw', 'new-pw');
+      expect(creds.saved()).toEqual({ id: 'moussa', password: 'new-pw' });
+    } finally {
+      creds.restore();
+    }
   });
 });
