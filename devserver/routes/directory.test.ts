@@ -88,7 +88,7 @@ describe('project endpoints', () => {
 
 describe('option lists', () => {
   it.each([
-    ['en', 'Efficiency', 'Vector-borne diseases (not listed under NTDs)'],
+    ['en', 'Efficiency', 'Vector borne diseases not listed under Neglected Tropical Diseases NTDs'],
     ['fr', 'Efficacité', 'Maladies vectorielles (hors MTN)'],
   ])('%s: grouped taxonomies keyed by the translated headings (focus areas without blanks)', (lang, hsc1, hfa7) => {
     const o = projectOptions(server.ctx, lang) as { HealthSystemChallenge: Record<string, string[]>[]; HealthFocusArea: Record<string, string[]>[] };

@@ -232,7 +232,7 @@ describe('filter options', () => {
       expect(hsc[0]).toBe('Information');
       expect(hsc[1]).toBe('Delayed reporting of events');
       expect(hfa).toContain('Violence');
-      expect(hfa[hfa.indexOf(lang === 'fr' ? 'Maladies vectorielles (hors MTN)' : 'Vector-borne diseases (not listed under NTDs)') + 1]).toBe('Malaria');
+      expect(hfa[hfa.indexOf(lang === 'fr' ? 'Maladies vectorielles (hors MTN)' : 'Vector borne diseases not listed under Neglected Tropical Diseases NTDs') + 1]).toBe('Malaria');
       for (const h of [...hscHeadings, ...hfaHeadings]) expect(hsc.includes(h) || hfa.includes(h)).toBe(true);
       expect(s.filter.isHeading('hfa', 'Violence')).toBe(true);
       expect(s.filter.isHeading('hfa', 'Malaria')).toBe(false);

@@ -33,16 +33,12 @@ describe('readOptionLists', () => {
     });
   });
 
-  it('takes the one list of a group keyed by another spelling of its heading', () => {
-    const { lists } = readOptionLists(answer({ HFA: [{ 'Maternal and newborn': ['Antenatal care'] }, { Autre: [] }] }), PLAN);
-    expect(lists.areas).toEqual(['Maternal health', 'Antenatal care', 'Other']);
-  });
-
   const stops = [
     { what: 'a missing key', over: { HSC: undefined }, filled: ['tags', 'levels'] },
     { what: 'a key without a list', over: { ConceptTag: 'mHealth' }, filled: [] },
     { what: 'a missing group', over: { HFA: [{ Maternalhealth: [] }] }, filled: ['tags', 'levels', 'challenges'] },
     { what: 'a group with two lists, none under its heading', over: { HSC: [{ A: [], B: [] }, { Cost: [] }] }, filled: ['tags', 'levels'] },
+    { what: 'a group keyed by another spelling of its heading', over: { HFA: [{ 'Maternal and newborn': [] }, { Other: [] }] }, filled: ['tags', 'levels', 'challenges'] },
   ];
 
   it.each(stops)('$what stops the reading there; the lists before it are filled', ({ over, filled }) => {

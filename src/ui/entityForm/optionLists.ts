@@ -44,18 +44,11 @@ function arrayUnder(answer: Record<string, unknown>, key: string): unknown[] {
   return value;
 }
 
-/**
- * The names of heading n's group. The group is looked up under the heading's key; a server that
- * keys its groups by another spelling of the heading (a translated one) still sends each group as
- * an object with a single list, which is then taken.
- */
+/** The names of heading n's group: the list the group object holds under the heading's key. */
 function groupNames(group: unknown, headingKey: string, key: string, n: number): unknown[] {
   if (!group || typeof group !== 'object' || Array.isArray(group)) throw new Error(`options: "${key}" has no group ${n}`);
-  const entries = group as Record<string, unknown>;
-  const own = entries[headingKey];
+  const own = (group as Record<string, unknown>)[headingKey];
   if (Array.isArray(own)) return own;
-  const lists = Object.values(entries).filter(Array.isArray);
-  if (own === undefined && lists.length === 1) return lists[0];
   throw new Error(`options: group ${n} of "${key}" has no list "${headingKey}"`);
 }
 
