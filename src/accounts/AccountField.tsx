@@ -20,7 +20,7 @@ export interface AccountFieldProps {
   icon: MdiCode;
   autoComplete: string;
   iconColour?: string;
-  type?: 'text' | 'email';
+  type?: 'text' | 'email' | 'password';
   /** A password field: its text is hidden while this is true, and the eye flips it. */
   hidden?: boolean;
   onToggleHidden?(): void;
@@ -80,10 +80,13 @@ export function CentredForm({
   onSubmit,
   children,
   testId,
+  concealed = false,
 }: {
   onSubmit(): void;
   children: React.ReactNode;
   testId: string;
+  /** Laid out but not shown yet (the sign-in screen waits for its texts). */
+  concealed?: boolean;
 }) {
   return (
     <Box
@@ -106,6 +109,7 @@ export function CentredForm({
           width: '100%',
           maxWidth: 440,
           mx: 'auto',
+          visibility: concealed ? 'hidden' : 'visible',
         }}
       >
         {children}

@@ -10,9 +10,6 @@
 import { createElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator, type Navigator } from '../core/Navigator';
 import { screens } from '../core/screens';
@@ -21,8 +18,8 @@ import { http, parseJson } from '../platform/http';
 import { logger } from '../platform/logger';
 import { rememberChangedPassword } from '../platform/ProfileFile';
 import { fw } from '../theme/fonts';
-import { MdiIcon } from '../ui/icons';
 import { showSimpleSnackbar } from '../ui/snackbar';
+import { AccountField } from './AccountField';
 
 export abstract class PasswordChangeState<P extends { lang: string }> extends LangScreenState<P> {
   password = '';
@@ -86,7 +83,9 @@ export abstract class PasswordChangeState<P extends { lang: string }> extends La
         const changed = typeof answer?.password === 'string' ? answer.password : password;
         await this.rememberChanged(changed);
         showSimpleSnackbar(tr('password_changed_success'));
-        void this.navigator.push(createElement(screens.LoginScreen, { lang: this.props.lang }), { name: 'LoginScreen' });
+        void this.navigator.push(createElement(screens.LoginScreen, { lang: this.props.lang }), {
+          name: 'LoginScreen',
+        });
       } else if (statut === 1) {
         showSimpleSnackbar(tr('password_do_not_match'));
       } else {
@@ -100,49 +99,11 @@ export abstract class PasswordChangeState<P extends { lang: string }> extends La
   }
 }
 
-function PasswordField({
-  value,
-  onChange,
-  label,
-  hide,
-  onToggle,
+export function PasswordChangeForm<P extends { lang: string }>({
+  state: s,
 }: {
-  value: string;
-  onChange: (text: string) => void;
-  label: string;
-  hide: boolean;
-  onToggle: () => void;
+  state: PasswordChangeState<P>;
 }) {
-  return (
-    <TextField
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      placeholder={label}
-      type={hide ? 'password' : 'text'}
-      autoComplete="new-password"
-      fullWidth
-      slotProps={{
-        htmlInput: { 'aria-label': label, autoCapitalize: 'none', spellCheck: false },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <MdiIcon code={0xf0341} size={22} />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton onClick={onToggle} aria-label={tr(hide ? 'show_password' : 'hide_password')} edge="end">
-                <MdiIcon code={hide ? 0xf06d1 : 0xf06d0} size={22} />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
-
-export function PasswordChangeForm<P extends { lang: string }>({ state: s }: { state: PasswordChangeState<P> }) {
   return (
     <Box
       component="form"
@@ -151,21 +112,36 @@ export function PasswordChangeForm<P extends { lang: string }>({ state: s }: { s
         e.preventDefault();
         void s.submit();
       }}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 3, py: 4, width: '100%', maxWidth: 440, mx: 'auto' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        px: 3,
+        py: 4,
+        width: '100%',
+        maxWidth: 440,
+        mx: 'auto',
+      }}
     >
-      <PasswordField
+      <AccountField
         value={s.password}
         onChange={(t) => s.setPassword(t)}
         label={tr('password') + '*'}
-        hide={s.hide}
-        onToggle={() => s.toggleHide()}
+        name="new-password"
+        autoComplete="new-password"
+        icon={0xf0341}
+        hidden={s.hide}
+        onToggleHidden={() => s.toggleHide()}
       />
-      <PasswordField
+      <AccountField
         value={s.confirmation}
         onChange={(t) => s.setConfirmation(t)}
         label={tr('confirm_password') + '*'}
-        hide={s.hide}
-        onToggle={() => s.toggleHide()}
+        name="confirm-password"
+        autoComplete="new-password"
+        icon={0xf0341}
+        hidden={s.hide}
+        onToggleHidden={() => s.toggleHide()}
       />
       <Button
         type="submit"
@@ -173,7 +149,13 @@ export function PasswordChangeForm<P extends { lang: string }>({ state: s }: { s
         size="large"
         disabled={s.busy}
         disableElevation
-        sx={{ py: 1.5, fontWeight: fw(600), borderRadius: 2, bgcolor: '#176560', '&:hover': { bgcolor: '#124f4b' } }}
+        sx={{
+          py: 1.5,
+          fontWeight: fw(600),
+          borderRadius: 2,
+          bgcolor: '#176560',
+          '&:hover': { bgcolor: '#124f4b' },
+        }}
       >
         {tr('change_password').toUpperCase()}
       </Button>
