@@ -7,7 +7,7 @@ import type { ProfileMap } from '../platform/ProfileFile';
 import { shown } from '../platform/values';
 import type { Project } from '../records';
 import { overlaysLabel } from '../ui/Generator';
-import { EntityProfileState } from '../ui/entity/EntityProfileState';
+import { EntityProfileState, inLanguage } from '../ui/entity/EntityProfileState';
 import { organizationLogoUrls, personAvatarUrls } from '../ui/entity/sections';
 import { projectEntity } from './projectEntity';
 
@@ -17,10 +17,7 @@ export interface ProjectProps {
   filecontent: ProfileMap;
 }
 
-/** The French text when the UI is French and it is known, else the English one; "null" shows as empty. */
-export function inLanguage(lang: string, en: string, fr: string): string {
-  return lang === 'fr' && shown(fr) !== '' ? fr : shown(en);
-}
+export { inLanguage };
 
 export class ProjectProfileState extends EntityProfileState<Project, ProjectProps> {
   constructor(props: ProjectProps, recommendationPaths: readonly string[] = []) {

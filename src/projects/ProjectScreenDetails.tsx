@@ -3,7 +3,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { useScreenState } from '../core/ScreenState';
 import type { Project } from '../records';
 import { StringLocalization } from '../i18n/tr';
@@ -11,9 +10,10 @@ import { fw } from '../theme/fonts';
 import { MdiIcon, type MdiCode } from '../ui/icons';
 import {
   EntityAppBar,
+  IconRow,
   KeywordBlock,
-  LINK_ACCENT,
   MutedText,
+  ParentBlock,
   RelationSection,
   TitleRow,
   openChipSheet,
@@ -74,14 +74,7 @@ export function ProjectScreenDetails(props: ProjectProps) {
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="project-details">
         <TitleRow title={s.title} links={p.links} size={22} />
         <RelatedRows s={s} personsTitle={tr('Persons')} />
-        {s.country !== '' && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
-            <Box sx={{ display: 'flex', p: 0.75, borderRadius: '8px', bgcolor: alpha(LINK_ACCENT, 0.15) }}>
-              <MdiIcon code={0xf034e} size={18} color={LINK_ACCENT} />
-            </Box>
-            <Typography sx={{ fontWeight: fw(700) }}>{s.country}</Typography>
-          </Box>
-        )}
+        {s.country !== '' && <IconRow icon={0xf034e} text={s.country} bold />}
         {s.hasDates && (
           <Box sx={{ display: 'flex', gap: 4, px: 2, py: 1 }}>
             {[
@@ -107,14 +100,7 @@ export function ProjectScreenDetails(props: ProjectProps) {
           if (entries.length === 0) return null;
           return <RelationSection key={r.heading} heading={tr(r.heading)} entries={entries} onSeeAll={() => void openChipSheet(tr(r.sheet), entries)} />;
         })}
-        {s.hasParent && (
-          <Box sx={{ px: 2, pt: 2 }}>
-            <Typography component="h3" sx={{ fontWeight: fw(600) }}>
-              {tr('parent_project')}
-            </Typography>
-            <MutedText text={p.parent} />
-          </Box>
-        )}
+        {s.hasParent && <ParentBlock heading={tr('parent_project')} name={p.parent} />}
         {p.enfant.length > 0 && (
           <RelationSection heading={tr('children_projects')} entries={p.enfant} onSeeAll={() => void openChipSheet(tr('children_projects'), p.enfant)} />
         )}

@@ -1,17 +1,14 @@
 // Page pieces the project profile and the project details both show: the rows of related
 // organizations and persons (one opens its profile, several open a sheet of cards) and the
 // description heading with its text.
-import Box from '@mui/material/Box';
-import { tr } from '../i18n/tr';
-import { OrganizationCard, PersonCard } from '../ui/entity/cards';
+import { OrganizationCard, openPersonCards } from '../ui/entity/cards';
 import { matchByName } from '../ui/entity/EntityProfileState';
-import { HeadingLink, MutedText, RelatedRow, openCardSheet, openDescriptionSheet } from '../ui/entity/sections';
+import { DescriptionBlock, RelatedRow, openCardSheet } from '../ui/entity/sections';
 import type { ProjectProfileState } from './ProjectProfileState';
 
 /** The persons sheet: a card for every loaded person named in "EDITBYPerson". */
 export function openPersonsSheet(s: ProjectProfileState, title: string): void {
-  const cards = matchByName(s.persons, s.current.person).map((p, i) => <PersonCard key={`${i}-${p.index}`} person={p} onTap={() => void s.openPerson(p)} />);
-  void openCardSheet(title, cards);
+  openPersonCards(s.persons, s.current.person, title, (p) => void s.openPerson(p));
 }
 
 /** The organizations sheet: a card for every loaded organization named in "INITIATEBYOrganization". */
@@ -45,12 +42,5 @@ export function RelatedRows({ s, personsTitle }: { s: ProjectProfileState; perso
 }
 
 export function DescriptionRows({ s }: { s: ProjectProfileState }) {
-  if (!s.hasDescription) return null;
-  return (
-    <Box sx={{ px: 2, pt: 2 }}>
-      <HeadingLink title="Description" link={tr('more')} onTap={() => void openDescriptionSheet(s.descriptionText)} />
-      <Box sx={{ height: 8 }} />
-      <MutedText text={s.descriptionText} lines={5} />
-    </Box>
-  );
+  return s.hasDescription ? <DescriptionBlock text={s.descriptionText} /> : null;
 }

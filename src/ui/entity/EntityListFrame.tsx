@@ -5,7 +5,7 @@
 //
 // App bar (back glyph to the discover tab, the community word and the kind's title, the filter
 // button with its badge), the search field (submitting it searches; blanking it leaves search),
-// the list with an end-of-list sentinel that asks for the next page when it comes into view, the
+// the list (or a two-column grid of square cells) with an end-of-list sentinel that asks for the next page when it comes into view, the
 // indicator while something is on its way, "no_results_found" when there is nothing to show, the
 // add button and the filter drawer.
 import { useEffect, useRef, type ReactNode } from 'react';
@@ -51,9 +51,16 @@ export interface EntityListFrameProps<T extends EntityRecord> {
   renderItem(item: T): ReactNode;
   addLabel: string;
   onAdd(): void;
+  /** "list": one card under the other (the default); "grid": two square cells a row, 8 apart. */
+  layout?: 'list' | 'grid';
 }
 
-export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, addLabel, onAdd }: EntityListFrameProps<T>) {
+const LAYOUTS = {
+  list: { px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 2 },
+  grid: { px: 1, pt: 1, display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1 },
+} as const;
+
+export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, addLabel, onAdd, layout = 'list' }: EntityListFrameProps<T>) {
   const ink = s.theme.colorScheme.onBackground;
   const light = s.theme.brightness === 'light';
   const items = s.shownItems;
@@ -130,12 +137,14 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
       <Divider />
 
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }} data-testid="entity-list">
-        <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={LAYOUTS[layout]}>
           {items.map((item, i) => (
-            <Box key={item.index !== 'null' ? item.index : `i${i}`}>{renderItem(item)}</Box>
+            <Box key={item.index !== 'null' ? item.index : `i${i}`} sx={layout === 'grid' ? { aspectRatio: '1 / 1', minWidth: 0 } : undefined}>
+              {renderItem(item)}
+            </Box>
           ))}
           {items.length === 0 && !s.loading && (
-            <Typography role="status" sx={{ textAlign: 'center', py: 6, color: 'text.secondary' }}>
+            <Typography role="status" sx={{ textAlign: 'center', py: 6, color: 'text.secondary', gridColumn: '1 / -1' }}>
               {tr('no_results_found')}
             </Typography>
           )}

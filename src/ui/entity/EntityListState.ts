@@ -17,7 +17,7 @@ import { screens, type ProfileProps } from '../../core/screens';
 import { api, http } from '../../platform/http';
 import { logger } from '../../platform/logger';
 import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, isSearchable, jsonText, listText } from '../../platform/values';
+import { communityWord, DEFAULT_COMMUNITY, isSearchable, jsonText } from '../../platform/values';
 import { tr } from '../../i18n/tr';
 import { showSimpleSnackbar } from '../snackbar';
 import { directoryPaths, entityPaths, type EntityDescriptor, type EntityRecord } from './descriptor';
@@ -67,7 +67,8 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
 
   override initState(): void {
     void this.loadFirst();
-    void this.filter.getData(this.entity.optionsPath(this.props.lang));
+    const lang = this.props.lang;
+    for (const { path, fields } of this.filter.optionRequests(lang, this.entity.optionsPath(lang))) void this.filter.getData(path, fields);
   }
 
   /** The profile file, read once: the profile map and the community word of every request. */
@@ -225,7 +226,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
    */
   async filterWith(lists: readonly (readonly string[])[]): Promise<boolean> {
     await this.readProfile();
-    const fields = this.entity.filterFields.map((f, i) => [f.field, listText(lists[i] ?? [])] as const);
+    const fields = this.filter.requestFields(lists);
     logger.debug('body', fields);
     const listGeneration = ++this.listGeneration;
     const generation = ++this.filterGeneration;

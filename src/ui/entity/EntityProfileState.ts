@@ -3,24 +3,39 @@
 // word, loads the community's persons and organizations (to turn the related names into records),
 // fetches the record afresh and loads the recommendation lists the screen names.
 //
-// Loading, step after step: persons (a failure is noted and loading goes on), organizations and the
-// fresh record (a failure ends loading; the page keeps what it shows), then each recommendation list
-// (a failure is noted and loading goes on). A later fetch of the record (after the details or the
-// edit form closed) wins over an earlier one still on its way.
-import { createElement } from 'react';
+// Loading, step after step: persons (a failure is noted and loading goes on), organizations (unless
+// the kind does without them) and the fresh record (a failure ends loading; the page keeps what it
+// shows), then each recommendation list (a failure is noted and loading goes on). A later fetch of
+// the record (after the details or the edit form closed) wins over an earlier one still on its way.
+// For an administrator the details delete the record after a confirmation.
+import { createElement, type ComponentType } from 'react';
 import { LangScreenState } from '../../core/ScreenState';
-import { rootNavigator } from '../../core/Navigator';
-import { screens } from '../../core/screens';
-import { api, http } from '../../platform/http';
+import { rootNavigator, type Route } from '../../core/Navigator';
+import { screens, type ProfileProps } from '../../core/screens';
+import { showDeleteDialog } from '../../dialogs/DeleteDialog';
+import type { DialogHandle } from '../../dialogs/quickCreate';
+import { api, http, postAction } from '../../platform/http';
 import { logger } from '../../platform/logger';
 import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, jsonText, seg } from '../../platform/values';
+import { communityWord, DEFAULT_COMMUNITY, jsonText, seg, shown } from '../../platform/values';
 import { Organization, Person } from '../../records';
+import { tr } from '../../i18n/tr';
+import { showSimpleSnackbar } from '../snackbar';
 import { directoryPaths, entityPaths, type EntityDescriptor, type EntityRecord } from './descriptor';
 
 export interface EntityProfileProps {
   lang: string;
   filecontent: ProfileMap;
+}
+
+export interface EntityProfileOptions {
+  /** Load the community's organizations to turn related organization names into records (default true). */
+  organizations?: boolean;
+}
+
+/** The French text when the UI is French and it is known, else the English one; "null" shows as empty. */
+export function inLanguage(lang: string, en: string, fr: string): string {
+  return lang === 'fr' && shown(fr) !== '' ? fr : shown(en);
 }
 
 /** The records whose "name", lower-cased, equals one of the names, lower-cased: per record, per name. */
@@ -52,6 +67,7 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     readonly opened: T,
     /** Recommendation requests: POST path + "/" + index + "/all/C/L" with "iduser". */
     readonly recommendationPaths: readonly string[] = [],
+    readonly options: EntityProfileOptions = {},
   ) {
     super(props);
     this.current = opened;
@@ -101,8 +117,10 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     const persons = await this.postList(directoryPaths.persons(this.community, this.serverLang), (j) => Person.getListFromJson(j), 'person');
     if (persons) this.setState(() => (this.persons = persons));
     try {
-      const organizations = await Organization.getDummyList2(api.url(directoryPaths.organizations(this.community, this.serverLang)));
-      this.setState(() => (this.organizations = organizations));
+      if (this.options.organizations ?? true) {
+        const organizations = await Organization.getDummyList2(api.url(directoryPaths.organizations(this.community, this.serverLang)));
+        this.setState(() => (this.organizations = organizations));
+      }
       await this.fetchCurrent();
     } catch (e) {
       logger.debug('profile loading ended', e);
@@ -156,5 +174,43 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
 
   openOrganizationsNamed(name: string): void {
     for (const o of matchByName(this.organizations, [name])) void this.openOrganization(o);
+  }
+
+  /** The confirmation before the record shown is deleted. */
+  showMyDialog(): Promise<unknown> {
+    const { index, name } = this.current;
+    return showDeleteDialog(shown(name), (dialog) => this.confirmDelete(dialog, index, name));
+  }
+
+  /**
+   * Delete confirmed: on success the dialog closes, a fresh list of the kind replaces the kind's
+   * screens on top of the stack, and the deletion is told.
+   */
+  async confirmDelete(dialog: DialogHandle, index: string, name: string): Promise<void> {
+    if (!(await this.onDelete(index))) return;
+    if (dialog.isActive) dialog.pop();
+    const kindScreens = this.entity.screens;
+    if (kindScreens) {
+      const own = new Set<string>([kindScreens.list, kindScreens.profile, kindScreens.details]);
+      const List = screens[kindScreens.list] as ComponentType<ProfileProps>;
+      void rootNavigator.pushAndRemoveUntil(
+        createElement(List, { lang: this.props.lang, filecontent: this.profile }),
+        (route: Route) => !own.has(route.name ?? '') && route.kind === 'page',
+        { name: kindScreens.list },
+      );
+    }
+    const kind = this.entity.kind;
+    showSimpleSnackbar('The ' + kind + ' ' + name + ' has been deleted successfully!');
+  }
+
+  /** "remove-" + kind with the record's id; a refusal or failure is told and the dialog stays open. */
+  async onDelete(index: string): Promise<boolean> {
+    const kind = this.entity.kind;
+    const { ok, status } = await postAction(this.paths.remove, [['id', index]]);
+    if (!ok) {
+      logger.debug('delete' + kind + ' failed', status);
+      showSimpleSnackbar(tr('action_failed'));
+    }
+    return ok;
   }
 }

@@ -1,6 +1,7 @@
 // The filter drawer of an entity list: a 300-wide panel from the end of the screen with one
-// searchable multiple-selection drop-down per field of the descriptor's drawer order, and "clear"
-// and "apply". Each drop-down shows the pending selection, which is what "apply" sends.
+// searchable drop-down per field of the descriptor's drawer order (multiple selection, or a single
+// choice with a clear button), and "clear" and "apply". Each drop-down shows the pending selection,
+// which is what "apply" sends.
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -86,7 +87,8 @@ export function FilterDrawer<T extends EntityRecord>({ state }: { state: EntityL
                   selected={filter.pending[name] ?? []}
                   onChange={(next) => filter.setPending(name, next)}
                   isDisabled={field.headings ? (item) => filter.isHeading(name, item) : undefined}
-                  multiple
+                  multiple={!field.single}
+                  clearable={field.single}
                 />
               );
             })}

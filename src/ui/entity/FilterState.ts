@@ -6,7 +6,7 @@
 // ones with them, so what "apply" sends is always what the drawer shows. "clear" empties both.
 import { http, parseJson } from '../../platform/http';
 import { logger } from '../../platform/logger';
-import { jsonText } from '../../platform/values';
+import { jsonText, listText } from '../../platform/values';
 import { tr } from '../../i18n/tr';
 import type { FilterField, Heading } from './descriptor';
 
@@ -71,10 +71,30 @@ export class FilterState {
   }
 
   /**
-   * Fills the option lists from the options answer, each once. A field whose key is missing or
-   * malformed stays empty; the others are filled all the same.
+   * The options requests of the drawer, in order: the kind's own first, then any other a field
+   * names, each with the fields its answer fills.
    */
-  async getData(path: string): Promise<void> {
+  optionRequests(lang: string, kindPath: string): { path: string; fields: FilterField[] }[] {
+    const out: { path: string; fields: FilterField[] }[] = [];
+    for (const f of this.fields) {
+      if (!f.options) continue;
+      const path = f.optionsPath?.(lang) ?? kindPath;
+      let request = out.find((r) => r.path === path);
+      if (!request) {
+        request = { path, fields: [] };
+        if (path === kindPath) out.unshift(request);
+        else out.push(request);
+      }
+      request.fields.push(f);
+    }
+    return out;
+  }
+
+  /**
+   * Fills the option lists of `fields` (all of them when absent) from the options answer, each
+   * once. A field whose key is missing or malformed stays empty; the others are filled all the same.
+   */
+  async getData(path: string, fields: readonly FilterField[] = this.fields): Promise<void> {
     let answer: unknown;
     try {
       const res = await http.get(path);
@@ -86,8 +106,8 @@ export class FilterState {
       return;
     }
     const data = answer as Record<string, unknown>;
-    const next: Lists = { ...this.options };
-    for (const f of this.fields) {
+    const next: Lists = {};
+    for (const f of fields) {
       if (!f.options) continue;
       try {
         const value = data[f.options];
@@ -98,8 +118,10 @@ export class FilterState {
         logger.debug('filter options', f.options, e);
       }
     }
-    if (this.owner.mounted) this.owner.setState(() => (this.options = next));
-    else this.options = next;
+    // merged when the answer arrives: several options requests may be on their way at once
+    const merge = () => (this.options = { ...this.options, ...next });
+    if (this.owner.mounted) this.owner.setState(merge);
+    else merge();
   }
 
   /** The drawer opens: its drop-downs, and what "apply" sends, start from the applied selections. */
@@ -114,6 +136,17 @@ export class FilterState {
   /** The lists of every field, in request order. */
   pendingLists(): string[][] {
     return this.fields.map((f) => [...(this.pending[f.field] ?? [])]);
+  }
+
+  /**
+   * The filter request's form fields, in order: a list text per field ("[a, b]", "[]"), or for a
+   * single-choice field the chosen text itself ("" when none).
+   */
+  requestFields(lists: readonly (readonly string[])[]): [string, string][] {
+    return this.fields.map((f, i) => {
+      const list = lists[i] ?? [];
+      return [f.field, f.single ? (list[0] ?? '') : listText(list)];
+    });
   }
 
   emptyLists(): string[][] {

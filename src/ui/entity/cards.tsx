@@ -2,6 +2,7 @@
 // opening the record's profile) and a recommended record in a horizontal strip.
 //
 //   <PersonCard person={p} onTap={() => s.openPerson(p)} />
+//   openPersonCards(s.persons, record.persons, tr('persons'), (p) => void s.openPerson(p))
 //   <OrganizationCard organization={o} lang={lang} onTap={() => s.openOrganization(o)} />
 //   <RecommendationStrip title={tr('projects_with_similar_challenges')} records={list} entity={projectEntity}
 //     lang={lang} onOpen={(p) => s.openRecommended(p)} />
@@ -19,8 +20,9 @@ import { AppTheme } from '../../theme/AppTheme';
 import { fw } from '../../theme/fonts';
 import { MdiIcon } from '../icons';
 import type { EntityDescriptor, EntityRecord } from './descriptor';
+import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
-import { LINK_ACCENT } from './sections';
+import { LINK_ACCENT, openCardSheet } from './sections';
 
 /** Picture names that stand for none on person and organization cards. */
 const NO_PICTURE = ['Cameroon'];
@@ -103,6 +105,12 @@ export function PersonCard({ person, onTap }: { person: Person; onTap(): void })
       }
     />
   );
+}
+
+/** The persons sheet: a card for every loaded person named in `names`, letter case aside. */
+export function openPersonCards(persons: readonly Person[], names: readonly string[], title: string, onOpen: (person: Person) => void): void {
+  const cards = matchByName(persons, names).map((p, i) => <PersonCard key={`${i}-${p.index}`} person={p} onTap={() => onOpen(p)} />);
+  void openCardSheet(title, cards);
 }
 
 export function OrganizationCard({ organization, lang, onTap }: { organization: Organization; lang: string; onTap(): void }) {

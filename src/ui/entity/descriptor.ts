@@ -7,11 +7,16 @@
 //     placeholder: () => 'assets/images/general/fond_projet-min.jpeg',
 //     titleKey: 'projects_min', optionsPath: (lang) => 'all-list-project/' + lang,
 //     filterFields: [...], drawerOrder: [...],
+//     screens: { list: 'ListProjectScreen', profile: 'ProjectScreen', details: 'ProjectScreenDetails' },
 //   };
+import type { screens } from '../../core/screens';
 import { seg } from '../../platform/values';
 import type { Heading } from './taxonomies';
 
 export type { Heading };
+
+/** A screen's name in the registry. */
+export type ScreenName = keyof typeof screens;
 
 /** What every entity record has. */
 export interface EntityRecord {
@@ -48,6 +53,20 @@ export interface FilterField {
   headings?: readonly Heading[];
   /** The answer's heading keys are the heading texts with every blank removed. */
   headingKeysWithoutBlanks?: boolean;
+  /**
+   * One choice at most: the drawer offers a single selection with a clear button, and the request
+   * sends the chosen text itself ("" when none) instead of a list text.
+   */
+  single?: boolean;
+  /** The options request that holds this field's key, when it is not the kind's `optionsPath`. */
+  optionsPath?(lang: string): string;
+}
+
+/** The screens of a kind in the registry: a successful deletion replaces them with a fresh list. */
+export interface EntityScreens {
+  list: ScreenName;
+  profile: ScreenName;
+  details: ScreenName;
 }
 
 export interface EntityDescriptor<T extends EntityRecord> {
@@ -66,6 +85,8 @@ export interface EntityDescriptor<T extends EntityRecord> {
   filterFields: readonly FilterField[];
   /** The drawer's drop-downs, top to bottom, by form field. */
   drawerOrder: readonly string[];
+  /** The kind's list, profile and details screens, by their names in the registry. */
+  screens?: EntityScreens;
 }
 
 /** The request paths of a kind, relative to the API root; every value is one encoded segment. */

@@ -7,6 +7,7 @@
 //   <HeadingLink title="Description" link={tr('more')} onTap={…} />
 //   <KeywordChips keywords={firstN(p.concept_tag, 5)} />
 //   <RelationSection heading={tr('Tool')} entries={p.tool} onSeeAll={() => openChipSheet(tr('Tools'), p.tool)} />
+//   <DescriptionBlock text={…} />  <ParentBlock heading={…} name={…} />  <IconRow icon={0xf034e} text={country} />
 //   openSheet(title, body)                                       a bottom sheet with its title and close button
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
@@ -25,7 +26,7 @@ import { tr } from '../../i18n/tr';
 import { AppTheme } from '../../theme/AppTheme';
 import { fw } from '../../theme/fonts';
 import { Generator } from '../Generator';
-import { FeatherIcon, MdiIcon } from '../icons';
+import { FeatherIcon, MdiIcon, type MdiCode } from '../icons';
 import { launchurl } from '../launchurl';
 import { showSimpleSnackbar } from '../snackbar';
 import { FadePicture } from './pictures';
@@ -218,46 +219,102 @@ export function KeywordBlock({ keywords, linkText, sheetTitle }: { keywords: rea
   );
 }
 
-/** One entry of a relation: blue text in a thin blue border. */
-export function OutlinedChip({ text }: { text: string }) {
+const outlinedChip = {
+  display: 'inline-block',
+  px: 1,
+  py: 0.5,
+  border: `1px solid ${BLUE}`,
+  borderRadius: '4px',
+  bgcolor: alpha(BLUE, 0x1e / 255),
+  color: BLUE,
+  fontWeight: fw(500),
+  fontSize: 12,
+  lineHeight: 1.43,
+  textAlign: 'left',
+  overflowWrap: 'anywhere',
+} as const;
+
+/** One entry of a relation: blue text in a thin blue border; a button when it opens something. */
+export function OutlinedChip({ text, onOpen }: { text: string; onOpen?(): void }) {
+  if (onOpen) {
+    return (
+      <ButtonBase onClick={onOpen} sx={{ ...outlinedChip, fontFamily: 'inherit', '&:hover': { bgcolor: alpha(BLUE, 0.2) } }}>
+        {text}
+      </ButtonBase>
+    );
+  }
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        px: 1,
-        py: 0.5,
-        border: `1px solid ${BLUE}`,
-        borderRadius: '4px',
-        bgcolor: alpha(BLUE, 0x1e / 255),
-        color: BLUE,
-        fontWeight: fw(500),
-        fontSize: 12,
-        overflowWrap: 'anywhere',
-      }}
-    >
+    <Box component="span" sx={outlinedChip}>
       {text}
     </Box>
   );
 }
 
-export function OutlinedChips({ entries }: { entries: readonly string[] }) {
+export function OutlinedChips({ entries, onOpen }: { entries: readonly string[]; onOpen?(entry: string): void }) {
   return (
     <ChipWrap>
       {entries.map((e, i) => (
-        <OutlinedChip key={`${i}-${e}`} text={e} />
+        <OutlinedChip key={`${i}-${e}`} text={e} onOpen={onOpen && (() => onOpen(e))} />
       ))}
     </ChipWrap>
   );
 }
 
-/** A relation's heading with its "see all" link, and its first 3 entries. */
-export function RelationSection({ heading, entries, onSeeAll }: { heading: string; entries: readonly string[]; onSeeAll(): void }) {
+/**
+ * A relation's heading with its "see all" link, and its first 3 entries; with `onOpen` each entry
+ * is a button.
+ */
+export function RelationSection({
+  heading,
+  entries,
+  onSeeAll,
+  onOpen,
+}: {
+  heading: string;
+  entries: readonly string[];
+  onSeeAll(): void;
+  onOpen?(entry: string): void;
+}) {
   return (
-    <Box component="section" sx={{ px: 2, pt: 2, pb: 1 }}>
+    <Box component="section" aria-label={heading} sx={{ px: 2, pt: 2, pb: 1 }}>
       <HeadingLink title={heading} link={tr('see_all_m')} onTap={onSeeAll} variant="plain" />
       <Box sx={{ height: 16 }} />
-      <OutlinedChips entries={firstN(entries, 3)} />
+      <OutlinedChips entries={firstN(entries, 3)} onOpen={onOpen} />
+    </Box>
+  );
+}
+
+/** A small heading over a muted name (the parent of a record). */
+export function ParentBlock({ heading, name }: { heading: string; name: string }) {
+  return (
+    <Box sx={{ px: 2, pt: 2 }}>
+      <Typography component="h3" sx={{ fontWeight: fw(600) }}>
+        {heading}
+      </Typography>
+      <MutedText text={name} />
+    </Box>
+  );
+}
+
+/** An icon in a small rounded box, then a line of text (a location, a category). */
+export function IconRow({ icon, text, bold = false }: { icon: MdiCode; text: string; bold?: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
+      <Box aria-hidden sx={{ display: 'flex', p: 0.75, borderRadius: '8px', bgcolor: alpha(LINK_ACCENT, 0.15), flexShrink: 0 }}>
+        <MdiIcon code={icon} size={18} color={LINK_ACCENT} />
+      </Box>
+      <Typography sx={{ fontWeight: fw(bold ? 700 : 500), minWidth: 0, overflowWrap: 'anywhere' }}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** The "Description" heading with "more" (the whole text in a sheet) over its first 5 lines. */
+export function DescriptionBlock({ text }: { text: string }) {
+  return (
+    <Box sx={{ px: 2, pt: 2 }}>
+      <HeadingLink title="Description" link={tr('more')} onTap={() => void openDescriptionSheet(text)} />
+      <Box sx={{ height: 8 }} />
+      <MutedText text={text} lines={5} />
     </Box>
   );
 }
@@ -312,9 +369,9 @@ export function openSheet(title: string, body: ReactNode, options: SheetOptions 
   );
 }
 
-/** A sheet of every entry of a relation as outlined chips. */
-export function openChipSheet(title: string, entries: readonly string[]): Promise<unknown> {
-  return openSheet(title, <OutlinedChips entries={entries} />);
+/** A sheet of every entry of a relation as outlined chips (buttons with `onOpen`). */
+export function openChipSheet(title: string, entries: readonly string[], onOpen?: (entry: string) => void): Promise<unknown> {
+  return openSheet(title, <OutlinedChips entries={entries} onOpen={onOpen} />);
 }
 
 /** A sheet of every keyword. */
