@@ -62,6 +62,15 @@ export function fold(text: string): string {
 export interface FilterCriterion {
   field: string;
   keys: readonly string[];
+  /** The field carries one text ("" for none) rather than a list text "[a, b]". */
+  single?: boolean;
+}
+
+/** The values chosen in a filter field. */
+function chosenValues(c: FilterCriterion, text: string | undefined): string[] {
+  if (!c.single) return namesOfListText(text);
+  const t = (text ?? '').trim();
+  return t === '' ? [] : [t];
 }
 
 /**
@@ -71,7 +80,7 @@ export interface FilterCriterion {
  */
 export function filterRows(rows: readonly Row[], criteria: readonly FilterCriterion[], fieldText: (field: string) => string | undefined): Row[] {
   const chosen = criteria
-    .map((c) => ({ keys: c.keys, values: new Set(namesOfListText(fieldText(c.field))) }))
+    .map((c) => ({ keys: c.keys, values: new Set(chosenValues(c, fieldText(c.field))) }))
     .filter((c) => c.values.size > 0);
   return rows.filter((r) => chosen.every((c) => textsOf(r, c.keys).some((t) => c.values.has(t))));
 }
@@ -154,15 +163,23 @@ export function registerOne(app: FastifyInstance, ctx: DevContext, kind: string,
   );
 }
 
-/** POST "table/" + kind + "/flutter/filter/all/C/L": the rows that match the posted fields. */
+/**
+ * POST "table/" + kind + "/flutter/filter/all/C/L": the rows that match the posted fields. With
+ * `expand`, each row is matched as `expand` shows it (with keys gathered from related rows).
+ */
 export function registerFilter(
   app: FastifyInstance,
   ctx: DevContext,
-  options: { kind: string; collection: string; criteria: readonly FilterCriterion[] },
+  options: { kind: string; collection: string; criteria: readonly FilterCriterion[]; expand?: (row: Row) => Row },
 ): void {
   app.post<{ Params: { community: string; lang: string } }>(
     `/quenlar/api/table/${options.kind}/flutter/filter/all/:community/:lang`,
-    async (req) => filterRows(communityRows(ctx, options.collection, req.params.community), options.criteria, (f) => fieldOf(req, f)),
+    async (req) => {
+      const rows = communityRows(ctx, options.collection, req.params.community);
+      const views = options.expand ? rows.map(options.expand) : rows;
+      const kept = new Set(filterRows(views, options.criteria, (f) => fieldOf(req, f)));
+      return rows.filter((_, i) => kept.has(views[i]!));
+    },
   );
 }
 

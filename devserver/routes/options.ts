@@ -93,7 +93,7 @@ export function groupedTaxonomy(
 }
 
 /** Every text of the rows under the key, each once, sorted. */
-function vocabulary(rows: readonly Row[], key: string): string[] {
+export function vocabulary(rows: readonly Row[], key: string): string[] {
   const out = new Set<string>();
   for (const r of rows) {
     const v = r[key];
@@ -106,7 +106,7 @@ function vocabulary(rows: readonly Row[], key: string): string[] {
   return [...out].sort((a, b) => a.localeCompare(b));
 }
 
-function names(rows: readonly Row[]): string[] {
+export function names(rows: readonly Row[]): string[] {
   return vocabulary(rows, 'name');
 }
 
