@@ -1,26 +1,66 @@
-// The community's organization list. Until its content is built it shows its app bar and a note.
-import { createElement } from 'react';
-import { LangScreenState, useScreenState } from '../core/ScreenState';
-import { openPage } from '../core/page';
-import { screens, type ProfileProps } from '../core/screens';
+// The community's organizations: a paged two-column grid of picture cells, search, the filter
+// drawer and the add button.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useScreenState } from '../core/ScreenState';
+import type { ProfileProps } from '../core/screens';
+import { shown } from '../platform/values';
+import type { Organization } from '../records';
 import { tr } from '../i18n/tr';
-import { ComingScreen } from '../ui/ComingScreen';
+import { fw } from '../theme/fonts';
+import { EntityListFrame } from '../ui/entity/EntityListFrame';
+import { FadePicture, recordPicture } from '../ui/entity/pictures';
+import { ListOrganizationScreenState } from './ListOrganizationScreenState';
+import { ORGANIZATION_PICTURE, organizationEntity } from './organizationEntity';
 
-export class ListOrganizationScreenState extends LangScreenState<ProfileProps> {
-  /** The title action: the discover tab on top, with this screen's `lang` and profile map. */
-  openDiscover(): void {
-    const { lang, filecontent } = this.props;
-    void openPage(createElement(screens.DiscoverScreen, { lang, filecontent }), { name: 'DiscoverScreen' });
-  }
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/** One organization: its picture, and over its foot a dark band with its name and first category. */
+export function OrganizationCell({ organization, onTap }: { organization: Organization; onTap(): void }) {
+  const name = shown(organization.name);
+  const category = organization.subcategory[0] ?? '';
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={category ? `${name}, ${category}` : name}
+      sx={{ display: 'block', width: '100%', height: '100%', borderRadius: 2, overflow: 'hidden', position: 'relative', textAlign: 'left' }}
+    >
+      <FadePicture
+        src={recordPicture(organizationEntity.pictureFolder, organization.imgUrl)}
+        placeholder={ORGANIZATION_PICTURE}
+        sx={{ position: 'absolute', inset: 0, borderRadius: 2 }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          p: 1.5,
+          bgcolor: 'rgba(0, 0, 0, 0.667)',
+          borderRadius: '0 0 8px 8px',
+          color: '#fff',
+        }}
+      >
+        <Typography component="h2" sx={{ ...oneLine, fontWeight: fw(500), fontSize: 15, lineHeight: 1.3 }}>
+          {name}
+        </Typography>
+        <Typography sx={{ ...oneLine, fontWeight: fw(200), fontSize: 15, lineHeight: 1.3, minHeight: '1.3em' }}>{category}</Typography>
+      </Box>
+    </ButtonBase>
+  );
 }
 
 export function ListOrganizationScreen(props: ProfileProps) {
   const s = useScreenState(() => new ListOrganizationScreenState(props), props);
   return (
-    <ComingScreen
-      title={tr('organizations')}
-      leading="back"
-      action={{ label: tr('discover'), icon: 0xf0336, onClick: () => s.openDiscover() }}
+    <EntityListFrame
+      state={s}
+      layout="grid"
+      renderItem={(o) => <OrganizationCell organization={o} onTap={() => s.openOrganization(o)} />}
+      addLabel={tr('add_organization')}
+      onAdd={() => s.openAdd()}
     />
   );
 }

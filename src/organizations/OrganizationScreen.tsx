@@ -1,27 +1,39 @@
-// The profile of one organization, opened with `lang`, the organization record and the profile map.
-// Until its content is built it shows the organization's name in its app bar over a note.
-import { LangScreenState, useScreenState } from '../core/ScreenState';
-import type { ProfileMap } from '../platform/ProfileFile';
-import { shown } from '../platform/values';
-import type { Organization } from '../records';
-import { ComingScreen } from '../ui/ComingScreen';
+// An organization's profile: picture, name and link, location, category, related persons,
+// description, keywords, the button to the details and two strips of recommended organizations.
+import Box from '@mui/material/Box';
+import { useScreenState } from '../core/ScreenState';
+import { tr } from '../i18n/tr';
+import { RecommendationStrip } from '../ui/entity/cards';
+import { recordPicture } from '../ui/entity/pictures';
+import { DetailsButton, EntityAppBar, HeaderPicture } from '../ui/entity/sections';
+import { ORGANIZATION_PICTURE, organizationEntity } from './organizationEntity';
+import { OrganizationSummary } from './organizationParts';
+import type { OrganizationScreenProps } from './OrganizationProfileState';
+import { OrganizationScreenState } from './OrganizationScreenState';
 
-export interface OrganizationScreenProps {
-  lang: string;
-  organization: Organization;
-  filecontent: ProfileMap;
-}
-
-export class OrganizationScreenState extends LangScreenState<OrganizationScreenProps> {
-  /** The name in the UI language: the French one when it is known, else the record's name. */
-  get title(): string {
-    const { organization, lang } = this.props;
-    const fr = shown(organization.namefr);
-    return lang === 'fr' && fr !== '' ? fr : shown(organization.name);
-  }
-}
+export type { OrganizationScreenProps };
 
 export function OrganizationScreen(props: OrganizationScreenProps) {
   const s = useScreenState(() => new OrganizationScreenState(props), props);
-  return <ComingScreen title={s.title} leading="back" />;
+  const strips = [
+    { title: tr('similar_organizations_which_may_interest_you'), records: s.recommendOrgList1 },
+    { title: tr('Similar_organization_based_on_projects_tools_and_publications'), records: s.recommendOrgList2 },
+  ];
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: s.theme.scaffoldBackground }}>
+      <EntityAppBar title={tr('organization')} />
+      <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="organization-profile">
+        <HeaderPicture src={recordPicture(organizationEntity.pictureFolder, s.current.imgUrl)} placeholder={ORGANIZATION_PICTURE} />
+        <OrganizationSummary s={s} />
+        <Box sx={{ height: 24 }} />
+        <DetailsButton label={tr('more_about_this_organization')} onTap={() => void s.openDetails()} />
+        {strips.map((strip) => (
+          <Box key={strip.title} sx={{ pt: 2 }}>
+            <RecommendationStrip title={strip.title} records={strip.records} entity={organizationEntity} lang={props.lang} onOpen={(r) => void s.openOrganization(r)} />
+          </Box>
+        ))}
+        <Box sx={{ height: 40 }} />
+      </Box>
+    </Box>
+  );
 }

@@ -1,13 +1,12 @@
 // A project's profile: picture, name and link, related organizations and persons, description,
 // keywords, tools and publications, the button to the details and two strips of recommended projects.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
-import { fw } from '../theme/fonts';
 import { RecommendationStrip } from '../ui/entity/cards';
 import { recordPicture } from '../ui/entity/pictures';
 import {
+  DetailsButton,
   EntityAppBar,
   HeaderPicture,
   KeywordBlock,
@@ -46,16 +45,7 @@ export function ProjectScreen(props: ProjectProps) {
           />
         )}
         <Box sx={{ height: 24 }} />
-        <Box sx={{ px: 2 }}>
-          <Button
-            fullWidth
-            variant="contained"
-            onClick={() => void s.openDetails()}
-            sx={{ bgcolor: '#fff', color: TEAL, fontWeight: fw(600), py: 1.25, '&:hover': { bgcolor: '#f2f2f2' } }}
-          >
-            {tr('more_about_this_project')}
-          </Button>
-        </Box>
+        <DetailsButton label={tr('more_about_this_project')} onTap={() => void s.openDetails()} />
         <Box sx={{ height: 16 }} />
         <RecommendationStrip
           title={tr('projects_with_similar_topic_and_intervention')}

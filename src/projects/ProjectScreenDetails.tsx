@@ -1,7 +1,6 @@
 // A project's details: every relation, its dates, key challenges and success factors, its parent
 // and children, and for an administrator the edit and delete buttons.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useScreenState } from '../core/ScreenState';
 import type { Project } from '../records';
@@ -9,6 +8,7 @@ import { StringLocalization } from '../i18n/tr';
 import { fw } from '../theme/fonts';
 import { MdiIcon, type MdiCode } from '../ui/icons';
 import {
+  AdminButtons,
   EntityAppBar,
   IconRow,
   KeywordBlock,
@@ -106,14 +106,12 @@ export function ProjectScreenDetails(props: ProjectProps) {
         )}
         <Box sx={{ height: 24 }} />
         {s.isAdmin && (
-          <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <Button fullWidth variant="contained" disableElevation onClick={() => void s.openEdit()} sx={{ bgcolor: TEAL, color: '#fff', py: 1.25, fontWeight: fw(600) }}>
-              {tr('Edit_this_project')}
-            </Button>
-            <Button fullWidth variant="outlined" onClick={() => void s.showMyDialog()} sx={{ color: '#A40E03', borderColor: '#A40E03', py: 1.25, fontWeight: fw(600) }}>
-              {tr('Delete_this_project')}
-            </Button>
-          </Box>
+          <AdminButtons
+            editLabel={tr('Edit_this_project')}
+            deleteLabel={tr('Delete_this_project')}
+            onEdit={() => void s.openEdit()}
+            onDelete={() => void s.showMyDialog()}
+          />
         )}
         <Box sx={{ height: 24 }} />
       </Box>

@@ -49,3 +49,12 @@ export function entityTestbed(): EntityTestbed {
     writeProfile: (profile) => store.write(PROFILE_FILE, JSON.stringify(profile)),
   };
 }
+
+/** Waits until the condition holds (checked every few milliseconds), failing after `ms`. */
+export async function until(test: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}

@@ -11,6 +11,7 @@
 //   openSheet(title, body)                                       a bottom sheet with its title and close button
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
@@ -292,6 +293,38 @@ export function ParentBlock({ heading, name }: { heading: string; name: string }
         {heading}
       </Typography>
       <MutedText text={name} />
+    </Box>
+  );
+}
+
+const TEAL = '#176560';
+
+/** The full-width white button from a profile to its details. */
+export function DetailsButton({ label, onTap }: { label: string; onTap(): void }) {
+  return (
+    <Box sx={{ px: 2 }}>
+      <Button
+        fullWidth
+        variant="contained"
+        onClick={onTap}
+        sx={{ bgcolor: '#fff', color: TEAL, fontWeight: fw(600), py: 1.25, '&:hover': { bgcolor: '#f2f2f2' } }}
+      >
+        {label}
+      </Button>
+    </Box>
+  );
+}
+
+/** The administrator's two buttons at the end of the details: edit (teal) and delete (red outline). */
+export function AdminButtons({ editLabel, deleteLabel, onEdit, onDelete }: { editLabel: string; deleteLabel: string; onEdit(): void; onDelete(): void }) {
+  return (
+    <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Button fullWidth variant="contained" disableElevation onClick={onEdit} sx={{ bgcolor: TEAL, color: '#fff', py: 1.25, fontWeight: fw(600) }}>
+        {editLabel}
+      </Button>
+      <Button fullWidth variant="outlined" onClick={onDelete} sx={{ color: '#A40E03', borderColor: '#A40E03', py: 1.25, fontWeight: fw(600) }}>
+        {deleteLabel}
+      </Button>
     </Box>
   );
 }

@@ -1,0 +1,33 @@
+// The state of an organization's profile: the shared loading, with the two recommendation lists.
+import { createElement } from 'react';
+import { rootNavigator } from '../core/Navigator';
+import { screens } from '../core/screens';
+import type { Organization } from '../records';
+import { OrganizationProfileState, type OrganizationScreenProps } from './OrganizationProfileState';
+
+/** Similar topics; similar projects, tools and publications. */
+export const RECOMMENDATIONS = ['reco-tag-org', 'reco-obj-org'] as const;
+
+export class OrganizationScreenState extends OrganizationProfileState {
+  constructor(props: OrganizationScreenProps) {
+    super(props, RECOMMENDATIONS);
+  }
+
+  get recommendOrgList1(): Organization[] {
+    return this.recommendations[0] ?? [];
+  }
+
+  get recommendOrgList2(): Organization[] {
+    return this.recommendations[1] ?? [];
+  }
+
+  /** The details of the organization shown; when they close, the organization is fetched again. */
+  async openDetails(): Promise<void> {
+    await rootNavigator.push(
+      createElement(screens.OrganizationScreenDetails, { lang: this.props.lang, organization: this.current, filecontent: this.profile }),
+      { name: 'OrganizationScreenDetails' },
+    );
+    this.setState();
+    await this.loadcurrent();
+  }
+}
