@@ -10,6 +10,7 @@ import { registerDirectory } from './directory';
 import { registerOptions } from './options';
 import { registerProjects } from './projects';
 import { registerProjectForms } from './projectForms';
+import { registerOrganizationForms } from './organizationForms';
 import { registerOrganizations } from './organizations';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
@@ -18,4 +19,5 @@ export const routes: RouteModule[] = [registerAccounts, registerPictures, regist
 routes.push(registerProfile);
 routes.push(registerProjectForms);
 routes.push(registerRegistration);
+routes.push(registerOrganizationForms);
 routes.push(registerOrganizations);

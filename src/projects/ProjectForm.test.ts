@@ -3,13 +3,14 @@ import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs, { type Dayjs } from 'dayjs';
 import { startTestServer, type TestServer } from '../../devserver/testing';
-import { Navigator, type Route } from '../core/Navigator';
+import { Navigator } from '../core/Navigator';
 import { Translator } from '../i18n/Translator';
 import { documents, MemoryTextStore } from '../platform/documents';
 import { api } from '../platform/http';
 import { PROFILE_FILE, type ProfileMap } from '../platform/ProfileFile';
 import { Project } from '../records';
 import { snackbarQueue } from '../ui/snackbar';
+import { fieldNames, fieldValue, JPEG, lastPost, pickPicture, plainFetch, restoreFetch, signedIn, startedOn } from '../test/formTesting';
 import type { DatePickRequest } from '../ui/entityForm/dates';
 import { AddProjectScreenState } from './AddProjectScreenState';
 import { EditProjectScreenState } from './EditProjectScreenState';
@@ -18,7 +19,6 @@ import { HFA_CATEGORIES, HSC_CATEGORIES, PROJECT_FIELDS, type ProjectFormState }
 let server: TestServer;
 let store: MemoryTextStore;
 let nav: Navigator;
-const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -40,32 +40,15 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  globalThis.fetch = realFetch;
+  restoreFetch();
   vi.restoreAllMocks();
 });
-
-/** Requests go out with the session cookie of this person, as the browser would send it. */
-function signedIn(id: string): void {
-  const cookie = `qsession=${server.ctx.newSession(id)}`;
-  globalThis.fetch = (input, init) => realFetch(input, { ...init, headers: { cookie } });
-}
 
 const AMINA: ProfileMap = { id: '101', role: 'user', mycommunity: 'quenlar' };
 const ADMIN: ProfileMap = { id: '102', role: 'admin', mycommunity: 'quenlar' };
 
-/** The form started on a stack [list, form], as the list opens it. */
-function started<S extends ProjectFormState>(make: () => S, name: string): { s: S; route: Route } {
-  nav.push('list', { name: 'ListProjectScreen' });
-  nav.push('form', { name });
-  const s = make();
-  s.navigator = nav;
-  s.route = nav.top;
-  s._attach(() => {});
-  return { s, route: nav.top! };
-}
-
 async function addForm(profile: ProfileMap = AMINA, lang = 'en') {
-  const { s, route } = started(() => new AddProjectScreenState({ lang, filecontent: profile }), 'AddProjectScreen');
+  const { s, route } = startedOn(nav, () => new AddProjectScreenState({ lang, filecontent: profile }), 'ListProjectScreen', 'AddProjectScreen');
   await s.optionsLoaded;
   await s.getfilecontent();
   return { s, route };
@@ -75,14 +58,9 @@ const projectRow = (index: string) => server.ctx.data.projects.find((p) => p.ind
 
 async function editForm(index = '301', profile: ProfileMap = ADMIN) {
   const project = Project.fromJson(structuredClone(projectRow(index)));
-  const { s, route } = started(() => new EditProjectScreenState({ lang: 'en', filecontent: profile, project }), 'EditProjectScreen');
+  const { s, route } = startedOn(nav, () => new EditProjectScreenState({ lang: 'en', filecontent: profile, project }), 'ListProjectScreen', 'EditProjectScreen');
   await s.optionsLoaded;
   return { s, route, project };
-}
-
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
-function pickPicture(s: ProjectFormState): void {
-  s.picture._imageFile = { blob: new Blob([JPEG], { type: 'image/jpeg' }), name: 'beach.jpg', width: 4, height: 4 };
 }
 
 /** What a user fills in: two keywords, a date, a country, a coverage level, a typed keyword. */
@@ -96,9 +74,6 @@ function fill(s: ProjectFormState): void {
   s.selectedCoveragelevel = 'national';
 }
 
-const lastRequest = () => server.log().filter((r) => r.method === 'POST').at(-1)!;
-const names = (fields: [string, string][]) => fields.map(([k]) => k);
-const value = (fields: [string, string][], key: string) => fields.find(([k]) => k === key)?.[1];
 const FORM_KEYS = PROJECT_FIELDS.map(([k]) => k);
 
 describe('the save request', () => {
@@ -110,7 +85,7 @@ describe('the save request', () => {
   ] as const;
 
   it.each(cases)('$form, picture $picture: $count fields in order, list texts and the file part', async ({ form, picture, count }) => {
-    signedIn(form === 'add' ? '101' : '102');
+    signedIn(server, form === 'add' ? '101' : '102');
     const { s } = form === 'add' ? await addForm() : await editForm('301');
     fill(s);
     if (picture) pickPicture(s);
@@ -118,7 +93,7 @@ describe('the save request', () => {
     const ok = form === 'add' ? await (s as AddProjectScreenState).addproject() : await (s as EditProjectScreenState).editproject();
 
     expect(ok).toBe(true);
-    const r = lastRequest();
+    const r = lastPost(server);
     expect(r.endpoint).toBe(form === 'add' ? 'flutter/add-project-trad/EN-US' : 'flutter/edit-project-trad/301/EN-US');
     expect(r.fields).toHaveLength(count);
     const expected =
@@ -127,24 +102,24 @@ describe('the save request', () => {
         : picture
           ? ['id', ...FORM_KEYS]
           : ['id', ...FORM_KEYS.slice(0, 37), 'profilepicture', 'audience', 'community'];
-    expect(names(r.fields)).toEqual(expected);
+    expect(fieldNames(r.fields)).toEqual(expected);
 
-    expect(value(r.fields, 'concepttag')).toBe('[mHealth, Open source]');
-    expect(value(r.fields, 'addconcepttag')).toBe('alerts; SMS');
-    expect(value(r.fields, 'startdate')).toBe('31.01.2020');
-    expect(value(r.fields, 'coveragelevel')).toBe('national');
-    expect(value(r.fields, 'coveragecountry')).toBe('[Senegal]');
-    expect(value(r.fields, 'role')).toBe(form === 'add' ? 'user' : 'admin');
+    expect(fieldValue(r.fields, 'concepttag')).toBe('[mHealth, Open source]');
+    expect(fieldValue(r.fields, 'addconcepttag')).toBe('alerts; SMS');
+    expect(fieldValue(r.fields, 'startdate')).toBe('31.01.2020');
+    expect(fieldValue(r.fields, 'coveragelevel')).toBe('national');
+    expect(fieldValue(r.fields, 'coveragecountry')).toBe('[Senegal]');
+    expect(fieldValue(r.fields, 'role')).toBe(form === 'add' ? 'user' : 'admin');
     if (form === 'add') {
       // nothing chosen: empty lists and choices
-      expect(value(r.fields, 'stages')).toBe('[]');
-      expect(value(r.fields, 'govpart')).toBe('');
-      expect(value(r.fields, 'community')).toBe('[]');
+      expect(fieldValue(r.fields, 'stages')).toBe('[]');
+      expect(fieldValue(r.fields, 'govpart')).toBe('');
+      expect(fieldValue(r.fields, 'community')).toBe('[]');
     } else {
-      expect(value(r.fields, 'id')).toBe('301');
-      expect(value(r.fields, 'persons')).toBe('[Amina Diallo, Oumar Cissé]');
-      expect(value(r.fields, 'enfant')).toBe('[]');
-      if (!picture) expect(value(r.fields, 'profilepicture')).toBe('project-301.png');
+      expect(fieldValue(r.fields, 'id')).toBe('301');
+      expect(fieldValue(r.fields, 'persons')).toBe('[Amina Diallo, Oumar Cissé]');
+      expect(fieldValue(r.fields, 'enfant')).toBe('[]');
+      if (!picture) expect(fieldValue(r.fields, 'profilepicture')).toBe('project-301.png');
     }
 
     if (picture) {
@@ -159,16 +134,16 @@ describe('the save request', () => {
   });
 
   it('a project without a picture keeps none: its "null" is sent as an empty text', async () => {
-    signedIn('102');
+    signedIn(server, '102');
     server.ctx.data.projects.find((p) => p.index === '302')!.imgUrl = null;
     const { s } = await editForm('302');
     await s.editproject();
-    expect(value(lastRequest().fields, 'profilepicture')).toBe('');
+    expect(fieldValue(lastPost(server).fields, 'profilepicture')).toBe('');
     expect(projectRow('302').imgUrl).toBeNull();
   });
 
   it('what was sent is stored: the list, the record and the picture', async () => {
-    signedIn('101');
+    signedIn(server, '101');
     const { s } = await addForm();
     fill(s);
     pickPicture(s);
@@ -182,7 +157,7 @@ describe('the save request', () => {
     expect(added.start_date).toBe('31.01.2020');
     expect(added.end_date).toBe('null');
     expect(added.community).toEqual(['quenlar']);
-    const picture = await realFetch(api.url('image-Project/' + added.imgUrl));
+    const picture = await plainFetch(api.url('image-Project/' + added.imgUrl));
     expect(picture.status).toBe(200);
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(JPEG);
   });
@@ -197,11 +172,11 @@ describe('after the answer', () => {
     expect(snackbarQueue.current()?.background).toBe('#003f02');
     expect(route.isActive).toBe(false);
     expect(nav.routes.map((r) => r.name)).toEqual(['ListProjectScreen']);
-    expect(nav.top!.element).not.toBe('list');
+    expect(nav.top!.element).not.toBe('below');
   });
 
   it('edit accepted: the message, and the form closes back to the details', async () => {
-    signedIn('102');
+    signedIn(server, '102');
     const { s, route } = await editForm('301');
     s.descriptionController.text = 'A new description';
     await s.editproject();
@@ -230,7 +205,7 @@ describe('after the answer', () => {
   });
 
   it('an edit by someone who is not an administrator is refused and told', async () => {
-    signedIn('101');
+    signedIn(server, '101');
     const { s, route } = await editForm('301', AMINA);
     s.descriptionController.text = 'Not mine to change';
     expect(await s.editproject()).toBe(false);
@@ -350,7 +325,7 @@ describe('quick-create from the form', () => {
 
 describe('the edit form starts from the project', () => {
   it('copies its values; texts and choices that read "null" start empty and go back empty', async () => {
-    signedIn('102');
+    signedIn(server, '102');
     Object.assign(projectRow('302'), { description: null, links: null, start_date: null, coverage: null, parent: null, EDITBYPerson: [] });
     const { s, project } = await editForm('302');
     expect(s.nameController.text).toBe(project.name);
@@ -368,11 +343,11 @@ describe('the edit form starts from the project', () => {
     expect(project.concept_tag).not.toContain('Changed');
 
     await s.editproject();
-    const sent = lastRequest().fields;
-    expect(value(sent, 'description')).toBe('');
-    expect(value(sent, 'coveragelevel')).toBe('');
-    expect(value(sent, 'parent')).toBe('');
-    expect(value(sent, 'persons')).toBe('[]');
+    const sent = lastPost(server).fields;
+    expect(fieldValue(sent, 'description')).toBe('');
+    expect(fieldValue(sent, 'coveragelevel')).toBe('');
+    expect(fieldValue(sent, 'parent')).toBe('');
+    expect(fieldValue(sent, 'persons')).toBe('[]');
   });
 });
 

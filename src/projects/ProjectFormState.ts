@@ -52,7 +52,7 @@ const hfaHeadings = new Set<string>(HFA_CATEGORIES);
 export const isHscHeading = (item: string): boolean => hscHeadings.has(item);
 export const isHfaHeading = (item: string): boolean => hfaHeadings.has(item);
 
-export const COMMUNITY_OPTIONS = ['morvek', 'quenlar', 'serrow'] as const;
+export { COMMUNITY_OPTIONS } from '../ui/entityForm/EntityFormState';
 
 /** The option catalogue, always asked for in English. */
 export const PROJECT_OPTIONS_PATH = 'all-list-project/en';

@@ -15,8 +15,10 @@
 //       void this.preselectCommunity({ get: () => this.selectedCommunity, set: (v) => (this.selectedCommunity = v) });
 //     }
 //     _buildListAdd() { void this.loadOptions('all-list-thing/en', PLAN, this); }   // PLAN: see optionLists.ts
+//     // lists from two answers at once: this.loadOptionCatalogues([{ path, plan }, { path: p2, plan: PLAN2 }], this)
 //     async pickStart() { this.pickedStart = await this.pickDate(this.pickedStart, this.startController); }
 //     onAddOrg(dialog?: DialogHandle) { return this.quickAdd('organization', this.orgControllers, into, dialog); }
+//     protected override logQuickCreate = ['tool'] as const;   // write these kinds' requests first (true: all)
 //     addthing() {
 //       return this.submit({
 //         path: 'flutter/add-thing-trad/EN-US', fields: [...], pictureName: `${randomInt(9999)}_thing.jpg`,
@@ -51,13 +53,16 @@ import { communityWord, DEFAULT_COMMUNITY, jsonText, shown } from '../../platfor
 import { PicturePick } from '../PicturePickBlock';
 import { showSimpleSnackbar } from '../snackbar';
 import { formatFormDate, showDatePickerDialog, type DatePicker } from './dates';
-import { emptyOptionLists, fetchOptionCatalogue, readOptionLists, type OptionPlan } from './optionLists';
+import { emptyOptionLists, fetchOptionCatalogue, readOptionLists, type OptionCatalogue, type OptionPlan } from './optionLists';
 
 export interface EntityFormProps {
   lang: string;
   /** The signed-in user's profile map, handed on by the opener; the request sends its "role". */
   filecontent: ProfileMap;
 }
+
+/** The communities a form offers, in the order its drop-down shows them. */
+export const COMMUNITY_OPTIONS = ['morvek', 'quenlar', 'serrow'] as const;
 
 /** The field of the picture, as a file part or (current picture of an edit) as a text. */
 export const PICTURE_FIELD = 'profilepicture';
@@ -165,20 +170,37 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
    * arrives after a newer load started, or after the form closed, is dropped. Resolves true when
    * every list was filled; never rejects.
    */
-  protected async loadOptions<L extends string>(path: string, plan: OptionPlan<L>, into: Record<L, string[]>): Promise<boolean> {
+  protected loadOptions<L extends string>(path: string, plan: OptionPlan<L>, into: Record<L, string[]>): Promise<boolean> {
+    return this.loadOptionCatalogues([{ path, plan }], into);
+  }
+
+  /**
+   * One load from several catalogues side by side (a form whose lists come from more than one
+   * answer): every plan's lists are emptied at once, the catalogues are asked for in the order
+   * given, and each fills its own lists when it arrives, as `loadOptions` does; one that fails
+   * leaves its lists empty and the others fill. Resolves true when every list was filled.
+   */
+  protected async loadOptionCatalogues<L extends string>(catalogues: readonly OptionCatalogue<L>[], into: Record<L, string[]>): Promise<boolean> {
     const run = ++this.optionRun;
-    this.setState(() => Object.assign(into, emptyOptionLists(plan)));
+    this.setState(() => {
+      for (const { plan } of catalogues) Object.assign(into, emptyOptionLists(plan));
+    });
+    const filled = await Promise.all(catalogues.map((c) => this.fillOptions(run, c, into)));
+    return filled.every(Boolean);
+  }
+
+  private async fillOptions<L extends string>(run: number, { path, plan }: OptionCatalogue<L>, into: Record<L, string[]>): Promise<boolean> {
     let answer: Record<string, unknown>;
     try {
       answer = await fetchOptionCatalogue(path);
     } catch (e) {
-      logger.debug('option lists not loaded', e);
+      logger.debug('option lists not loaded', path, e);
       return false;
     }
     if (run !== this.optionRun) return false;
     const { lists, error } = readOptionLists(answer, plan);
     this.setState(() => Object.assign(into, lists));
-    if (error) logger.debug('option lists partly loaded', error);
+    if (error) logger.debug('option lists partly loaded', path, error);
     return !error;
   }
 
@@ -211,15 +233,17 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
 
   // ---- quick-create ---------------------------------------------------------------------------
 
-  /** Writes each quick-create request to the debug console first (the edit forms do). */
-  protected logQuickCreate = false;
+  /** Writes quick-create requests to the debug console first: all of them, or those of the kinds listed. */
+  protected logQuickCreate: boolean | readonly QuickKind[] = false;
 
   /** The form's option-list reload, run again after every accepted quick-create. */
   abstract _buildListAdd(): void;
 
   /** Sends a quick-create of one kind; the new name joins `into`, the lists reload, the dialog closes. */
   protected quickAdd<K extends QuickKind>(kind: K, controllers: QuickControllers[K], into: SelectionTarget | undefined, dialog?: DialogHandle): Promise<boolean> {
-    return quickCreate({ kind, controllers, into, form: this, reload: () => this._buildListAdd(), dialog, logRequest: this.logQuickCreate });
+    const log = this.logQuickCreate;
+    const logRequest = typeof log === 'boolean' ? log : log.includes(kind);
+    return quickCreate({ kind, controllers, into, form: this, reload: () => this._buildListAdd(), dialog, logRequest });
   }
 
   // ---- submission -----------------------------------------------------------------------------

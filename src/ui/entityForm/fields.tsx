@@ -108,8 +108,8 @@ export function FormSelect({ selected, onChange, ...rest }: SelectProps & { mult
   return <SearchableSelect {...rest} multiple selected={selected} onChange={onChange} />;
 }
 
-/** A searchable single choice over a text of the form ('' while none is chosen). */
-export function FormChoice({ value, onChange, ...rest }: SelectProps & { value: string; onChange(next: string): void }) {
+/** A searchable single choice over a text of the form ('' while none is chosen); `clearable` adds a clear button that makes it ''. */
+export function FormChoice({ value, onChange, ...rest }: SelectProps & { value: string; onChange(next: string): void; clearable?: boolean }) {
   return <SearchableSelect {...rest} selected={value === '' ? [] : [value]} onChange={(next) => onChange(next[0] ?? '')} />;
 }
 

@@ -27,6 +27,12 @@ export type OptionSource =
 
 export type OptionPlan<L extends string> = readonly (readonly [list: L, source: OptionSource])[];
 
+/** One catalogue of a form's option lists: where it is asked for and the lists it fills. */
+export interface OptionCatalogue<L extends string> {
+  path: string;
+  plan: OptionPlan<L>;
+}
+
 export interface OptionRead<L extends string> {
   lists: Partial<Record<L, string[]>>;
   /** Why reading stopped before the end of the plan. */

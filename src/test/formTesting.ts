@@ -1,0 +1,49 @@
+// For the tests of the entity add and edit forms (projects, organizations, …), over the local
+// platform server of `entityTestbed` or `startTestServer`:
+//
+//   signedIn(server, '102');                                  // requests carry an administrator's session
+//   const { s, route } = startedOn(nav, () => new EditThingScreenState(props), 'ThingDetails', 'EditThingScreen');
+//   pickPicture(s);                                           // the preview shows a small JPEG
+//   expect(fieldNames(lastPost(server).fields)).toEqual([...]);
+//
+// Call `restoreFetch()` after each case that signed in.
+import type { TestServer } from '../../devserver/testing';
+import type { Navigator, Route } from '../core/Navigator';
+import type { EntityFormProps, EntityFormState } from '../ui/entityForm/EntityFormState';
+
+const realFetch = globalThis.fetch;
+
+/** Requests go out with the session cookie of this person, as the browser would send it. */
+export function signedIn(server: TestServer, id: string): void {
+  const cookie = `qsession=${server.ctx.newSession(id)}`;
+  globalThis.fetch = (input, init) => realFetch(input, { ...init, headers: { cookie } });
+}
+
+export function restoreFetch(): void {
+  globalThis.fetch = realFetch;
+}
+
+/** The fetch of the test process, without a session. */
+export const plainFetch: typeof fetch = (input, init) => realFetch(input, init);
+
+/** The form started on a stack [below, form], as its opener pushes it; its option load is under way. */
+export function startedOn<S extends EntityFormState<EntityFormProps>>(nav: Navigator, make: () => S, below: string, name: string): { s: S; route: Route } {
+  nav.push('below', { name: below });
+  nav.push('form', { name });
+  const s = make();
+  s.navigator = nav;
+  s.route = nav.top;
+  s._attach(() => {});
+  return { s, route: nav.top! };
+}
+
+export const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
+
+/** The preview shows a picked picture (the JPEG above). */
+export function pickPicture(s: EntityFormState<EntityFormProps>): void {
+  s.picture._imageFile = { blob: new Blob([JPEG], { type: 'image/jpeg' }), name: 'picked.jpg', width: 4, height: 4 };
+}
+
+export const lastPost = (server: TestServer) => server.log().filter((r) => r.method === 'POST').at(-1)!;
+export const fieldNames = (fields: [string, string][]) => fields.map(([k]) => k);
+export const fieldValue = (fields: [string, string][], key: string) => fields.find(([k]) => k === key)?.[1];
