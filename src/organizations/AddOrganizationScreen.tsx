@@ -1,13 +1,13 @@
 // The add-organization form, opened by the organization list with `lang` and the profile map.
-// Until its pages are built it shows its app bar over a note.
-import { LangScreenState, useScreenState } from '../core/ScreenState';
+import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
-import { ComingScreen } from '../ui/ComingScreen';
+import { AddOrganizationScreenState } from './AddOrganizationScreenState';
+import { OrganizationForm } from './OrganizationForm';
 
-export class AddOrganizationScreenState extends LangScreenState<ProfileProps> {}
+export { AddOrganizationScreenState } from './AddOrganizationScreenState';
 
 export function AddOrganizationScreen(props: ProfileProps) {
-  useScreenState(() => new AddOrganizationScreenState(props), props);
-  return <ComingScreen title={tr('add_organization')} leading="back" />;
+  const s = useScreenState(() => new AddOrganizationScreenState(props), props);
+  return <OrganizationForm s={s} title={tr('add_organization')} doneLabel="ADD ORGANIZATION" onDone={() => void s.addorganization()} />;
 }

@@ -1,20 +1,21 @@
 // The edit-organization form, opened by the organization details with `lang`, the profile map and
-// the organization shown. Until its pages are built it shows its app bar over a note.
-import { LangScreenState, useScreenState } from '../core/ScreenState';
-import type { ProfileMap } from '../platform/ProfileFile';
-import type { Organization } from '../records';
+// the organization shown.
+import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
-import { ComingScreen } from '../ui/ComingScreen';
+import { EditOrganizationScreenState, type EditOrganizationScreenProps } from './EditOrganizationScreenState';
+import { OrganizationForm } from './OrganizationForm';
 
-export interface EditOrganizationScreenProps {
-  lang: string;
-  filecontent: ProfileMap;
-  organization: Organization;
-}
-
-export class EditOrganizationScreenState extends LangScreenState<EditOrganizationScreenProps> {}
+export { EditOrganizationScreenState, type EditOrganizationScreenProps } from './EditOrganizationScreenState';
 
 export function EditOrganizationScreen(props: EditOrganizationScreenProps) {
-  useScreenState(() => new EditOrganizationScreenState(props), props);
-  return <ComingScreen title={tr('edit_organization')} leading="back" />;
+  const s = useScreenState(() => new EditOrganizationScreenState(props), props);
+  return (
+    <OrganizationForm
+      s={s}
+      title={tr('edit_organization')}
+      doneLabel="EDIT ORGANIZATION"
+      onDone={() => void s.editorganization()}
+      categoryClearable
+    />
+  );
 }
