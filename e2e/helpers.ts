@@ -1,6 +1,6 @@
 // Browser journeys import `test` and `expect` from './fixtures' (a local platform server per worker)
 // and these helpers for what they do on it.
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Clean slate on the server (data reseeded, log and faults cleared) and in the browser. */
 export async function resetServer(request: APIRequestContext): Promise<void> {
@@ -51,4 +51,25 @@ export async function signIn(
   await page.locator('input[type="password"]').fill(SAMPLE_USERS[user]);
   await page.getByRole('button', { name: lang === 'fr' ? 'Se connecter' : 'Log in', exact: true }).click();
   await page.getByRole('tab', { name: lang === 'fr' ? 'Découvrir' : 'Discover' }).waitFor();
+}
+
+/**
+ * The paged form's next control, on to the page named `to` ("2/7"); the pages' move (350 ms,
+ * during which the controls do nothing) is run through on the page's clock, which the journey
+ * installs first (`page.clock.install()`).
+ */
+export async function nextPage(page: Page, to: string, lang: 'en' | 'fr' = 'en'): Promise<void> {
+  await page.getByRole('button', { name: lang === 'fr' ? 'Page suivante' : 'Next page' }).click();
+  await expect(page.getByTestId('paged-form-track')).toHaveAttribute('data-page', String(Number(to.split('/')[0]) - 1));
+  await page.clock.runFor(400);
+  await expect(page.getByRole('group', { name: to })).toBeVisible();
+}
+
+/** Ticks the entries of a multiple selection and confirms them. */
+export async function choose(page: Page, field: string, entries: string[]): Promise<void> {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  const menu = page.getByRole('listbox', { name: field });
+  for (const e of entries) await menu.getByRole('option', { name: e, exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(menu).toBeHidden();
 }

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { type Page } from '@playwright/test';
-import { requestLog, resetServer, signIn } from './helpers';
+import { choose, nextPage, requestLog, resetServer, signIn } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
@@ -16,23 +16,6 @@ async function openProjects(page: Page, lang: 'en' | 'fr' = 'en') {
 }
 
 const cards = (page: Page) => page.getByTestId('entity-list').getByRole('button');
-
-/** The next control; the pages' move (350 ms, during which the controls do nothing) is run through. */
-async function nextPage(page: Page, to: string, lang: 'en' | 'fr' = 'en') {
-  await page.getByRole('button', { name: lang === 'fr' ? 'Page suivante' : 'Next page' }).click();
-  await expect(page.getByTestId('paged-form-track')).toHaveAttribute('data-page', String(Number(to.split('/')[0]) - 1));
-  await page.clock.runFor(400);
-  await expect(page.getByRole('group', { name: to })).toBeVisible();
-}
-
-/** Ticks the entries of a multiple selection and confirms them. */
-async function choose(page: Page, field: string, entries: string[]) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  const menu = page.getByRole('listbox', { name: field });
-  for (const e of entries) await menu.getByRole('option', { name: e, exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(menu).toBeHidden();
-}
 
 test('add a project through the seven pages with a picture, keywords, a date and a new organization, then find it', async ({ page, request }) => {
   const name = 'Malaria SMS alerts';

@@ -33,7 +33,8 @@ const COMMUNITIES = ['quenlar', 'morvek', 'serrow'];
 /** The record's values from the form: blank texts are null, lists are the chosen and typed names. */
 export function formValues(f: FormFields, shape: FormShape): Row {
   const row: Row = {};
-  for (const [key, field] of shape.texts) row[key] = f(field).trim() === '' || f(field) === 'null' ? null : f(field);
+  for (const [key, field] of shape.texts)
+    row[key] = f(field).trim() === '' || f(field) === 'null' ? null : f(field);
   for (const [key, list, typed] of shape.relations) {
     row[key] = [...new Set([...namesOfListText(f(list)), ...(typed ? typedKeywords(f(typed)) : [])])];
   }
@@ -96,7 +97,14 @@ export function registerEntityForms(app: FastifyInstance, ctx: DevContext, route
     const index = nextIndex(rows);
     const values = valuesOf(f);
     // the newest record comes first in the lists
-    rows.unshift({ index, ...values, validated: true, namefr: null, descriptionfr: null, imgUrl: keptPicture(ctx, req, routes.folder) ?? null });
+    rows.unshift({
+      index,
+      ...values,
+      validated: true,
+      namefr: null,
+      descriptionfr: null,
+      imgUrl: keptPicture(ctx, req, routes.folder) ?? null,
+    });
     return { statut: 0, index };
   });
 

@@ -9,5 +9,12 @@ export { AddOrganizationScreenState } from './AddOrganizationScreenState';
 
 export function AddOrganizationScreen(props: ProfileProps) {
   const s = useScreenState(() => new AddOrganizationScreenState(props), props);
-  return <OrganizationForm s={s} title={tr('add_organization')} doneLabel="ADD ORGANIZATION" onDone={() => void s.addorganization()} />;
+  return (
+    <OrganizationForm
+      s={s}
+      title={tr('add_organization')}
+      doneLabel="ADD ORGANIZATION"
+      onDone={() => void s.addorganization()}
+    />
+  );
 }

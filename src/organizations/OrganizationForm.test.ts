@@ -5,7 +5,17 @@ import { api } from '../platform/http';
 import type { ProfileMap } from '../platform/ProfileFile';
 import { Organization } from '../records';
 import { entityTestbed } from '../test/entityTestbed';
-import { fieldNames, fieldValue, JPEG, lastPost, pickPicture, plainFetch, restoreFetch, signedIn, startedOn } from '../test/formTesting';
+import {
+  fieldNames,
+  fieldValue,
+  JPEG,
+  lastPost,
+  pickPicture,
+  plainFetch,
+  restoreFetch,
+  signedIn,
+  startedOn,
+} from '../test/formTesting';
 import { snackbarQueue } from '../ui/snackbar';
 import { AddOrganizationScreenState } from './AddOrganizationScreenState';
 import { EditOrganizationScreenState } from './EditOrganizationScreenState';
@@ -28,7 +38,12 @@ const AMINA: ProfileMap = { id: '101', role: 'user', mycommunity: 'quenlar' };
 const ADMIN: ProfileMap = { id: '102', role: 'admin', mycommunity: 'quenlar' };
 
 async function addForm(profile: ProfileMap = AMINA) {
-  const made = startedOn(nav, () => new AddOrganizationScreenState({ lang: 'en', filecontent: profile }), 'ListOrganizationScreen', 'AddOrganizationScreen');
+  const made = startedOn(
+    nav,
+    () => new AddOrganizationScreenState({ lang: 'en', filecontent: profile }),
+    'ListOrganizationScreen',
+    'AddOrganizationScreen',
+  );
   await made.s.optionsLoaded;
   await made.s.getfilecontent();
   return made;
@@ -72,55 +87,80 @@ describe('the save request', () => {
     { form: 'edit', logo: false, count: 20 },
   ] as const;
 
-  it.each(cases)('$form, logo $logo: $count text fields in order, list texts and the file part', async ({ form, logo, count }) => {
-    signedIn(bed.server, form === 'add' ? '101' : '102');
-    const { s } = form === 'add' ? await addForm() : await editForm('201');
-    fill(s);
-    if (logo) pickPicture(s);
+  it.each(cases)(
+    '$form, logo $logo: $count text fields in order, list texts and the file part',
+    async ({ form, logo, count }) => {
+      signedIn(bed.server, form === 'add' ? '101' : '102');
+      const { s } = form === 'add' ? await addForm() : await editForm('201');
+      fill(s);
+      if (logo) pickPicture(s);
 
-    const ok = form === 'add' ? await (s as AddOrganizationScreenState).addorganization() : await (s as EditOrganizationScreenState).editorganization();
+      const ok =
+        form === 'add'
+          ? await (s as AddOrganizationScreenState).addorganization()
+          : await (s as EditOrganizationScreenState).editorganization();
 
-    expect(ok).toBe(true);
-    const r = lastPost(bed.server);
-    expect(r.endpoint).toBe(form === 'add' ? 'flutter/add-org-trad/EN-US' : 'flutter/edit-org-trad/201/EN-US');
-    expect(r.fields).toHaveLength(count);
-    const expected = form === 'add' ? FORM_KEYS : logo ? ['id', ...FORM_KEYS] : ['id', ...FORM_KEYS.slice(0, 17), 'profilepicture', 'community'];
-    expect(fieldNames(r.fields)).toEqual(expected);
+      expect(ok).toBe(true);
+      const r = lastPost(bed.server);
+      expect(r.endpoint).toBe(
+        form === 'add' ? 'flutter/add-org-trad/EN-US' : 'flutter/edit-org-trad/201/EN-US',
+      );
+      expect(r.fields).toHaveLength(count);
+      const expected =
+        form === 'add'
+          ? FORM_KEYS
+          : logo
+            ? ['id', ...FORM_KEYS]
+            : ['id', ...FORM_KEYS.slice(0, 17), 'profilepicture', 'community'];
+      expect(fieldNames(r.fields)).toEqual(expected);
 
-    expect(fieldValue(r.fields, 'name')).toBe('Kora Health ');
-    expect(fieldValue(r.fields, 'abbreviation')).toBe('KH');
-    expect(fieldValue(r.fields, 'concepttag')).toBe('[mHealth, EHR]');
-    expect(fieldValue(r.fields, 'addconcepttag')).toBe('triage; SMS');
-    expect(fieldValue(r.fields, 'subcategory')).toBe('Foundation');
-    expect(fieldValue(r.fields, 'country')).toBe('[Senegal]');
-    expect(fieldValue(r.fields, 'parent')).toBe('Quenlar Foundation');
-    expect(fieldValue(r.fields, 'role')).toBe(form === 'add' ? 'user' : 'admin');
-    if (form === 'add') {
-      expect(fieldValue(r.fields, 'persons')).toBe('[]');
-      expect(fieldValue(r.fields, 'community')).toBe('[]');
-    } else {
-      expect(fieldValue(r.fields, 'id')).toBe('201');
-      expect(fieldValue(r.fields, 'persons')).toBe('[Lucas Moreau, Nadia Haddad, Élise Martin]');
-      expect(fieldValue(r.fields, 'community')).toBe('[quenlar]');
-      if (!logo) expect(fieldValue(r.fields, 'profilepicture')).toBe('org-201.png');
-    }
+      expect(fieldValue(r.fields, 'name')).toBe('Kora Health ');
+      expect(fieldValue(r.fields, 'abbreviation')).toBe('KH');
+      expect(fieldValue(r.fields, 'concepttag')).toBe('[mHealth, EHR]');
+      expect(fieldValue(r.fields, 'addconcepttag')).toBe('triage; SMS');
+      expect(fieldValue(r.fields, 'subcategory')).toBe('Foundation');
+      expect(fieldValue(r.fields, 'country')).toBe('[Senegal]');
+      expect(fieldValue(r.fields, 'parent')).toBe('Quenlar Foundation');
+      expect(fieldValue(r.fields, 'role')).toBe(form === 'add' ? 'user' : 'admin');
+      if (form === 'add') {
+        expect(fieldValue(r.fields, 'persons')).toBe('[]');
+        expect(fieldValue(r.fields, 'community')).toBe('[]');
+      } else {
+        expect(fieldValue(r.fields, 'id')).toBe('201');
+        expect(fieldValue(r.fields, 'persons')).toBe('[Lucas Moreau, Nadia Haddad, Élise Martin]');
+        expect(fieldValue(r.fields, 'community')).toBe('[quenlar]');
+        if (!logo) expect(fieldValue(r.fields, 'profilepicture')).toBe('org-201.png');
+      }
 
-    if (logo) {
-      expect(r.files).toHaveLength(1);
-      const [file] = r.files;
-      expect(file.field).toBe('profilepicture');
-      expect(file.size).toBe(JPEG.length);
-      expect(file.filename).toMatch(form === 'add' ? /^\d{2,8}_organization\.jpg$/ : /^201_\d{1,5}_organization\.jpg$/);
-    } else {
-      expect(r.files).toEqual([]);
-    }
-  });
+      if (logo) {
+        expect(r.files).toHaveLength(1);
+        const [file] = r.files;
+        expect(file.field).toBe('profilepicture');
+        expect(file.size).toBe(JPEG.length);
+        expect(file.filename).toMatch(
+          form === 'add' ? /^\d{2,8}_organization\.jpg$/ : /^201_\d{1,5}_organization\.jpg$/,
+        );
+      } else {
+        expect(r.files).toEqual([]);
+      }
+    },
+  );
 
   it('an untouched add form sends empty lists and choices; a community other than "quenlar" is chosen', async () => {
     const { s } = await addForm();
     await s.addorganization();
     const sent = lastPost(bed.server).fields;
-    for (const key of ['concepttag', 'country', 'enfant', 'persons', 'project', 'tool', 'publication', 'audience', 'community']) {
+    for (const key of [
+      'concepttag',
+      'country',
+      'enfant',
+      'persons',
+      'project',
+      'tool',
+      'publication',
+      'audience',
+      'community',
+    ]) {
       expect(fieldValue(sent, key), key).toBe('[]');
     }
     expect(fieldValue(sent, 'subcategory')).toBe('');
@@ -223,13 +263,24 @@ describe('after the answer', () => {
 describe('the option lists', () => {
   it('come from both catalogues in English, asked for once at start', async () => {
     const { s } = await addForm();
-    expect(bed.server.log().filter((r) => r.method === 'GET').map((r) => r.endpoint)).toEqual(['all-list-project/en', 'all-list-organization/en']);
+    expect(
+      bed.server
+        .log()
+        .filter((r) => r.method === 'GET')
+        .map((r) => r.endpoint),
+    ).toEqual(['all-list-project/en', 'all-list-organization/en']);
     const tools = bed.server.ctx.data.tools.map((t) => String(t.name)).sort((a, b) => a.localeCompare(b));
     expect(s.toolOptions).toEqual(tools);
     expect(s.organizationOptions).toContain('Quenlar Foundation');
     expect(s.categoryOptions).toContain('Foundation');
     expect(s.projectOptions).toContain('Quenlar Directory');
-    for (const list of [s.keywordOptions, s.countryOptions, s.personOptions, s.publicationOptions, s.audienceOptions]) {
+    for (const list of [
+      s.keywordOptions,
+      s.countryOptions,
+      s.personOptions,
+      s.publicationOptions,
+      s.audienceOptions,
+    ]) {
       expect(list.length).toBeGreaterThan(0);
     }
   });
@@ -251,11 +302,14 @@ describe('the community', () => {
     { mycommunity: 'quenlar', chosen: [] },
   ];
 
-  it.each(cases)('profile community $mycommunity: $chosen chosen at start', async ({ mycommunity, chosen }) => {
-    bed.writeProfile({ id: '101', mycommunity });
-    const { s } = await addForm();
-    expect(s.selectedCommunities).toEqual(chosen);
-  });
+  it.each(cases)(
+    'profile community $mycommunity: $chosen chosen at start',
+    async ({ mycommunity, chosen }) => {
+      bed.writeProfile({ id: '101', mycommunity });
+      const { s } = await addForm();
+      expect(s.selectedCommunities).toEqual(chosen);
+    },
+  );
 
   it('is chosen once: a quick-create that reloads the lists keeps the user own choice', async () => {
     bed.writeProfile({ id: '101', mycommunity: 'morvek' });
@@ -302,7 +356,9 @@ describe('quick-create from the last page', () => {
     await s.onAddPerson();
     expect(s.selectedPersons).toEqual(['Amina Diallo', 'Oumar Cissé', 'Ndeye Fall']);
     await s.editorganization();
-    expect(fieldValue(lastPost(bed.server).fields, 'persons')).toBe('[Amina Diallo, Oumar Cissé, Ndeye Fall]');
+    expect(fieldValue(lastPost(bed.server).fields, 'persons')).toBe(
+      '[Amina Diallo, Oumar Cissé, Ndeye Fall]',
+    );
   });
 
   const logged = [
@@ -312,19 +368,33 @@ describe('quick-create from the last page', () => {
     { form: 'edit', kind: 'publication', written: false },
   ] as const;
 
-  it.each(logged)('the $form form writes a $kind request first: $written', async ({ form, kind, written }) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { s } = form === 'add' ? await addForm() : await editForm('201');
-    const send = { tool: () => s.onAddTool(), person: () => s.onAddPerson(), project: () => s.onAddProject(), publication: () => s.onAddPublication() };
-    await send[kind]();
-    const bodies = debug.mock.calls.filter(([first]) => typeof first === 'object' && first !== null && 'body' in first);
-    expect(bodies.length > 0).toBe(written);
-  });
+  it.each(logged)(
+    'the $form form writes a $kind request first: $written',
+    async ({ form, kind, written }) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const { s } = form === 'add' ? await addForm() : await editForm('201');
+      const send = {
+        tool: () => s.onAddTool(),
+        person: () => s.onAddPerson(),
+        project: () => s.onAddProject(),
+        publication: () => s.onAddPublication(),
+      };
+      await send[kind]();
+      const bodies = debug.mock.calls.filter(
+        ([first]) => typeof first === 'object' && first !== null && 'body' in first,
+      );
+      expect(bodies.length > 0).toBe(written);
+    },
+  );
 });
 
 describe('the edit form starts from the organization', () => {
   it('copies its values once; texts that read "null" start empty, the first category is taken', async () => {
-    Object.assign(orgRow('220'), { name: '', CATEGORYSubcategory: ['Foundation', 'University'], description: null });
+    Object.assign(orgRow('220'), {
+      name: '',
+      CATEGORYSubcategory: ['Foundation', 'University'],
+      description: null,
+    });
     const { s, organization } = await editForm('220');
     expect(s.nameController.text).toBe('');
     expect(s.abbreviationController.text).toBe('');

@@ -1,9 +1,21 @@
 // The three pages of the organization add and edit forms, over an organization form state.
 import { tr } from '../i18n/tr';
 import { COMMUNITY_OPTIONS } from '../ui/entityForm/EntityFormState';
-import { EntityFormFrame, FormChoice, FormNote, FormPage, FormSelect, FormText, QuickCreateButton } from '../ui/entityForm/fields';
+import {
+  EntityFormFrame,
+  FormChoice,
+  FormNote,
+  FormPage,
+  FormSelect,
+  FormText,
+  QuickCreateButton,
+} from '../ui/entityForm/fields';
 import { PicturePickBlock } from '../ui/PicturePickBlock';
-import type { OrganizationChoice, OrganizationFormState, OrganizationSelection } from './OrganizationFormState';
+import type {
+  OrganizationChoice,
+  OrganizationFormState,
+  OrganizationSelection,
+} from './OrganizationFormState';
 
 interface OrganizationFormProps {
   s: OrganizationFormState;
@@ -14,11 +26,30 @@ interface OrganizationFormProps {
   categoryClearable?: boolean;
 }
 
-export function OrganizationForm({ s, title, doneLabel, onDone, categoryClearable = false }: OrganizationFormProps) {
+export function OrganizationForm({
+  s,
+  title,
+  doneLabel,
+  onDone,
+  categoryClearable = false,
+}: OrganizationFormProps) {
   const multi = (field: OrganizationSelection, label: string, hint: string, items: readonly string[]) => (
-    <FormSelect multiple label={label} hint={hint} items={items} selected={s[field]} onChange={(next) => s.change(() => (s[field] = next))} />
+    <FormSelect
+      multiple
+      label={label}
+      hint={hint}
+      items={items}
+      selected={s[field]}
+      onChange={(next) => s.change(() => (s[field] = next))}
+    />
   );
-  const single = (field: OrganizationChoice, label: string, hint: string, items: readonly string[], clearable = false) => (
+  const single = (
+    field: OrganizationChoice,
+    label: string,
+    hint: string,
+    items: readonly string[],
+    clearable = false,
+  ) => (
     <FormChoice
       label={label}
       hint={hint}
@@ -36,7 +67,11 @@ export function OrganizationForm({ s, title, doneLabel, onDone, categoryClearabl
       <FormText hint={tr('Description')} controller={s.descriptionController} rows={{ min: 6, max: 8 }} />
       {multi('selectedCommunities', tr('Community'), tr('Add_community'), COMMUNITY_OPTIONS)}
       {multi('selectedKeywords', 'Keywords', 'Add keywords', s.keywordOptions)}
-      <FormText hint={tr('add_keywords_if_not_in_the_list')} icon={0xf04f9} controller={s.addKeywordsController} />
+      <FormText
+        hint={tr('add_keywords_if_not_in_the_list')}
+        icon={0xf04f9}
+        controller={s.addKeywordsController}
+      />
       <FormNote text={tr('separate_by_;')} />
       {multi('selectedAudience', 'Audience', 'Choose audience', s.audienceOptions)}
     </FormPage>,
@@ -45,8 +80,18 @@ export function OrganizationForm({ s, title, doneLabel, onDone, categoryClearabl
       <FormText hint={tr('Link')} icon={0xf0337} controller={s.linkController} />
       {multi('selectedCountries', 'Country', 'Add country', s.countryOptions)}
       <FormText hint={tr('City')} icon={0xf034e} controller={s.cityController} />
-      {single('selectedParent', 'Parent organization', 'Add parent organization (if any)', s.organizationOptions)}
-      {multi('selectedChildren', 'Children organization', 'Add children organization (if any)', s.organizationOptions)}
+      {single(
+        'selectedParent',
+        'Parent organization',
+        'Add parent organization (if any)',
+        s.organizationOptions,
+      )}
+      {multi(
+        'selectedChildren',
+        'Children organization',
+        'Add children organization (if any)',
+        s.organizationOptions,
+      )}
       <PicturePickBlock pick={s.picture} />
     </FormPage>,
     <FormPage key="3" counter={tr('3/3')}>

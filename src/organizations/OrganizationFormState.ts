@@ -5,8 +5,18 @@
 // request they end with.
 import type { Field } from '../platform/http';
 import { listText } from '../platform/values';
-import { newQuickControllers, selectionOf, type DialogHandle, type SelectionTarget } from '../dialogs/quickCreate';
-import { showAddPersonDialog, showAddProjectDialog, showAddPublicationDialog, showAddToolDialog } from '../dialogs/quickCreateDialogs';
+import {
+  newQuickControllers,
+  selectionOf,
+  type DialogHandle,
+  type SelectionTarget,
+} from '../dialogs/quickCreate';
+import {
+  showAddPersonDialog,
+  showAddProjectDialog,
+  showAddPublicationDialog,
+  showAddToolDialog,
+} from '../dialogs/quickCreateDialogs';
 import { EntityFormState, type EntityFormProps } from '../ui/entityForm/EntityFormState';
 import type { OptionCatalogue } from '../ui/entityForm/optionLists';
 
@@ -62,7 +72,11 @@ export type OrganizationSelection =
 /** The single choices ('' while nothing is chosen). */
 export type OrganizationChoice = 'selectedCategory' | 'selectedParent';
 
-type Source = { text: OrganizationText } | { list: OrganizationSelection } | { choice: OrganizationChoice } | { role: true };
+type Source =
+  | { text: OrganizationText }
+  | { list: OrganizationSelection }
+  | { choice: OrganizationChoice }
+  | { role: true };
 
 /** The request's 18 form fields in the order they are sent, and the state value each one sends. */
 export const ORGANIZATION_FIELDS: readonly (readonly [key: string, source: Source])[] = [
@@ -86,7 +100,9 @@ export const ORGANIZATION_FIELDS: readonly (readonly [key: string, source: Sourc
   ['community', { list: 'selectedCommunities' }],
 ];
 
-export abstract class OrganizationFormState<P extends EntityFormProps = EntityFormProps> extends EntityFormState<P> {
+export abstract class OrganizationFormState<
+  P extends EntityFormProps = EntityFormProps,
+> extends EntityFormState<P> {
   readonly nameController = this.text();
   readonly abbreviationController = this.text();
   readonly descriptionController = this.text();
@@ -167,23 +183,44 @@ export abstract class OrganizationFormState<P extends EntityFormProps = EntityFo
   }
 
   onAddPublication(dialog?: DialogHandle): Promise<boolean> {
-    return this.quickAdd('publication', this.publicationControllers, this.selection('selectedPublications'), dialog);
+    return this.quickAdd(
+      'publication',
+      this.publicationControllers,
+      this.selection('selectedPublications'),
+      dialog,
+    );
   }
 
   /** "Add person": its organization field offers the organizations. */
   showMyDialog3(): Promise<unknown> {
-    return showAddPersonDialog({ options: () => this.organizationOptions, ...this.personControllers, onAdd: (d) => this.onAddPerson(d) });
+    return showAddPersonDialog({
+      options: () => this.organizationOptions,
+      ...this.personControllers,
+      onAdd: (d) => this.onAddPerson(d),
+    });
   }
 
   showMyDialog4(): Promise<unknown> {
-    return showAddProjectDialog({ options: () => this.keywordOptions, ...this.projectControllers, onAdd: (d) => this.onAddProject(d) });
+    return showAddProjectDialog({
+      options: () => this.keywordOptions,
+      ...this.projectControllers,
+      onAdd: (d) => this.onAddProject(d),
+    });
   }
 
   showMyDialog5(): Promise<unknown> {
-    return showAddPublicationDialog({ options: () => this.keywordOptions, ...this.publicationControllers, onAdd: (d) => this.onAddPublication(d) });
+    return showAddPublicationDialog({
+      options: () => this.keywordOptions,
+      ...this.publicationControllers,
+      onAdd: (d) => this.onAddPublication(d),
+    });
   }
 
   showMyDialog6(): Promise<unknown> {
-    return showAddToolDialog({ options: () => this.keywordOptions, ...this.toolControllers, onAdd: (d) => this.onAddTool(d) });
+    return showAddToolDialog({
+      options: () => this.keywordOptions,
+      ...this.toolControllers,
+      onAdd: (d) => this.onAddTool(d),
+    });
   }
 }

@@ -27,7 +27,12 @@ export function restoreFetch(): void {
 export const plainFetch: typeof fetch = (input, init) => realFetch(input, init);
 
 /** The form started on a stack [below, form], as its opener pushes it; its option load is under way. */
-export function startedOn<S extends EntityFormState<EntityFormProps>>(nav: Navigator, make: () => S, below: string, name: string): { s: S; route: Route } {
+export function startedOn<S extends EntityFormState<EntityFormProps>>(
+  nav: Navigator,
+  make: () => S,
+  below: string,
+  name: string,
+): { s: S; route: Route } {
   nav.push('below', { name: below });
   nav.push('form', { name });
   const s = make();
@@ -41,9 +46,18 @@ export const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0x
 
 /** The preview shows a picked picture (the JPEG above). */
 export function pickPicture(s: EntityFormState<EntityFormProps>): void {
-  s.picture._imageFile = { blob: new Blob([JPEG], { type: 'image/jpeg' }), name: 'picked.jpg', width: 4, height: 4 };
+  s.picture._imageFile = {
+    blob: new Blob([JPEG], { type: 'image/jpeg' }),
+    name: 'picked.jpg',
+    width: 4,
+    height: 4,
+  };
 }
 
-export const lastPost = (server: TestServer) => server.log().filter((r) => r.method === 'POST').at(-1)!;
+export const lastPost = (server: TestServer) =>
+  server
+    .log()
+    .filter((r) => r.method === 'POST')
+    .at(-1)!;
 export const fieldNames = (fields: [string, string][]) => fields.map(([k]) => k);
 export const fieldValue = (fields: [string, string][], key: string) => fields.find(([k]) => k === key)?.[1];
