@@ -73,3 +73,18 @@ export async function choose(page: Page, field: string, entries: string[]): Prom
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(menu).toBeHidden();
 }
+
+/**
+ * The API requests this page sends, with their form fields in order. Read from the page itself, so
+ * that journeys of other files running at the same time against the same server do not mix in.
+ */
+export function sentRequests(page: Page): { endpoint: string; fields: [string, string][] }[] {
+  const sent: { endpoint: string; fields: [string, string][] }[] = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (!path.startsWith('/quenlar/api/')) return;
+    const body = req.method() === 'POST' ? (req.postData() ?? '') : '';
+    sent.push({ endpoint: path.slice('/quenlar/api/'.length), fields: [...new URLSearchParams(body).entries()] });
+  });
+  return sent;
+}

@@ -317,12 +317,14 @@ export function DetailsButton({ label, onTap }: { label: string; onTap(): void }
 
 /** The administrator's two buttons at the end of the details: edit (teal) and delete (red outline). */
 export function AdminButtons({ editLabel, deleteLabel, onEdit, onDelete }: { editLabel: string; deleteLabel: string; onEdit(): void; onDelete(): void }) {
+  // the deep red reads too dark on the dark look
+  const red = AppTheme.theme.brightness === 'dark' ? '#F07167' : '#A40E03';
   return (
     <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Button fullWidth variant="contained" disableElevation onClick={onEdit} sx={{ bgcolor: TEAL, color: '#fff', py: 1.25, fontWeight: fw(600) }}>
         {editLabel}
       </Button>
-      <Button fullWidth variant="outlined" onClick={onDelete} sx={{ color: '#A40E03', borderColor: '#A40E03', py: 1.25, fontWeight: fw(600) }}>
+      <Button fullWidth variant="outlined" onClick={onDelete} sx={{ color: red, borderColor: red, py: 1.25, fontWeight: fw(600) }}>
         {deleteLabel}
       </Button>
     </Box>
