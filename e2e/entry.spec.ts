@@ -23,7 +23,7 @@ test.describe('entry screen', () => {
 
   test('"Dark" with a capital keeps the light theme', async ({ page }) => {
     await openApp(page, { theme_mode: 'Dark' });
-    await page.waitForTimeout(300);
-    expect(await bodyColour(page)).toBe('rgb(255, 255, 255)');
+    await expect(page.getByRole('button', { name: 'Get Started' }).first()).toBeVisible();
+    await expect.poll(() => bodyColour(page)).toBe('rgb(255, 255, 255)');
   });
 });

@@ -20,10 +20,8 @@ export const test = base.extend<object, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-});
-
-test.use({
+  // Pages and API requests of every test go to its worker's server.
   baseURL: async ({ devServerUrl }, use) => use(devServerUrl),
-} as Parameters<typeof test.use>[0]);
+});
 
 export { expect };

@@ -90,7 +90,9 @@ export function GooeyCarousel({ children }: { children: ReactElement[] }) {
       onButton = e.target instanceof Element && e.target.closest('button') !== null;
       swallowClick = false;
       start = local(e);
-      state._handlePanDown(start);
+      // A press on a button starts no pan until it moves: starting one re-stacks the cards, and the
+      // release would then land on another card than the button that was pressed.
+      if (!onButton) state._handlePanDown(start);
     };
     const move = (e: PointerEvent) => {
       if (e.pointerId !== pointer) return;
@@ -99,6 +101,7 @@ export function GooeyCarousel({ children }: { children: ReactElement[] }) {
         if (Math.hypot(at.dx - start.dx, at.dy - start.dy) < panSlop(e.pointerType)) return;
         panning = true;
         el.setPointerCapture?.(e.pointerId);
+        if (onButton) state._handlePanDown(start);
       }
       state._handlePanUpdate(at, _getSize(el));
     };
