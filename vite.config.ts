@@ -24,5 +24,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
     testTimeout: 15000,
+    // Console output of a test shows only when it fails.
+    silent: 'passed-only',
   },
 });
