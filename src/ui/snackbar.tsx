@@ -2,7 +2,7 @@
 //
 //   import { showSimpleSnackbar } from '../ui/snackbar';
 //   showSimpleSnackbar(tr('action_failed'));                 // 4 s, background #176560
-//   showSimpleSnackbar(tr('password_changed'), { background: '#79ba9e', titleStyle: true });
+//   showSimpleSnackbar(tr('password_changed_success'), { background: '#79ba9e', titleStyle: true });
 //
 // Messages are queued: the next one shows after the current one has been shown for 4 seconds or
 // dismissed (swipe down, or Escape). One <SnackbarHost /> is mounted by the app root, outside the
