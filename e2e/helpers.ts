@@ -88,3 +88,48 @@ export function sentRequests(page: Page): { endpoint: string; fields: [string, s
   });
   return sent;
 }
+
+/** Opens the Discover tab and, from it, the list whose button reads `list` ("Projects", "Projets"). */
+export async function openFromDiscover(page: Page, list: string, lang: 'en' | 'fr' = 'en'): Promise<void> {
+  await page.getByRole('tab', { name: lang === 'fr' ? 'Découvrir' : 'Discover' }).click();
+  await page.getByRole('button', { name: list, exact: true }).click();
+  await expect(page.getByRole('heading', { name: `quenlar ${list.toLowerCase()}` })).toBeVisible();
+}
+
+/** The entries of an entity list or grid. */
+export const listEntries = (page: Page) => page.getByTestId('entity-list').getByRole('button');
+
+/** The count of chosen filters on a list's filter button. */
+export const filterBadge = (page: Page) => page.getByTestId('filter-badge');
+
+/**
+ * An administrator's deletion of the `kind` ("project") named `name`, whose profile is open: from
+ * its details, cancelled once, then confirmed. Checks the notice and that the list shows again
+ * without it.
+ */
+export async function deleteFromDetails(page: Page, kind: 'organization' | 'project', name: string): Promise<void> {
+  await page.getByTestId(`${kind}-profile`).getByRole('button', { name: `More about this ${kind}` }).click();
+  const details = page.getByTestId(`${kind}-details`);
+  await expect(details.getByRole('button', { name: `Edit this ${kind}` })).toBeVisible();
+  await details.getByRole('button', { name: `Delete this ${kind}` }).click();
+
+  const dialog = page.getByRole('dialog', { name: 'Delete' });
+  await expect(dialog).toContainText(`Are you sure that you want to delete ${name}?`);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await details.getByRole('button', { name: `Delete this ${kind}` }).click();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+
+  await expect(page.getByText(`The ${kind} ${name} has been deleted successfully!`)).toBeVisible();
+  await expect(page.getByRole('heading', { name: `quenlar ${kind}s` })).toBeVisible();
+  await expect(listEntries(page).first()).toBeVisible();
+  await expect(listEntries(page).filter({ hasText: name })).toHaveCount(0);
+}
+
+/** Back from a list reached from Discover leaves its screens behind: the Discover tab shows. */
+export async function backToDiscover(page: Page, details: string): Promise<void> {
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Discover in quenlar' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText(details)).toHaveCount(0);
+}

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { type Page } from '@playwright/test';
-import { choose, nextPage, requestLog, resetServer, signIn } from './helpers';
+import { choose, listEntries as cells, nextPage, openFromDiscover, requestLog, resetServer, signIn } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
@@ -8,18 +8,6 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 const LOGO = 'devserver/pictures/image-Organization/org-203.png';
-
-async function openOrganizations(page: Page, lang: 'en' | 'fr' = 'en') {
-  await page.getByRole('tab', { name: lang === 'fr' ? 'Découvrir' : 'Discover' }).click();
-  await page
-    .getByRole('button', { name: lang === 'fr' ? 'Organisations' : 'Organizations', exact: true })
-    .click();
-  await expect(
-    page.getByRole('heading', { name: lang === 'fr' ? 'quenlar organisations' : 'quenlar organizations' }),
-  ).toBeVisible();
-}
-
-const cells = (page: Page) => page.getByTestId('entity-list').getByRole('button');
 
 /** Chooses one entry of a single choice, which closes its menu. */
 async function pick(page: Page, field: string, entry: string) {
@@ -36,7 +24,7 @@ test('add an organization with a logo and a person created on the spot, find it 
 }) => {
   const name = 'Kora Health';
   await signIn(page, 'amina');
-  await openOrganizations(page);
+  await openFromDiscover(page, 'Organizations');
   await page.getByRole('button', { name: 'Add an organization' }).click();
   await expect(page.getByRole('heading', { name: 'Add an organization' })).toBeVisible();
 
@@ -143,7 +131,7 @@ test('French: an administrator changes the category and the parent of an organiz
 }) => {
   const name = 'Lagune Santé Numérique';
   await signIn(page, 'admin', 'fr');
-  await openOrganizations(page, 'fr');
+  await openFromDiscover(page, 'Organisations', 'fr');
   await cells(page).filter({ hasText: name }).click();
   await page
     .getByTestId('organization-profile')

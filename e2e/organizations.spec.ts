@@ -1,25 +1,16 @@
 import { expect, test } from './fixtures';
-import { type Page } from '@playwright/test';
-import { resetServer, sentRequests, signIn } from './helpers';
+import { backToDiscover, deleteFromDetails, filterBadge as badge, listEntries as cells, openFromDiscover, resetServer, sentRequests, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function openOrganizations(page: Page, lang: 'en' | 'fr' = 'en') {
-  await page.getByRole('tab', { name: lang === 'fr' ? 'Découvrir' : 'Discover' }).click();
-  await page.getByRole('button', { name: lang === 'fr' ? 'Organisations' : 'Organizations', exact: true }).click();
-  await expect(page.getByRole('heading', { name: lang === 'fr' ? 'quenlar organisations' : 'quenlar organizations' })).toBeVisible();
-}
-
-const cells = (page: Page) => page.getByTestId('entity-list').getByRole('button');
-const badge = (page: Page) => page.getByTestId('filter-badge');
 const ALLIANCE = 'Sahel Digital Health Alliance';
 
 test('browse two pages, search, filter by type and a heading entry, a profile, its recommendations, the details, a project and back to the organization', async ({ page }) => {
   const log = sentRequests(page);
   await signIn(page, 'amina');
-  await openOrganizations(page);
+  await openFromDiscover(page, 'Organizations');
   await expect(badge(page)).toHaveText('0');
 
   // the end of the grid brings the second page
@@ -114,38 +105,20 @@ test('browse two pages, search, filter by type and a heading entry, a profile, i
 test('an administrator deletes an organization after the confirmation and lands on a grid without it', async ({ page }) => {
   const log = sentRequests(page);
   await signIn(page, 'admin');
-  await openOrganizations(page);
+  await openFromDiscover(page, 'Organizations');
   const name = 'Lagune Santé Numérique';
   await cells(page).filter({ hasText: name }).click();
-  await page.getByTestId('organization-profile').getByRole('button', { name: 'More about this organization' }).click();
-  const details = page.getByTestId('organization-details');
-  await expect(details.getByRole('button', { name: 'Edit this organization' })).toBeVisible();
-  await details.getByRole('button', { name: 'Delete this organization' }).click();
-
-  const dialog = page.getByRole('dialog', { name: 'Delete' });
-  await expect(dialog).toContainText(`Are you sure that you want to delete ${name}?`);
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
-  await expect(dialog).toBeHidden();
-  await details.getByRole('button', { name: 'Delete this organization' }).click();
-  await dialog.getByRole('button', { name: 'Delete' }).click();
-
-  await expect(page.getByText(`The organization ${name} has been deleted successfully!`)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'quenlar organizations' })).toBeVisible();
-  await expect(cells(page).first()).toBeVisible();
-  await expect(cells(page).filter({ hasText: name })).toHaveCount(0);
+  await deleteFromDetails(page, 'organization', name);
   expect(log.filter((r) => r.endpoint === 'remove-organization').map((r) => r.fields)).toEqual([[['id', '207']]]);
 
   // Back leaves the organization screens behind: the discover tab, not the deleted organization
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Discover in quenlar' })).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByText('Organization details')).toHaveCount(0);
+  await backToDiscover(page, 'Organization details');
 });
 
 test('French: the title and the drawer in French, the type and a country narrow the grid, "Clear" empties them', async ({ page }) => {
   const log = sentRequests(page);
   await signIn(page, 'amina', 'fr');
-  await openOrganizations(page, 'fr');
+  await openFromDiscover(page, 'Organisations', 'fr');
   await page.getByRole('button', { name: /^Filtrer par/ }).click();
   const drawer = page.getByRole('dialog', { name: 'Filtrer par' });
   await drawer.getByRole('button', { name: "Type d'organisation" }).click();

@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
-import { type Page } from '@playwright/test';
-import { choose, nextPage, requestLog, resetServer, signIn } from './helpers';
+import { choose, listEntries as cards, nextPage, openFromDiscover, requestLog, resetServer, signIn } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
@@ -9,18 +8,10 @@ test.beforeEach(async ({ page, request }) => {
 
 const PICTURE = 'devserver/pictures/image-Project/project-301.png';
 
-async function openProjects(page: Page, lang: 'en' | 'fr' = 'en') {
-  await page.getByRole('tab', { name: lang === 'fr' ? 'Découvrir' : 'Discover' }).click();
-  await page.getByRole('button', { name: lang === 'fr' ? 'Projets' : 'Projects', exact: true }).click();
-  await expect(page.getByRole('heading', { name: lang === 'fr' ? 'quenlar projets' : 'quenlar projects' })).toBeVisible();
-}
-
-const cards = (page: Page) => page.getByTestId('entity-list').getByRole('button');
-
 test('add a project through the seven pages with a picture, keywords, a date and a new organization, then find it', async ({ page, request }) => {
   const name = 'Malaria SMS alerts';
   await signIn(page, 'amina');
-  await openProjects(page);
+  await openFromDiscover(page, 'Projects');
   await page.getByRole('button', { name: 'Add a project' }).click();
   await expect(page.getByRole('heading', { name: 'Add a project' })).toBeVisible();
 
@@ -104,7 +95,7 @@ test('add a project through the seven pages with a picture, keywords, a date and
 test('French: an administrator edits a project, changing its description and a selection, and sees the change', async ({ page, request }) => {
   const project = 'Community Health Worker Registry';
   await signIn(page, 'admin', 'fr');
-  await openProjects(page, 'fr');
+  await openFromDiscover(page, 'Projets', 'fr');
   await cards(page).filter({ hasText: project }).click();
   await page.getByTestId('project-profile').getByRole('button', { name: 'En savoir plus sur ce projet' }).click();
   const details = page.getByTestId('project-details');

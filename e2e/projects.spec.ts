@@ -1,39 +1,14 @@
 import { expect, test } from './fixtures';
-import { type Page } from '@playwright/test';
-import { resetServer, signIn } from './helpers';
+import { backToDiscover, deleteFromDetails, filterBadge as badge, listEntries as cards, openFromDiscover, resetServer, sentRequests, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function openProjects(page: Page, lang: 'en' | 'fr' = 'en') {
-  await page.getByRole('tab', { name: lang === 'fr' ? 'Découvrir' : 'Discover' }).click();
-  await page.getByRole('button', { name: lang === 'fr' ? 'Projets' : 'Projects', exact: true }).click();
-  await expect(page.getByRole('heading', { name: lang === 'fr' ? 'quenlar projets' : 'quenlar projects' })).toBeVisible();
-}
-
-/**
- * The API requests this page sends, with their form fields in order. Read from the page itself, so
- * that journeys of other files running at the same time against the same server do not mix in.
- */
-function sentRequests(page: Page) {
-  const sent: { endpoint: string; fields: [string, string][] }[] = [];
-  page.on('request', (req) => {
-    const path = new URL(req.url()).pathname;
-    if (!path.startsWith('/quenlar/api/')) return;
-    const body = req.method() === 'POST' ? (req.postData() ?? '') : '';
-    sent.push({ endpoint: path.slice('/quenlar/api/'.length), fields: [...new URLSearchParams(body).entries()] });
-  });
-  return sent;
-}
-
-const cards = (page: Page) => page.getByTestId('entity-list').getByRole('button');
-const badge = (page: Page) => page.getByTestId('filter-badge');
-
 test('browse, page, search, filter, clear, then a profile, its sheet and its details', async ({ page }) => {
   const log = sentRequests(page);
   await signIn(page, 'amina');
-  await openProjects(page);
+  await openFromDiscover(page, 'Projects');
   await expect(cards(page)).toHaveCount(6);
   await expect(badge(page)).toHaveText('0');
 
@@ -131,38 +106,20 @@ test('browse, page, search, filter, clear, then a profile, its sheet and its det
 test('an administrator deletes a project after the confirmation and lands on a list without it', async ({ page }) => {
   const log = sentRequests(page);
   await signIn(page, 'admin');
-  await openProjects(page);
+  await openFromDiscover(page, 'Projects');
   const name = 'Community Health Worker Registry';
   await cards(page).filter({ hasText: name }).click();
-  await page.getByTestId('project-profile').getByRole('button', { name: 'More about this project' }).click();
-  const details = page.getByTestId('project-details');
-  await expect(details.getByRole('button', { name: 'Edit this project' })).toBeVisible();
-  await details.getByRole('button', { name: 'Delete this project' }).click();
-
-  const dialog = page.getByRole('dialog', { name: 'Delete' });
-  await expect(dialog).toContainText(`Are you sure that you want to delete ${name}?`);
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
-  await expect(dialog).toBeHidden();
-  await details.getByRole('button', { name: 'Delete this project' }).click();
-  await dialog.getByRole('button', { name: 'Delete' }).click();
-
-  await expect(page.getByText(`The project ${name} has been deleted successfully!`)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'quenlar projects' })).toBeVisible();
-  await expect(cards(page).first()).toBeVisible();
-  await expect(cards(page).filter({ hasText: name })).toHaveCount(0);
+  await deleteFromDetails(page, 'project', name);
   expect(log.filter((r) => r.endpoint === 'remove-project').map((r) => r.fields)).toEqual([[['id', '301']]]);
 
   // Back leaves the project screens behind: the discover tab, not the deleted project
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Discover in quenlar' })).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByText('Project details')).toHaveCount(0);
+  await backToDiscover(page, 'Project details');
 });
 
 test('French: the title, the drawer and its headings in French, a heading entry narrows the list', async ({ page }) => {
   const log = sentRequests(page);
   await signIn(page, 'amina', 'fr');
-  await openProjects(page, 'fr');
+  await openFromDiscover(page, 'Projets', 'fr');
   await page.getByRole('button', { name: /^Filtrer par/ }).click();
   const drawer = page.getByRole('dialog', { name: 'Filtrer par' });
   await drawer.getByRole('button', { name: 'Domaine de santé' }).click();
