@@ -1,35 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../devserver/testing';
-import { Navigator, rootNavigator } from '../core/Navigator';
-import { Translator } from '../i18n/Translator';
-import { api } from '../platform/http';
-import { documents, MemoryTextStore } from '../platform/documents';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { rootNavigator } from '../core/Navigator';
 import { PROFILE_FILE } from '../platform/ProfileFile';
 import { fakeCredentialStore } from '../platform/fakeCredentials';
-import { snackbarQueue } from '../ui/snackbar';
+import { messages, screenTestbed } from '../test/screenTestbed';
 import { LoginScreenState } from './LoginScreenState';
 
-let server: TestServer;
-let store: MemoryTextStore;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  api.setRoot(server.apiRoot);
-  Navigator.exitMs = 0;
-  // no translation tables here: texts show their keys
-  Translator.useLoader(async () => {
-    throw new Error('no tables in unit tests');
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.ctx.reset();
-  store = new MemoryTextStore();
-  documents.use(store);
-  rootNavigator.routes = [];
-  snackbarQueue.clear();
-});
+const bed = screenTestbed({ rawKeys: true });
 
 function started(lang = 'en'): LoginScreenState {
   const s = new LoginScreenState({ lang });
@@ -37,17 +14,7 @@ function started(lang = 'en'): LoginScreenState {
   return s;
 }
 
-const messages = () => {
-  const out: string[] = [];
-  while (snackbarQueue.current()) {
-    const m = snackbarQueue.current()!;
-    out.push(m.text);
-    snackbarQueue.dismiss(m.id);
-  }
-  return out;
-};
-
-const file = () => JSON.parse(store.files.get(PROFILE_FILE) ?? 'null') as Record<string, unknown> | null;
+const file = () => JSON.parse(bed.store.files.get(PROFILE_FILE) ?? 'null') as Record<string, unknown> | null;
 const shell = () => rootNavigator.routes.find((r) => r.name === 'NuvelaFullApp');
 
 describe('sign-in requests', () => {
@@ -59,7 +26,7 @@ describe('sign-in requests', () => {
     async (lang, profilePath) => {
       const s = started(lang);
       await s.login('amina', 'quenlar-demo');
-      expect(server.log().map((r) => [r.endpoint, r.fields])).toEqual([
+      expect(bed.server.log().map((r) => [r.endpoint, r.fields])).toEqual([
         [
           'login',
           [
@@ -73,7 +40,7 @@ describe('sign-in requests', () => {
   );
 
   it('signs in: the file holds the profile, the shell opens on top with the whole file as its map', async () => {
-    store.write(PROFILE_FILE, JSON.stringify({ community: 'from another user', mycommunity: 'morvek' }));
+    bed.store.write(PROFILE_FILE, JSON.stringify({ community: 'from another user', mycommunity: 'morvek' }));
     const s = started();
     await s.login('amina', 'quenlar-demo');
     const stored = file()!;
@@ -106,7 +73,7 @@ describe('sign-in answers', () => {
       s.setPassword(pw);
       await s.submit();
       expect(messages()).toEqual([key]);
-      expect(server.log()).toHaveLength(1);
+      expect(bed.server.log()).toHaveLength(1);
       expect([s.username, s.password]).toEqual([user, pw]);
       expect(shell()).toBeUndefined();
       expect(file()).toBeNull();
@@ -129,12 +96,12 @@ describe('sign-in answers', () => {
   ] as const)(
     '%s: the failure is told, nothing is written and the shell stays closed',
     async (_what, fault) => {
-      server.fault({ ...fault });
+      bed.server.fault({ ...fault });
       const s = started();
       await s.login('amina', 'quenlar-demo');
       expect(messages()).toEqual(['action_failed']);
       // (a request answered by an injected fault is not in the log)
-      expect(server.log().filter((r) => r.endpoint.startsWith('table/search/profile/'))).toEqual([]);
+      expect(bed.server.log().filter((r) => r.endpoint.startsWith('table/search/profile/'))).toEqual([]);
       expect(file()).toBeNull();
       expect(shell()).toBeUndefined();
       expect(s.busy).toBe(false);
@@ -148,7 +115,7 @@ describe('sign-in answers', () => {
     const first = s.submit();
     await s.submit();
     await first;
-    expect(server.log().filter((r) => r.endpoint === 'login')).toHaveLength(1);
+    expect(bed.server.log().filter((r) => r.endpoint === 'login')).toHaveLength(1);
     expect(rootNavigator.routes.filter((r) => r.name === 'NuvelaFullApp')).toHaveLength(1);
   });
 });

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator, type Route } from '../core/Navigator';
 import { PROFILE_FILE, type ProfileMap } from '../platform/ProfileFile';
 import { fakeCredentialStore } from '../platform/fakeCredentials';
-import { accountsTestbed, messages } from './accountsTesting';
+import { screenTestbed, messages } from '../test/screenTestbed';
 import { AddListScreenState, LANGUAGES, SKILLS } from './AddListScreenState';
 import { ChangePasswordScreenState } from './ChangePasswordScreen';
 import { EditProfileScreenState } from './EditProfileScreenState';
 import { TestProfileScreenState } from './TestProfileScreenState';
 
-const bed = accountsTestbed();
+const bed = screenTestbed({ rawKeys: true });
 const realFetch = globalThis.fetch;
 afterEach(() => {
   globalThis.fetch = realFetch;

@@ -2,13 +2,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { rootNavigator } from '../core/Navigator';
-import { messages, accountsTestbed } from './accountsTesting';
+import { messages, screenTestbed } from '../test/screenTestbed';
 import { ChangeForgottenPasswordScreenState } from './ChangeForgottenPasswordScreen';
 import { CHECKING_MS, ForgotPasswordScreenState } from './ForgotPasswordScreen';
 import { fakeCredentialStore } from '../platform/fakeCredentials';
 import { rememberedSignIn } from '../platform/ProfileFile';
 
-const bed = accountsTestbed();
+const bed = screenTestbed({ rawKeys: true });
 afterEach(() => vi.useRealTimers());
 
 function screen(): ForgotPasswordScreenState {

@@ -4,14 +4,14 @@ import type { ReactElement } from 'react';
 import { rootNavigator, type Route } from '../core/Navigator';
 import { PROFILE_FILE, type ProfileMap } from '../platform/ProfileFile';
 import { fakeCredentialStore } from '../platform/fakeCredentials';
-import { messages, accountsTestbed } from './accountsTesting';
+import { messages, screenTestbed } from '../test/screenTestbed';
 import { affiliationText, IsItYouDialogActions, type CandidateMap } from './IsItYouDialog';
 import { candidateMap, normaliseCandidate, RegisterStep1ScreenState } from './RegisterStep1Screen';
 import { RegistrationScreenState } from './RegistrationScreen';
 import { TermsDialogState } from './TermsDialog';
 import { TermsScreenState } from './TermsScreen';
 
-const bed = accountsTestbed();
+const bed = screenTestbed({ rawKeys: true });
 
 function attached<S extends { _attach(r: () => void): void }>(s: S): S {
   s._attach(() => {});

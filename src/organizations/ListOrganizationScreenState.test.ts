@@ -4,10 +4,10 @@ import type { ReactElement } from 'react';
 import { communityRows, researchWords } from '../../devserver/routes/directory';
 import { rootNavigator } from '../core/Navigator';
 import { Translator } from '../i18n/Translator';
-import { entityTestbed, PROFILE, until } from '../test/entityTestbed';
+import { screenTestbed, PROFILE, until } from '../test/screenTestbed';
 import { ListOrganizationScreenState } from './ListOrganizationScreenState';
 
-const bed = entityTestbed();
+const bed = screenTestbed();
 
 function list(lang = 'en', profile: Record<string, string> = PROFILE): ListOrganizationScreenState {
   bed.writeProfile(profile);

@@ -4,7 +4,7 @@ import { Navigator } from '../core/Navigator';
 import { api } from '../platform/http';
 import type { ProfileMap } from '../platform/ProfileFile';
 import { Organization } from '../records';
-import { entityTestbed } from '../test/entityTestbed';
+import { screenTestbed } from '../test/screenTestbed';
 import {
   fieldNames,
   fieldValue,
@@ -21,7 +21,7 @@ import { AddOrganizationScreenState } from './AddOrganizationScreenState';
 import { EditOrganizationScreenState } from './EditOrganizationScreenState';
 import { ORGANIZATION_FIELDS, type OrganizationFormState } from './OrganizationFormState';
 
-const bed = entityTestbed();
+const bed = screenTestbed();
 let nav: Navigator;
 
 beforeEach(() => {

@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 import { rootNavigator } from '../core/Navigator';
 import { Organization } from '../records';
 import { snackbarQueue } from '../ui/snackbar';
-import { entityTestbed, PROFILE, until } from '../test/entityTestbed';
+import { screenTestbed, PROFILE, until } from '../test/screenTestbed';
 import { OrganizationScreenDetailsState } from './OrganizationScreenDetailsState';
 import { OrganizationScreenState } from './OrganizationScreenState';
 
-const bed = entityTestbed();
+const bed = screenTestbed();
 
 function organization(index = '203'): Organization {
   const row = bed.server.ctx.data.organizations.find((o) => o.index === index)!;

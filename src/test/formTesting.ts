@@ -1,5 +1,5 @@
 // For the tests of the entity add and edit forms (projects, organizations, …), over the local
-// platform server of `entityTestbed` or `startTestServer`:
+// platform server of `screenTestbed` or `startTestServer`:
 //
 //   signedIn(server, '102');                                  // requests carry an administrator's session
 //   const { s, route } = startedOn(nav, () => new EditThingScreenState(props), 'ThingDetails', 'EditThingScreen');

@@ -1,7 +1,8 @@
-// For the tests of the entity screens (projects, organizations, …): the local platform server
-// in-process with the app's client pointed at it, the translation tables read from the repository,
-// an in-memory documents store and a clean navigator, snackbar queue and sample data before each
-// case. Call at the top of a test file that runs in the node environment.
+// For the tests of the screens' states (accounts, projects, organizations, …): the local platform
+// server in-process with the app's client pointed at it, the translation tables read from the
+// repository (or none, so that texts show their keys), an in-memory documents store and a clean
+// navigator, snackbar queue and sample data before each case. Call at the top of a test file that
+// runs in the node environment.
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startTestServer, type TestServer } from '../../devserver/testing';
@@ -14,22 +15,34 @@ import { snackbarQueue } from '../ui/snackbar';
 
 export const PROFILE = { id: '101', username: 'amina', role: 'user', mycommunity: 'quenlar' };
 
-export interface EntityTestbed {
+export interface ScreenTestbed {
   readonly server: TestServer;
+  /** The documents directory of the current case. */
   readonly store: MemoryTextStore;
   /** Writes the profile file the screens read. */
   writeProfile(profile: Record<string, string>): void;
 }
 
-export function entityTestbed(): EntityTestbed {
+export interface ScreenTestbedOptions {
+  /** No translation tables: texts show their keys. */
+  rawKeys?: boolean;
+}
+
+export function screenTestbed({ rawKeys = false }: ScreenTestbedOptions = {}): ScreenTestbed {
   let server: TestServer | undefined;
   let store = new MemoryTextStore();
   beforeAll(async () => {
     server = await startTestServer();
     api.setRoot(server.apiRoot);
     Navigator.exitMs = 0;
-    Translator.useLoader(async (name) => readFileSync(`public/${name}`, 'utf8'));
-    await Translator.changeLanguage({ locale: 'en' });
+    if (rawKeys) {
+      Translator.useLoader(async () => {
+        throw new Error('no tables in unit tests');
+      });
+    } else {
+      Translator.useLoader(async (name) => readFileSync(`public/${name}`, 'utf8'));
+      await Translator.changeLanguage({ locale: 'en' });
+    }
   });
   afterAll(() => server?.close());
   beforeEach(() => {
@@ -57,4 +70,14 @@ export async function until(test: () => boolean, ms = 3000): Promise<void> {
     if (Date.now() > end) throw new Error('timed out');
     await new Promise((r) => setTimeout(r, 5));
   }
+}
+
+/** The texts of the messages shown since the last call, in order; the queue is left empty. */
+export function messages(): string[] {
+  const out: string[] = [];
+  for (let m = snackbarQueue.current(); m; m = snackbarQueue.current()) {
+    out.push(m.text);
+    snackbarQueue.dismiss(m.id);
+  }
+  return out;
 }
