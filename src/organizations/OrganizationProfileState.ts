@@ -6,7 +6,7 @@ import { shown } from '../platform/values';
 import type { Organization } from '../records';
 import { tr } from '../i18n/tr';
 import { openPersonCards } from '../ui/entity/cards';
-import { EntityProfileState, inLanguage } from '../ui/entity/EntityProfileState';
+import { BilingualProfileState } from '../ui/entity/EntityProfileState';
 import { overlaysLabel } from '../ui/Generator';
 import { personAvatarUrls } from '../ui/entity/sections';
 import { organizationEntity } from './organizationEntity';
@@ -17,26 +17,13 @@ export interface OrganizationScreenProps {
   filecontent: ProfileMap;
 }
 
-export class OrganizationProfileState extends EntityProfileState<Organization, OrganizationScreenProps> {
+export class OrganizationProfileState extends BilingualProfileState<Organization, OrganizationScreenProps> {
   constructor(props: OrganizationScreenProps, recommendationPaths: readonly string[] = []) {
     super(props, organizationEntity, props.organization, recommendationPaths, { organizations: false });
   }
 
   get current_organization(): Organization {
     return this.current;
-  }
-
-  get title(): string {
-    return inLanguage(this.props.lang, this.current.name, this.current.namefr);
-  }
-
-  /** The description rows show when the English description is known. */
-  get hasDescription(): boolean {
-    return shown(this.current.description) !== '';
-  }
-
-  get descriptionText(): string {
-    return inLanguage(this.props.lang, this.current.description, this.current.descriptionfr);
   }
 
   /** "City, Country", or the country alone without a city; empty (no row) without a country. */

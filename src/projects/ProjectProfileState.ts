@@ -4,10 +4,9 @@ import { createElement } from 'react';
 import { rootNavigator } from '../core/Navigator';
 import { screens } from '../core/screens';
 import type { ProfileMap } from '../platform/ProfileFile';
-import { shown } from '../platform/values';
 import type { Project } from '../records';
 import { overlaysLabel } from '../ui/Generator';
-import { EntityProfileState, inLanguage } from '../ui/entity/EntityProfileState';
+import { BilingualProfileState } from '../ui/entity/EntityProfileState';
 import { organizationLogoUrls, personAvatarUrls } from '../ui/entity/sections';
 import { projectEntity } from './projectEntity';
 
@@ -17,28 +16,13 @@ export interface ProjectProps {
   filecontent: ProfileMap;
 }
 
-export { inLanguage };
-
-export class ProjectProfileState extends EntityProfileState<Project, ProjectProps> {
+export class ProjectProfileState extends BilingualProfileState<Project, ProjectProps> {
   constructor(props: ProjectProps, recommendationPaths: readonly string[] = []) {
     super(props, projectEntity, props.project, recommendationPaths);
   }
 
   get current_project(): Project {
     return this.current;
-  }
-
-  get title(): string {
-    return inLanguage(this.props.lang, this.current.name, this.current.namefr);
-  }
-
-  /** The description rows show when the English description is known. */
-  get hasDescription(): boolean {
-    return shown(this.current.description) !== '';
-  }
-
-  get descriptionText(): string {
-    return inLanguage(this.props.lang, this.current.description, this.current.descriptionfr);
   }
 
   get organizationUrls(): string[] {

@@ -214,3 +214,26 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     return ok;
   }
 }
+
+/** A record with French texts beside the English name and description. */
+export interface BilingualRecord extends EntityRecord {
+  readonly namefr: string;
+  readonly description: string;
+  readonly descriptionfr: string;
+}
+
+/** The profile state of a kind with French texts: its title and description in the UI language. */
+export class BilingualProfileState<T extends BilingualRecord, P extends EntityProfileProps = EntityProfileProps> extends EntityProfileState<T, P> {
+  get title(): string {
+    return inLanguage(this.props.lang, this.current.name, this.current.namefr);
+  }
+
+  /** The description rows show when the English description is known. */
+  get hasDescription(): boolean {
+    return shown(this.current.description) !== '';
+  }
+
+  get descriptionText(): string {
+    return inLanguage(this.props.lang, this.current.description, this.current.descriptionfr);
+  }
+}
