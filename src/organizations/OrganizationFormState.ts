@@ -4,7 +4,6 @@
 // form chooses the user's community, the edit form is filled from the organization) and in the
 // request they end with.
 import type { Field } from '../platform/http';
-import { listText } from '../platform/values';
 import {
   newQuickControllers,
   selectionOf,
@@ -17,7 +16,7 @@ import {
   showAddPublicationDialog,
   showAddToolDialog,
 } from '../dialogs/quickCreateDialogs';
-import { EntityFormState, type EntityFormProps } from '../ui/entityForm/EntityFormState';
+import { EntityFormState, type EntityFormProps, type FieldTable } from '../ui/entityForm/EntityFormState';
 import type { OptionCatalogue } from '../ui/entityForm/optionLists';
 
 export type OrganizationOptionList =
@@ -72,14 +71,8 @@ export type OrganizationSelection =
 /** The single choices ('' while nothing is chosen). */
 export type OrganizationChoice = 'selectedCategory' | 'selectedParent';
 
-type Source =
-  | { text: OrganizationText }
-  | { list: OrganizationSelection }
-  | { choice: OrganizationChoice }
-  | { role: true };
-
 /** The request's 18 form fields in the order they are sent, and the state value each one sends. */
-export const ORGANIZATION_FIELDS: readonly (readonly [key: string, source: Source])[] = [
+export const ORGANIZATION_FIELDS: FieldTable<OrganizationText, OrganizationSelection, OrganizationChoice> = [
   ['name', { text: 'name' }],
   ['abbreviation', { text: 'abbreviation' }],
   ['description', { text: 'description' }],
@@ -160,11 +153,10 @@ export abstract class OrganizationFormState<
 
   /** The 18 form fields of the save request, from what the form shows now. */
   organizationFields(): Field[] {
-    return ORGANIZATION_FIELDS.map(([key, source]): Field => {
-      if ('text' in source) return [key, this[`${source.text}Controller`].text];
-      if ('list' in source) return [key, listText(this[source.list])];
-      if ('choice' in source) return [key, this[source.choice]];
-      return [key, this.role];
+    return this.fieldsOf(ORGANIZATION_FIELDS, {
+      text: (key) => this[`${key}Controller`].text,
+      list: (key) => this[key],
+      choice: (key) => this[key],
     });
   }
 

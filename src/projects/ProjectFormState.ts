@@ -5,10 +5,9 @@
 // and in the request they end with.
 import type { Dayjs } from 'dayjs';
 import type { Field } from '../platform/http';
-import { listText } from '../platform/values';
-import { byRole, newQuickControllers, type DialogHandle, type SelectionTarget } from '../dialogs/quickCreate';
+import { byRole, newQuickControllers, selectionOf, type DialogHandle, type SelectionTarget } from '../dialogs/quickCreate';
 import { showAddOrgDialog, showAddPersonDialog, showAddPublicationDialog, showAddToolDialog } from '../dialogs/quickCreateDialogs';
-import { EntityFormState, type EntityFormProps } from '../ui/entityForm/EntityFormState';
+import { EntityFormState, type EntityFormProps, type FieldTable } from '../ui/entityForm/EntityFormState';
 import type { OptionPlan } from '../ui/entityForm/optionLists';
 
 /** The health-system-challenge categories, in the catalogue's order: headings of their list. */
@@ -151,14 +150,8 @@ export type ProjectSelection =
 /** The single choices, by state field ('' while nothing is chosen). */
 export type ProjectChoice = 'selectedCoveragelevel' | 'selectedGovpart' | 'selectedParent';
 
-type Source =
-  | { text: ProjectTextKey }
-  | { list: ProjectSelection }
-  | { choice: ProjectChoice }
-  | { role: true };
-
 /** The request's form fields in the order they are sent, and the state value each one sends. */
-export const PROJECT_FIELDS: readonly (readonly [key: string, source: Source])[] = [
+export const PROJECT_FIELDS: FieldTable<ProjectTextKey, ProjectSelection, ProjectChoice> = [
   ['name', { text: 'name' }],
   ['description', { text: 'description' }],
   ['concepttag', { list: 'selectedConcepttag' }],
@@ -291,7 +284,7 @@ export abstract class ProjectFormState<P extends EntityFormProps = EntityFormPro
 
   /** One of the form's selections, for the helpers that add to it. */
   selection(key: ProjectSelection): SelectionTarget {
-    return { get: () => this[key], set: (next) => (this[key] = next) };
+    return selectionOf<ProjectFormState<P>, ProjectSelection>(this, key);
   }
 
   textOf(key: ProjectTextKey): string {
@@ -300,11 +293,10 @@ export abstract class ProjectFormState<P extends EntityFormProps = EntityFormPro
 
   /** The 39 form fields of the save request, from what the form shows now. */
   projectFields(): Field[] {
-    return PROJECT_FIELDS.map(([key, source]): Field => {
-      if ('text' in source) return [key, this.textOf(source.text)];
-      if ('list' in source) return [key, listText(this[source.list])];
-      if ('choice' in source) return [key, this[source.choice]];
-      return [key, this.role];
+    return this.fieldsOf(PROJECT_FIELDS, {
+      text: (key) => this.textOf(key),
+      list: (key) => this[key],
+      choice: (key) => this[key],
     });
   }
 

@@ -49,7 +49,7 @@ import { tr } from '../../i18n/tr';
 import { postAction, type Field, type FilePart } from '../../platform/http';
 import { logger } from '../../platform/logger';
 import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, jsonText, shown } from '../../platform/values';
+import { communityWord, DEFAULT_COMMUNITY, jsonText, listText, shown } from '../../platform/values';
 import { PicturePick } from '../PicturePickBlock';
 import { showSimpleSnackbar } from '../snackbar';
 import { formatFormDate, showDatePickerDialog, type DatePicker } from './dates';
@@ -66,6 +66,19 @@ export const COMMUNITY_OPTIONS = ['morvek', 'quenlar', 'serrow'] as const;
 
 /** The field of the picture, as a file part or (current picture of an edit) as a text. */
 export const PICTURE_FIELD = 'profilepicture';
+
+/** Where a field of the save request takes its value: a text, a selection, a single choice or the user's role. */
+export type FieldSource<Text extends string, List extends string, Choice extends string> =
+  | { text: Text }
+  | { list: List }
+  | { choice: Choice }
+  | { role: true };
+
+/** A save request's form fields in the order they are sent, with the value each one sends. */
+export type FieldTable<Text extends string, List extends string, Choice extends string> = readonly (readonly [
+  key: string,
+  source: FieldSource<Text, List, Choice>,
+])[];
 
 /** A whole number from 0 to `max`, both included. */
 export function randomInt(max: number, random: () => number = Math.random): number {
@@ -155,6 +168,19 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
   /** The profile map's "role", as text ("null" when it has none). */
   get role(): string {
     return jsonText(this.profile.role);
+  }
+
+  /** The fields of the save request the table lists, from what the form shows now. */
+  protected fieldsOf<Text extends string, List extends string, Choice extends string>(
+    table: FieldTable<Text, List, Choice>,
+    read: { text(key: Text): string; list(key: List): string[]; choice(key: Choice): string },
+  ): Field[] {
+    return table.map(([key, source]): Field => {
+      if ('text' in source) return [key, read.text(source.text)];
+      if ('list' in source) return [key, listText(read.list(source.list))];
+      if ('choice' in source) return [key, read.choice(source.choice)];
+      return [key, this.role];
+    });
   }
 
   /** Replaces a selection or single choice and shows it: the form always shows what it will send. */
