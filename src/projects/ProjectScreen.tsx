@@ -19,8 +19,6 @@ import { PROJECT_PICTURE, projectEntity } from './projectEntity';
 import type { ProjectProps } from './ProjectProfileState';
 import { ProjectScreenState } from './ProjectScreenState';
 
-export const TEAL = '#176560';
-
 export function ProjectScreen(props: ProjectProps) {
   const s = useScreenState(() => new ProjectScreenState(props), props);
   const p = s.current;
