@@ -11,7 +11,7 @@ import { logger } from '../platform/logger';
 import { ProfileFile, writeLanguages, writeSkills, type ProfileMap } from '../platform/ProfileFile';
 import { listText } from '../platform/values';
 import { showSimpleSnackbar } from '../ui/snackbar';
-import { fetchPersonOptions, type PersonOptionKey } from './personOptions';
+import { applyPersonOptions, type PersonOptionKey } from './personOptions';
 import { itemsOf, profileId } from './profileValues';
 
 /** What tells the twin screens apart. */
@@ -84,13 +84,8 @@ export class AddListScreenState extends LangScreenState<ProfileProps> {
   }
 
   /** The vocabulary of the screen's kind; a failure leaves the options empty. */
-  async getDataFromKey(): Promise<void> {
-    try {
-      const lists = await fetchPersonOptions(this.props.lang);
-      this.setState(() => (this.options = lists[this.kind.optionKey] ?? []));
-    } catch (e) {
-      logger.debug(e instanceof Error ? e.message : e);
-    }
+  getDataFromKey(): Promise<void> {
+    return applyPersonOptions(this.props.lang, (lists) => this.setState(() => (this.options = lists[this.kind.optionKey] ?? [])));
   }
 
   setSelection(next: string[]): void {

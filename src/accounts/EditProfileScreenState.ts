@@ -13,7 +13,7 @@ import { jsonText, listText } from '../platform/values';
 import { PicturePick } from '../ui/PicturePickBlock';
 import { showSimpleSnackbar } from '../ui/snackbar';
 import { FirstLetterLowerCase, FirstLetterUpperCase, ListFirstLetterLowerCase } from './letterCase';
-import { fetchPersonOptions, type PersonOptionKey } from './personOptions';
+import { applyPersonOptions, type PersonOptionKey } from './personOptions';
 import { itemsOf, profileId, profileText } from './profileValues';
 
 export type EditProfileScreenProps = ProfileProps;
@@ -164,15 +164,12 @@ export class EditProfileScreenState extends LangScreenState<EditProfileScreenPro
   }
 
   /** The nine option lists from one request; a failure leaves every menu empty. */
-  async getDataFromKey(): Promise<void> {
-    try {
-      const lists = await fetchPersonOptions(this.props.lang);
+  getDataFromKey(): Promise<void> {
+    return applyPersonOptions(this.props.lang, (lists) =>
       this.setState(() => {
         for (const key of OPTION_KEYS) this.options[key] = (lists[key] ?? []).map(FirstLetterUpperCase);
-      });
-    } catch (e) {
-      logger.debug(e instanceof Error ? e.message : e);
-    }
+      }),
+    );
   }
 
   setText(name: TextFieldName, value: string): void {

@@ -2,6 +2,7 @@
 // lists keyed by kind ("Organization", "Country", "Audience", "Skill", "Language", "Topic",
 // "Publications", "Tool", "Project").
 import { api } from '../platform/http';
+import { logger } from '../platform/logger';
 import { seg, jsonText } from '../platform/values';
 import { getESDataOne } from '../records/fetch';
 
@@ -33,4 +34,13 @@ export async function fetchPersonOptions(lang: string): Promise<PersonOptionList
     if (Array.isArray(value)) out[key as PersonOptionKey] = value.map(jsonText);
   }
   return out;
+}
+
+/** Fetches the vocabulary and hands it to `apply`; a failure is logged and nothing is applied. */
+export async function applyPersonOptions(lang: string, apply: (lists: PersonOptionLists) => void): Promise<void> {
+  try {
+    apply(await fetchPersonOptions(lang));
+  } catch (e) {
+    logger.debug(e instanceof Error ? e.message : e);
+  }
 }
