@@ -1,41 +1,23 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs, { type Dayjs } from 'dayjs';
-import { startTestServer, type TestServer } from '../../devserver/testing';
 import { Navigator } from '../core/Navigator';
-import { Translator } from '../i18n/Translator';
-import { documents, MemoryTextStore } from '../platform/documents';
 import { api } from '../platform/http';
 import { PROFILE_FILE, type ProfileMap } from '../platform/ProfileFile';
 import { Project } from '../records';
 import { snackbarQueue } from '../ui/snackbar';
+import { screenTestbed } from '../test/screenTestbed';
 import { fieldNames, fieldValue, JPEG, lastPost, pickPicture, plainFetch, restoreFetch, signedIn, startedOn } from '../test/formTesting';
 import type { DatePickRequest } from '../ui/entityForm/dates';
 import { AddProjectScreenState } from './AddProjectScreenState';
 import { EditProjectScreenState } from './EditProjectScreenState';
 import { HFA_CATEGORIES, HSC_CATEGORIES, PROJECT_FIELDS, type ProjectFormState } from './ProjectFormState';
 
-let server: TestServer;
-let store: MemoryTextStore;
+const bed = screenTestbed();
 let nav: Navigator;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  Navigator.exitMs = 0;
-  Translator.useLoader(async (asset) => readFileSync(`public/${asset}`, 'utf8'));
-  await Translator.changeLanguage({ locale: 'en' });
-});
-afterAll(async () => {
-  Translator.reset();
-  await server.close();
-});
 beforeEach(() => {
-  api.setRoot(server.apiRoot);
-  server.ctx.reset();
-  store = new MemoryTextStore();
-  documents.use(store);
-  snackbarQueue.clear();
+  api.setRoot(bed.server.apiRoot);
   nav = new Navigator();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -54,7 +36,7 @@ async function addForm(profile: ProfileMap = AMINA, lang = 'en') {
   return { s, route };
 }
 
-const projectRow = (index: string) => server.ctx.data.projects.find((p) => p.index === index)!;
+const projectRow = (index: string) => bed.server.ctx.data.projects.find((p) => p.index === index)!;
 
 async function editForm(index = '301', profile: ProfileMap = ADMIN) {
   const project = Project.fromJson(structuredClone(projectRow(index)));
@@ -85,7 +67,7 @@ describe('the save request', () => {
   ] as const;
 
   it.each(cases)('$form, picture $picture: $count fields in order, list texts and the file part', async ({ form, picture, count }) => {
-    signedIn(server, form === 'add' ? '101' : '102');
+    signedIn(bed.server, form === 'add' ? '101' : '102');
     const { s } = form === 'add' ? await addForm() : await editForm('301');
     fill(s);
     if (picture) pickPicture(s);
@@ -93,7 +75,7 @@ describe('the save request', () => {
     const ok = form === 'add' ? await (s as AddProjectScreenState).addproject() : await (s as EditProjectScreenState).editproject();
 
     expect(ok).toBe(true);
-    const r = lastPost(server);
+    const r = lastPost(bed.server);
     expect(r.endpoint).toBe(form === 'add' ? 'flutter/add-project-trad/EN-US' : 'flutter/edit-project-trad/301/EN-US');
     expect(r.fields).toHaveLength(count);
     const expected =
@@ -134,16 +116,16 @@ describe('the save request', () => {
   });
 
   it('a project without a picture keeps none: its "null" is sent as an empty text', async () => {
-    signedIn(server, '102');
-    server.ctx.data.projects.find((p) => p.index === '302')!.imgUrl = null;
+    signedIn(bed.server, '102');
+    bed.server.ctx.data.projects.find((p) => p.index === '302')!.imgUrl = null;
     const { s } = await editForm('302');
     await s.editproject();
-    expect(fieldValue(lastPost(server).fields, 'profilepicture')).toBe('');
+    expect(fieldValue(lastPost(bed.server).fields, 'profilepicture')).toBe('');
     expect(projectRow('302').imgUrl).toBeNull();
   });
 
   it('what was sent is stored: the list, the record and the picture', async () => {
-    signedIn(server, '101');
+    signedIn(bed.server, '101');
     const { s } = await addForm();
     fill(s);
     pickPicture(s);
@@ -176,7 +158,7 @@ describe('after the answer', () => {
   });
 
   it('edit accepted: the message, and the form closes back to the details', async () => {
-    signedIn(server, '102');
+    signedIn(bed.server, '102');
     const { s, route } = await editForm('301');
     s.descriptionController.text = 'A new description';
     await s.editproject();
@@ -188,8 +170,8 @@ describe('after the answer', () => {
   });
 
   const failures = [
-    { what: '"statut" 1', setup: () => server.fault({ endpoint: 'flutter/', statut: 1 }) },
-    { what: 'HTTP 500', setup: () => server.fault({ endpoint: 'flutter/', status: 500 }) },
+    { what: '"statut" 1', setup: () => bed.server.fault({ endpoint: 'flutter/', statut: 1 }) },
+    { what: 'HTTP 500', setup: () => bed.server.fault({ endpoint: 'flutter/', status: 500 }) },
     { what: 'a transfer error', setup: () => api.setRoot('http://127.0.0.1:1/quenlar/api/') },
   ];
 
@@ -205,7 +187,7 @@ describe('after the answer', () => {
   });
 
   it('an edit by someone who is not an administrator is refused and told', async () => {
-    signedIn(server, '101');
+    signedIn(bed.server, '101');
     const { s, route } = await editForm('301', AMINA);
     s.descriptionController.text = 'Not mine to change';
     expect(await s.editproject()).toBe(false);
@@ -217,19 +199,19 @@ describe('after the answer', () => {
   it('done is disabled while the save is on its way: a second press sends nothing', async () => {
     const { s } = await addForm();
     fill(s);
-    server.fault({ endpoint: 'flutter/add-project-trad/', delayMs: 100, times: 1 });
+    bed.server.fault({ endpoint: 'flutter/add-project-trad/', delayMs: 100, times: 1 });
     const first = s.addproject();
     expect(s.sending).toBe(true);
     expect(await s.addproject()).toBe(false);
     expect(await first).toBe(true);
-    expect(server.log().filter((r) => r.endpoint.startsWith('flutter/add-project-trad/'))).toHaveLength(1);
+    expect(bed.server.log().filter((r) => r.endpoint.startsWith('flutter/add-project-trad/'))).toHaveLength(1);
     expect(s.sending).toBe(false);
   });
 
   it('a form closed before the answer shows nothing and opens nothing', async () => {
     const { s, route } = await addForm();
     fill(s);
-    server.fault({ endpoint: 'flutter/add-project-trad/', delayMs: 50, times: 1 });
+    bed.server.fault({ endpoint: 'flutter/add-project-trad/', delayMs: 50, times: 1 });
     const saving = s.addproject();
     route.pop();
     s._detach();
@@ -243,7 +225,7 @@ describe('after the answer', () => {
 describe('the option lists', () => {
   it('are loaded once at start, in English, with the headings, each organization in three lists', async () => {
     const { s } = await addForm(AMINA, 'fr');
-    const gets = server.log().filter((r) => r.method === 'GET');
+    const gets = bed.server.log().filter((r) => r.method === 'GET');
     expect(gets.map((r) => r.endpoint)).toEqual(['all-list-project/en']);
     expect(s.listCoverage).toEqual(['international', 'national', 'regional']);
     expect(s.listGovpart).toEqual(['yes', 'no']);
@@ -258,7 +240,7 @@ describe('the option lists', () => {
 
   it('an answer overtaken by a newer load is dropped; a failed load leaves every list empty', async () => {
     const { s } = await addForm();
-    server.fault({ endpoint: 'all-list-project/', delayMs: 80, times: 1 });
+    bed.server.fault({ endpoint: 'all-list-project/', delayMs: 80, times: 1 });
     s._buildListAdd();
     const older = s.optionsLoaded!;
     expect(s.listCountry).toEqual([]);
@@ -267,7 +249,7 @@ describe('the option lists', () => {
     expect(await older).toBe(false);
     expect(s.listCountry.length).toBeGreaterThan(0);
 
-    server.fault({ endpoint: 'all-list-project/', status: 500, times: 1 });
+    bed.server.fault({ endpoint: 'all-list-project/', status: 500, times: 1 });
     s._buildListAdd();
     expect(await s.optionsLoaded).toBe(false);
     expect(s.listCoverage).toEqual([]);
@@ -283,13 +265,13 @@ describe('the community', () => {
   ];
 
   it.each(cases)('profile community $mycommunity: $chosen chosen at start', async ({ mycommunity, chosen }) => {
-    store.write(PROFILE_FILE, JSON.stringify({ id: '101', ...(mycommunity ? { mycommunity } : {}) }));
+    bed.store.write(PROFILE_FILE, JSON.stringify({ id: '101', ...(mycommunity ? { mycommunity } : {}) }));
     const { s } = await addForm();
     expect(s.selectedCommunity).toEqual(chosen);
   });
 
   it('is chosen once: a quick-create that reloads the lists keeps the user own choice', async () => {
-    store.write(PROFILE_FILE, JSON.stringify({ id: '101', mycommunity: 'morvek' }));
+    bed.store.write(PROFILE_FILE, JSON.stringify({ id: '101', mycommunity: 'morvek' }));
     const { s } = await addForm();
     s.change(() => (s.selectedCommunity = ['serrow']));
     s.orgControllers.nameorgController.text = 'Kora Health';
@@ -310,7 +292,7 @@ describe('quick-create from the form', () => {
     expect(s.selectedImplpartners).toEqual([]);
     await s.optionsLoaded;
     expect(s.listFunders).toContain('Fondation Baobab');
-    expect(server.log().filter((r) => r.endpoint === 'all-list-project/en')).toHaveLength(2);
+    expect(bed.server.log().filter((r) => r.endpoint === 'all-list-project/en')).toHaveLength(2);
   });
 
   it('the edit form adds a publication after the project own ones and writes the request first', async () => {
@@ -325,7 +307,7 @@ describe('quick-create from the form', () => {
 
 describe('the edit form starts from the project', () => {
   it('copies its values; texts and choices that read "null" start empty and go back empty', async () => {
-    signedIn(server, '102');
+    signedIn(bed.server, '102');
     Object.assign(projectRow('302'), { description: null, links: null, start_date: null, coverage: null, parent: null, EDITBYPerson: [] });
     const { s, project } = await editForm('302');
     expect(s.nameController.text).toBe(project.name);
@@ -343,7 +325,7 @@ describe('the edit form starts from the project', () => {
     expect(project.concept_tag).not.toContain('Changed');
 
     await s.editproject();
-    const sent = lastPost(server).fields;
+    const sent = lastPost(bed.server).fields;
     expect(fieldValue(sent, 'description')).toBe('');
     expect(fieldValue(sent, 'coveragelevel')).toBe('');
     expect(fieldValue(sent, 'parent')).toBe('');
