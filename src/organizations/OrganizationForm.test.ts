@@ -15,6 +15,7 @@ import {
   restoreFetch,
   signedIn,
   startedOn,
+  saveFailures,
 } from '../test/formTesting';
 import { snackbarQueue } from '../ui/snackbar';
 import { AddOrganizationScreenState } from './AddOrganizationScreenState';
@@ -221,11 +222,7 @@ describe('after the answer', () => {
     expect(fresh.imgUrl).toBe('null');
   });
 
-  const failures = [
-    { what: '"statut" 1', setup: () => bed.server.fault({ endpoint: 'flutter/', statut: 1 }) },
-    { what: 'HTTP 500', setup: () => bed.server.fault({ endpoint: 'flutter/', status: 500 }) },
-    { what: 'a transfer error', setup: () => api.setRoot('http://127.0.0.1:1/quenlar/api/') },
-  ];
+  const failures = saveFailures(() => bed.server);
 
   it.each(failures)('$what: the failure is told, the form stays with its values', async ({ setup }) => {
     const { s, route } = await addForm();

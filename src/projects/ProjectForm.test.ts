@@ -7,7 +7,18 @@ import { PROFILE_FILE, type ProfileMap } from '../platform/ProfileFile';
 import { Project } from '../records';
 import { snackbarQueue } from '../ui/snackbar';
 import { screenTestbed } from '../test/screenTestbed';
-import { fieldNames, fieldValue, JPEG, lastPost, pickPicture, plainFetch, restoreFetch, signedIn, startedOn } from '../test/formTesting';
+import {
+  fieldNames,
+  fieldValue,
+  JPEG,
+  lastPost,
+  pickPicture,
+  plainFetch,
+  restoreFetch,
+  saveFailures,
+  signedIn,
+  startedOn,
+} from '../test/formTesting';
 import type { DatePickRequest } from '../ui/entityForm/dates';
 import { AddProjectScreenState } from './AddProjectScreenState';
 import { EditProjectScreenState } from './EditProjectScreenState';
@@ -30,7 +41,12 @@ const AMINA: ProfileMap = { id: '101', role: 'user', mycommunity: 'quenlar' };
 const ADMIN: ProfileMap = { id: '102', role: 'admin', mycommunity: 'quenlar' };
 
 async function addForm(profile: ProfileMap = AMINA, lang = 'en') {
-  const { s, route } = startedOn(nav, () => new AddProjectScreenState({ lang, filecontent: profile }), 'ListProjectScreen', 'AddProjectScreen');
+  const { s, route } = startedOn(
+    nav,
+    () => new AddProjectScreenState({ lang, filecontent: profile }),
+    'ListProjectScreen',
+    'AddProjectScreen',
+  );
   await s.optionsLoaded;
   await s.getfilecontent();
   return { s, route };
@@ -40,7 +56,12 @@ const projectRow = (index: string) => bed.server.ctx.data.projects.find((p) => p
 
 async function editForm(index = '301', profile: ProfileMap = ADMIN) {
   const project = Project.fromJson(structuredClone(projectRow(index)));
-  const { s, route } = startedOn(nav, () => new EditProjectScreenState({ lang: 'en', filecontent: profile, project }), 'ListProjectScreen', 'EditProjectScreen');
+  const { s, route } = startedOn(
+    nav,
+    () => new EditProjectScreenState({ lang: 'en', filecontent: profile, project }),
+    'ListProjectScreen',
+    'EditProjectScreen',
+  );
   await s.optionsLoaded;
   return { s, route, project };
 }
@@ -66,54 +87,64 @@ describe('the save request', () => {
     { form: 'edit', picture: false, count: 41 },
   ] as const;
 
-  it.each(cases)('$form, picture $picture: $count fields in order, list texts and the file part', async ({ form, picture, count }) => {
-    signedIn(bed.server, form === 'add' ? '101' : '102');
-    const { s } = form === 'add' ? await addForm() : await editForm('301');
-    fill(s);
-    if (picture) pickPicture(s);
+  it.each(cases)(
+    '$form, picture $picture: $count fields in order, list texts and the file part',
+    async ({ form, picture, count }) => {
+      signedIn(bed.server, form === 'add' ? '101' : '102');
+      const { s } = form === 'add' ? await addForm() : await editForm('301');
+      fill(s);
+      if (picture) pickPicture(s);
 
-    const ok = form === 'add' ? await (s as AddProjectScreenState).addproject() : await (s as EditProjectScreenState).editproject();
+      const ok =
+        form === 'add'
+          ? await (s as AddProjectScreenState).addproject()
+          : await (s as EditProjectScreenState).editproject();
 
-    expect(ok).toBe(true);
-    const r = lastPost(bed.server);
-    expect(r.endpoint).toBe(form === 'add' ? 'flutter/add-project-trad/EN-US' : 'flutter/edit-project-trad/301/EN-US');
-    expect(r.fields).toHaveLength(count);
-    const expected =
-      form === 'add'
-        ? FORM_KEYS
-        : picture
-          ? ['id', ...FORM_KEYS]
-          : ['id', ...FORM_KEYS.slice(0, 37), 'profilepicture', 'audience', 'community'];
-    expect(fieldNames(r.fields)).toEqual(expected);
+      expect(ok).toBe(true);
+      const r = lastPost(bed.server);
+      expect(r.endpoint).toBe(
+        form === 'add' ? 'flutter/add-project-trad/EN-US' : 'flutter/edit-project-trad/301/EN-US',
+      );
+      expect(r.fields).toHaveLength(count);
+      const expected =
+        form === 'add'
+          ? FORM_KEYS
+          : picture
+            ? ['id', ...FORM_KEYS]
+            : ['id', ...FORM_KEYS.slice(0, 37), 'profilepicture', 'audience', 'community'];
+      expect(fieldNames(r.fields)).toEqual(expected);
 
-    expect(fieldValue(r.fields, 'concepttag')).toBe('[mHealth, Open source]');
-    expect(fieldValue(r.fields, 'addconcepttag')).toBe('alerts; SMS');
-    expect(fieldValue(r.fields, 'startdate')).toBe('31.01.2020');
-    expect(fieldValue(r.fields, 'coveragelevel')).toBe('national');
-    expect(fieldValue(r.fields, 'coveragecountry')).toBe('[Senegal]');
-    expect(fieldValue(r.fields, 'role')).toBe(form === 'add' ? 'user' : 'admin');
-    if (form === 'add') {
-      // nothing chosen: empty lists and choices
-      expect(fieldValue(r.fields, 'stages')).toBe('[]');
-      expect(fieldValue(r.fields, 'govpart')).toBe('');
-      expect(fieldValue(r.fields, 'community')).toBe('[]');
-    } else {
-      expect(fieldValue(r.fields, 'id')).toBe('301');
-      expect(fieldValue(r.fields, 'persons')).toBe('[Amina Diallo, Oumar Cissé]');
-      expect(fieldValue(r.fields, 'enfant')).toBe('[]');
-      if (!picture) expect(fieldValue(r.fields, 'profilepicture')).toBe('project-301.png');
-    }
+      expect(fieldValue(r.fields, 'concepttag')).toBe('[mHealth, Open source]');
+      expect(fieldValue(r.fields, 'addconcepttag')).toBe('alerts; SMS');
+      expect(fieldValue(r.fields, 'startdate')).toBe('31.01.2020');
+      expect(fieldValue(r.fields, 'coveragelevel')).toBe('national');
+      expect(fieldValue(r.fields, 'coveragecountry')).toBe('[Senegal]');
+      expect(fieldValue(r.fields, 'role')).toBe(form === 'add' ? 'user' : 'admin');
+      if (form === 'add') {
+        // nothing chosen: empty lists and choices
+        expect(fieldValue(r.fields, 'stages')).toBe('[]');
+        expect(fieldValue(r.fields, 'govpart')).toBe('');
+        expect(fieldValue(r.fields, 'community')).toBe('[]');
+      } else {
+        expect(fieldValue(r.fields, 'id')).toBe('301');
+        expect(fieldValue(r.fields, 'persons')).toBe('[Amina Diallo, Oumar Cissé]');
+        expect(fieldValue(r.fields, 'enfant')).toBe('[]');
+        if (!picture) expect(fieldValue(r.fields, 'profilepicture')).toBe('project-301.png');
+      }
 
-    if (picture) {
-      expect(r.files).toHaveLength(1);
-      const [file] = r.files;
-      expect(file.field).toBe('profilepicture');
-      expect(file.size).toBe(JPEG.length);
-      expect(file.filename).toMatch(form === 'add' ? /^\d{2,9}_project\.jpg$/ : /^301_\d{1,4}_project\.jpg$/);
-    } else {
-      expect(r.files).toEqual([]);
-    }
-  });
+      if (picture) {
+        expect(r.files).toHaveLength(1);
+        const [file] = r.files;
+        expect(file.field).toBe('profilepicture');
+        expect(file.size).toBe(JPEG.length);
+        expect(file.filename).toMatch(
+          form === 'add' ? /^\d{2,9}_project\.jpg$/ : /^301_\d{1,4}_project\.jpg$/,
+        );
+      } else {
+        expect(r.files).toEqual([]);
+      }
+    },
+  );
 
   it('a project without a picture keeps none: its "null" is sent as an empty text', async () => {
     signedIn(bed.server, '102');
@@ -169,11 +200,7 @@ describe('after the answer', () => {
     expect(fresh.description).toBe('A new description');
   });
 
-  const failures = [
-    { what: '"statut" 1', setup: () => bed.server.fault({ endpoint: 'flutter/', statut: 1 }) },
-    { what: 'HTTP 500', setup: () => bed.server.fault({ endpoint: 'flutter/', status: 500 }) },
-    { what: 'a transfer error', setup: () => api.setRoot('http://127.0.0.1:1/quenlar/api/') },
-  ];
+  const failures = saveFailures(() => bed.server);
 
   it.each(failures)('$what: the failure is told, the form stays with its values', async ({ setup }) => {
     const { s, route } = await addForm();
@@ -204,7 +231,9 @@ describe('after the answer', () => {
     expect(s.sending).toBe(true);
     expect(await s.addproject()).toBe(false);
     expect(await first).toBe(true);
-    expect(bed.server.log().filter((r) => r.endpoint.startsWith('flutter/add-project-trad/'))).toHaveLength(1);
+    expect(bed.server.log().filter((r) => r.endpoint.startsWith('flutter/add-project-trad/'))).toHaveLength(
+      1,
+    );
     expect(s.sending).toBe(false);
   });
 
@@ -229,9 +258,13 @@ describe('the option lists', () => {
     expect(gets.map((r) => r.endpoint)).toEqual(['all-list-project/en']);
     expect(s.listCoverage).toEqual(['international', 'national', 'regional']);
     expect(s.listGovpart).toEqual(['yes', 'no']);
-    expect(s.listHealthSystemChallenge.filter((x) => (HSC_CATEGORIES as readonly string[]).includes(x))).toEqual([...HSC_CATEGORIES]);
+    expect(
+      s.listHealthSystemChallenge.filter((x) => (HSC_CATEGORIES as readonly string[]).includes(x)),
+    ).toEqual([...HSC_CATEGORIES]);
     expect(s.listHealthSystemChallenge.slice(0, 2)).toEqual(['Information', 'Delayed reporting of events']);
-    expect(s.listHealthFocusArea.filter((x) => (HFA_CATEGORIES as readonly string[]).includes(x))).toEqual([...HFA_CATEGORIES]);
+    expect(s.listHealthFocusArea.filter((x) => (HFA_CATEGORIES as readonly string[]).includes(x))).toEqual([
+      ...HFA_CATEGORIES,
+    ]);
     expect(s.listOrganization.length).toBeGreaterThan(0);
     expect(s.listImplpartners).toEqual(s.listOrganization);
     expect(s.listFunders).toEqual(s.listOrganization);
@@ -264,11 +297,14 @@ describe('the community', () => {
     { mycommunity: undefined, chosen: [] },
   ];
 
-  it.each(cases)('profile community $mycommunity: $chosen chosen at start', async ({ mycommunity, chosen }) => {
-    bed.store.write(PROFILE_FILE, JSON.stringify({ id: '101', ...(mycommunity ? { mycommunity } : {}) }));
-    const { s } = await addForm();
-    expect(s.selectedCommunity).toEqual(chosen);
-  });
+  it.each(cases)(
+    'profile community $mycommunity: $chosen chosen at start',
+    async ({ mycommunity, chosen }) => {
+      bed.store.write(PROFILE_FILE, JSON.stringify({ id: '101', ...(mycommunity ? { mycommunity } : {}) }));
+      const { s } = await addForm();
+      expect(s.selectedCommunity).toEqual(chosen);
+    },
+  );
 
   it('is chosen once: a quick-create that reloads the lists keeps the user own choice', async () => {
     bed.store.write(PROFILE_FILE, JSON.stringify({ id: '101', mycommunity: 'morvek' }));
@@ -300,7 +336,10 @@ describe('quick-create from the form', () => {
     const { s } = await editForm('301');
     s.publicationControllers.titlepubController.text = 'Ten pilots';
     await s.onAddPublication();
-    expect(s.selectedPublication).toEqual(['Lessons from a national community health worker registry', 'Ten pilots']);
+    expect(s.selectedPublication).toEqual([
+      'Lessons from a national community health worker registry',
+      'Ten pilots',
+    ]);
     expect(debug).toHaveBeenCalledWith({ body: expect.objectContaining({ titlepub: 'Ten pilots' }) });
   });
 });
@@ -308,7 +347,14 @@ describe('quick-create from the form', () => {
 describe('the edit form starts from the project', () => {
   it('copies its values; texts and choices that read "null" start empty and go back empty', async () => {
     signedIn(bed.server, '102');
-    Object.assign(projectRow('302'), { description: null, links: null, start_date: null, coverage: null, parent: null, EDITBYPerson: [] });
+    Object.assign(projectRow('302'), {
+      description: null,
+      links: null,
+      start_date: null,
+      coverage: null,
+      parent: null,
+      EDITBYPerson: [],
+    });
     const { s, project } = await editForm('302');
     expect(s.nameController.text).toBe(project.name);
     expect(s.descriptionController.text).toBe('');

@@ -9,6 +9,7 @@
 // Call `restoreFetch()` after each case that signed in.
 import type { TestServer } from '../../devserver/testing';
 import type { Navigator, Route } from '../core/Navigator';
+import { api } from '../platform/http';
 import type { EntityFormProps, EntityFormState } from '../ui/entityForm/EntityFormState';
 
 const realFetch = globalThis.fetch;
@@ -61,3 +62,12 @@ export const lastPost = (server: TestServer) =>
     .at(-1)!;
 export const fieldNames = (fields: [string, string][]) => fields.map(([k]) => k);
 export const fieldValue = (fields: [string, string][], key: string) => fields.find(([k]) => k === key)?.[1];
+
+/** The ways a save can fail: a refusing "statut", an HTTP error and a transfer error. */
+export function saveFailures(server: () => TestServer) {
+  return [
+    { what: '"statut" 1', setup: () => server().fault({ endpoint: 'flutter/', statut: 1 }) },
+    { what: 'HTTP 500', setup: () => server().fault({ endpoint: 'flutter/', status: 500 }) },
+    { what: 'a transfer error', setup: () => api.setRoot('http://127.0.0.1:1/quenlar/api/') },
+  ];
+}
