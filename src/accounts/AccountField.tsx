@@ -75,17 +75,50 @@ export function AccountField(props: AccountFieldProps) {
   );
 }
 
-/** The centred, scrolling one-column form of the registration and recovery screens. */
-export function CentredForm({
+/** The one-column form of the account screens: fields, links and its button. */
+export function FormColumn({
   onSubmit,
   children,
-  testId,
   concealed = false,
 }: {
   onSubmit(): void;
   children: React.ReactNode;
-  testId: string;
   /** Laid out but not shown yet (the sign-in screen waits for its texts). */
+  concealed?: boolean;
+}) {
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e: React.FormEvent) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        px: 3,
+        py: 4,
+        width: '100%',
+        maxWidth: 440,
+        mx: 'auto',
+        visibility: concealed ? 'hidden' : 'visible',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The form column centred in a scrolling page, as the sign-in, registration and recovery screens show it. */
+export function CentredForm({
+  testId,
+  ...form
+}: {
+  onSubmit(): void;
+  children: React.ReactNode;
+  testId: string;
   concealed?: boolean;
 }) {
   return (
@@ -93,27 +126,7 @@ export function CentredForm({
       sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
       data-testid={testId}
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e: React.FormEvent) => {
-          e.preventDefault();
-          onSubmit();
-        }}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-          px: 3,
-          py: 4,
-          width: '100%',
-          maxWidth: 440,
-          mx: 'auto',
-          visibility: concealed ? 'hidden' : 'visible',
-        }}
-      >
-        {children}
-      </Box>
+      <FormColumn {...form} />
     </Box>
   );
 }

@@ -8,7 +8,6 @@
 //   }
 //   <PasswordChangeForm state={s} />
 import { createElement } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator, type Navigator } from '../core/Navigator';
@@ -19,7 +18,7 @@ import { logger } from '../platform/logger';
 import { rememberChangedPassword } from '../platform/ProfileFile';
 import { fw } from '../theme/fonts';
 import { showSimpleSnackbar } from '../ui/snackbar';
-import { AccountField } from './AccountField';
+import { AccountField, FormColumn } from './AccountField';
 
 export abstract class PasswordChangeState<P extends { lang: string }> extends LangScreenState<P> {
   password = '';
@@ -105,24 +104,7 @@ export function PasswordChangeForm<P extends { lang: string }>({
   state: PasswordChangeState<P>;
 }) {
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e: React.FormEvent) => {
-        e.preventDefault();
-        void s.submit();
-      }}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-        px: 3,
-        py: 4,
-        width: '100%',
-        maxWidth: 440,
-        mx: 'auto',
-      }}
-    >
+    <FormColumn onSubmit={() => void s.submit()}>
       <AccountField
         value={s.password}
         onChange={(t) => s.setPassword(t)}
@@ -159,6 +141,6 @@ export function PasswordChangeForm<P extends { lang: string }>({
       >
         {tr('change_password').toUpperCase()}
       </Button>
-    </Box>
+    </FormColumn>
   );
 }
