@@ -20,7 +20,10 @@ export class NuvelaHomeScreenState extends LangScreenState<ProfileProps> {
   /** The account menu on top, sliding in from the right. */
   openAccount(): void {
     void rootNavigator.push(
-      createElement(screens.TestProfileScreen, { lang: this.props.lang, filecontent: this.props.filecontent }),
+      createElement(screens.TestProfileScreen, {
+        lang: this.props.lang,
+        filecontent: this.props.filecontent,
+      }),
       { name: 'TestProfileScreen', transition: 'slide' },
     );
   }
