@@ -7,7 +7,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openPersonsTab(page: Page, lang: 'en' | 'fr' = 'en') {
-  await page.getByRole('navigation').getByRole('tab', { name: lang === 'fr' ? 'Personnes' : 'Persons' }).click();
+  await page
+    .getByRole('navigation')
+    .getByRole('tab', { name: lang === 'fr' ? 'Personnes' : 'Persons' })
+    .click();
   await expect(page.getByTestId('persons-tab').getByRole('heading', { name: 'quenlar' })).toBeVisible();
 }
 
@@ -15,7 +18,11 @@ const rows = (page: Page) => page.getByTestId('person-list').getByRole('button')
 const profile = (page: Page) => page.getByTestId('person-profile');
 const relationRow = (page: Page) => page.getByTestId('relation-row');
 
-test('connect with a person found by search; they accept in their own browser; the first user sees the connection and marks a favourite', async ({ page, browser, baseURL }) => {
+test('connect with a person found by search; they accept in their own browser; the first user sees the connection and marks a favourite', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
   const log = sentRequests(page);
   await signIn(page, 'amina');
   await openPersonsTab(page);
@@ -49,7 +56,9 @@ test('connect with a person found by search; they accept in their own browser; t
   await rows(theirs).filter({ hasText: 'Amina Diallo' }).click();
   await expect(relationRow(theirs)).toHaveAttribute('data-status', 'sentinvitation');
   await relationRow(theirs).getByRole('button', { name: 'Accept' }).click();
-  await expect(theirs.getByText('You are now connected with Amina Diallo. Feel free to send them a message!')).toBeVisible();
+  await expect(
+    theirs.getByText('You are now connected with Amina Diallo. Feel free to send them a message!'),
+  ).toBeVisible();
   await expect(relationRow(theirs).getByRole('button', { name: 'Connected' })).toBeVisible();
   await other.close();
 
@@ -61,14 +70,19 @@ test('connect with a person found by search; they accept in their own browser; t
   await expect(relationRow(page)).toHaveAttribute('data-status', 'friend');
   await relationRow(page).getByRole('button', { name: 'Favori' }).click();
   await expect(page.getByText('Lucas Moreau has been added to your favourites')).toBeVisible();
-  await expect(relationRow(page).getByRole('button', { name: 'Favori' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(relationRow(page).getByRole('button', { name: 'Favori' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   await profile(page).getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Favourites' }).click();
   await expect(rows(page).filter({ hasText: 'Lucas Moreau' })).toBeVisible();
 });
 
-test('French, dark: the chips, paging to the end of the list, a topic sheet and an administrator deleting a person', async ({ page }) => {
+test('French, dark: the chips, paging to the end of the list, a topic sheet and an administrator deleting a person', async ({
+  page,
+}) => {
   const log = sentRequests(page);
   await signIn(page, 'admin', 'fr', { theme_mode: 'dark' });
   await openPersonsTab(page, 'fr');
@@ -79,7 +93,11 @@ test('French, dark: the chips, paging to the end of the list, a topic sheet and 
     await expect(rows(page)).toHaveCount(count);
   }
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => log.filter((r) => /^table\/all-person\/\d/.test(r.endpoint)).map((r) => r.endpoint.split('/')[2])).toEqual(['0', '1', '2', '3']);
+  await expect
+    .poll(() =>
+      log.filter((r) => /^table\/all-person\/\d/.test(r.endpoint)).map((r) => r.endpoint.split('/')[2]),
+    )
+    .toEqual(['0', '1', '2', '3']);
   await expect(list.getByRole('progressbar')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Invitations reçues' }).click();

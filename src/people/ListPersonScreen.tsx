@@ -29,7 +29,19 @@ const ROW_ICONS: readonly MdiCode[] = [0xf0014, 0xf0014, 0xf0014, 0xf05cb, 0xf00
 
 function Chips({ s }: { s: ListPersonScreenState }) {
   return (
-    <Box role="group" aria-label={tr('persons')} sx={{ display: 'flex', gap: 1, px: 2, pb: 1.5, overflowX: 'auto', flexShrink: 0, scrollbarWidth: 'none' }}>
+    <Box
+      role="group"
+      aria-label={tr('persons')}
+      sx={{
+        display: 'flex',
+        gap: 1,
+        px: 2,
+        pb: 1.5,
+        overflowX: 'auto',
+        flexShrink: 0,
+        scrollbarWidth: 'none',
+      }}
+    >
       {CHIP_KEYS.map((key, i) => {
         const selected = s.selectedChip === i;
         const icon = CHIP_ICONS[i]!;
@@ -39,7 +51,9 @@ function Chips({ s }: { s: ListPersonScreenState }) {
             label={tr(key)}
             aria-pressed={selected}
             onClick={() => s.selectChip(i)}
-            icon={icon === 'list' ? <MaterialIcon code={0xe896} size={18} /> : <MdiIcon code={icon} size={18} />}
+            icon={
+              icon === 'list' ? <MaterialIcon code={0xe896} size={18} /> : <MdiIcon code={icon} size={18} />
+            }
             variant="outlined"
             sx={{
               flexShrink: 0,
@@ -66,7 +80,10 @@ function Note({ children, role = 'status' }: { children: ReactNode; role?: strin
 
 function PersonList({ s }: { s: ListPersonScreenState }) {
   const persons = s.shownPersons;
-  const sentinel = useSentinel(() => void s.load_more(), [persons.length, s.selectedChip, s.searching, s.ended, s.pageLoading]);
+  const sentinel = useSentinel(
+    () => void s.load_more(),
+    [persons.length, s.selectedChip, s.searching, s.ended, s.pageLoading],
+  );
   const tint = alpha(ACCENT, 40 / 255);
   const row = (p: Person, i: number) => (
     <PersonCard
@@ -78,10 +95,12 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
     />
   );
   let end: ReactNode = null;
-  if (s.shownLoading && persons.length === 0) end = <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />;
+  if (s.shownLoading && persons.length === 0)
+    end = <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />;
   else if (s.shownFailed && persons.length === 0) end = <Note role="alert">{tr('list_load_failed')}</Note>;
   else if (persons.length === 0) end = <Note>{tr('no_results_found')}</Note>;
-  else if (s.moreToCome) end = <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />;
+  else if (s.moreToCome)
+    end = <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />;
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }} data-testid="person-list">
       <Box sx={{ px: 2, pt: 1 }}>{persons.map(row)}</Box>
@@ -96,7 +115,8 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
 function useSwipe(onSwipe: (dir: 1 | -1) => void) {
   const start = useRef<{ x: number; y: number } | null>(null);
   return {
-    onTouchStart: (e: React.TouchEvent) => (start.current = { x: e.touches[0]!.clientX, y: e.touches[0]!.clientY }),
+    onTouchStart: (e: React.TouchEvent) =>
+      (start.current = { x: e.touches[0]!.clientX, y: e.touches[0]!.clientY }),
     onTouchEnd: (e: React.TouchEvent) => {
       const from = start.current;
       start.current = null;
@@ -114,7 +134,16 @@ export function ListPersonScreen(props: ProfileProps) {
   const swipe = useSwipe((dir) => setTab((t) => Math.min(1, Math.max(0, t + dir))));
   const light = s.theme.brightness === 'light';
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: s.theme.scaffoldBackground }} data-testid="persons-tab">
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: s.theme.scaffoldBackground,
+      }}
+      data-testid="persons-tab"
+    >
       <Box component="header" sx={{ flexShrink: 0, bgcolor: light ? '#fff' : s.theme.scaffoldBackground }}>
         <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 2 }}>
           <Typography component="h1" variant="h6" noWrap sx={{ fontWeight: fw(700), fontFamily: 'inherit' }}>
@@ -129,15 +158,34 @@ export function ListPersonScreen(props: ProfileProps) {
           textColor="inherit"
           slotProps={{ indicator: { sx: { bgcolor: light ? TEAL : ACCENT } } }}
         >
-          <Tab label={tr('persons')} sx={{ fontWeight: fw(600), textTransform: 'none' }} id="persons-tab-0" aria-controls="persons-page-0" />
-          <Tab label={tr('groups')} sx={{ fontWeight: fw(600), textTransform: 'none' }} id="persons-tab-1" aria-controls="persons-page-1" />
+          <Tab
+            label={tr('persons')}
+            sx={{ fontWeight: fw(600), textTransform: 'none' }}
+            id="persons-tab-0"
+            aria-controls="persons-page-0"
+          />
+          <Tab
+            label={tr('groups')}
+            sx={{ fontWeight: fw(600), textTransform: 'none' }}
+            id="persons-tab-1"
+            aria-controls="persons-page-1"
+          />
         </Tabs>
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} {...swipe}>
         {tab === 0 ? (
-          <Box role="tabpanel" id="persons-page-0" aria-labelledby="persons-tab-0" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          <Box
+            role="tabpanel"
+            id="persons-page-0"
+            aria-labelledby="persons-tab-0"
+            sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+          >
             <Box sx={{ px: 2, pt: 1.5, pb: 1.5, flexShrink: 0 }}>
-              <SearchField value={s.searchText} onChange={(t) => s.onSearchChanged(t)} onSubmit={() => void s._search(s.searchText)} />
+              <SearchField
+                value={s.searchText}
+                onChange={(t) => s.onSearchChanged(t)}
+                onSubmit={() => void s._search(s.searchText)}
+              />
             </Box>
             <Chips s={s} />
             <PersonList s={s} />

@@ -20,7 +20,13 @@ async function started(profile: Record<string, unknown> = PROFILE) {
   return s;
 }
 
-const sent = () => bed.server.log().map((r) => [r.api === 'vorla' ? '/vorla/' + r.endpoint : r.endpoint, ...r.fields.map(([k, v]) => `${k}=${v}`)]);
+const sent = () =>
+  bed.server
+    .log()
+    .map((r) => [
+      r.api === 'vorla' ? '/vorla/' + r.endpoint : r.endpoint,
+      ...r.fields.map(([k, v]) => `${k}=${v}`),
+    ]);
 const ids = (list: { index: string }[]) => list.map((p) => p.index);
 
 describe('the load', () => {
@@ -39,7 +45,12 @@ describe('the load', () => {
     ]);
     expect(s.pagedPersons).toHaveLength(6);
     // 104 is connected but not of this community
-    expect([ids(s.invitationsReceived), ids(s.connections), ids(s.invitationsSent), ids(s.favourites)]).toEqual([['103'], ['110', '116'], ['107'], ['110', '117']]);
+    expect([
+      ids(s.invitationsReceived),
+      ids(s.connections),
+      ids(s.invitationsSent),
+      ids(s.favourites),
+    ]).toEqual([['103'], ['110', '116'], ['107'], ['110', '117']]);
     // recommended from this load's answers: neither the user nor connected persons, each once
     expect(ids(s.recommendedRows).sort()).toEqual(['103', '107', '134', '135', '137']);
     expect(ids(s.shownPersons)).not.toContain('101');
@@ -48,7 +59,9 @@ describe('the load', () => {
   it('without topics or skills the recommendations are the first persons of the whole list', async () => {
     const s = await started();
     s.selectedChip = 1;
-    expect(ids(s.shownPersons)).toEqual(ids(s.allPersons).filter((id) => !['101', '110', '116'].includes(id)));
+    expect(ids(s.shownPersons)).toEqual(
+      ids(s.allPersons).filter((id) => !['101', '110', '116'].includes(id)),
+    );
   });
 
   it('every load rebuilds the lists; an older load still on its way is dropped', async () => {
@@ -77,7 +90,10 @@ describe('the load', () => {
     const s = await started();
     const open = s.openPerson(s.pagedPersons[1]!);
     const route = rootNavigator.routes[0]!;
-    expect((route.element as ReactElement<Record<string, unknown>>).props).toMatchObject({ id: s.pagedPersons[1]!.index, lang: 'en' });
+    expect((route.element as ReactElement<Record<string, unknown>>).props).toMatchObject({
+      id: s.pagedPersons[1]!.index,
+      lang: 'en',
+    });
     bed.server.clearLog();
     route.pop();
     await open;
@@ -92,8 +108,15 @@ describe('paging the "all" list', () => {
     bed.server.fault({ endpoint: 'table/all-person/1/', status: 500, times: 1 });
     for (let i = 0; i < 5; i++) await s.load_more();
     // the failed page 1 (answered by the fault, so not logged) is asked again
-    expect(sent().map((r) => r[0])).toEqual(['1', '2', '3'].map((p) => `table/all-person/${p}/all/quenlar/EN-US`));
-    expect([s.page, s.ended, s.pagedPersons.length, new Set(ids(s.pagedPersons)).size]).toEqual([3, true, 17, 17]);
+    expect(sent().map((r) => r[0])).toEqual(
+      ['1', '2', '3'].map((p) => `table/all-person/${p}/all/quenlar/EN-US`),
+    );
+    expect([s.page, s.ended, s.pagedPersons.length, new Set(ids(s.pagedPersons)).size]).toEqual([
+      3,
+      true,
+      17,
+      17,
+    ]);
     expect(s.moreToCome).toBe(false);
   });
 
@@ -116,17 +139,20 @@ describe('the search', () => {
     ['Kwame', 'kwame', 'kwame', ['110']],
     ['  Moussa ', '%20%20moussa%20', '  moussa ', ['103']],
     ['', '', '', []],
-  ])('%j is searched lower-cased as it stands and recorded on the sibling service', async (typed, segment, word, found) => {
-    const s = await started();
-    bed.server.clearLog();
-    await s._search(typed);
-    // the two requests go out together: compared in either order
-    expect(sent().sort()).toEqual([
-      ['/vorla/create-research-folder', 'iduser=101', `word=${word}`],
-      [`table/search/person/${segment}/all/quenlar/EN-US`, 'iduser=101'],
-    ]);
-    expect([s.searching, ids(s.shownPersons)]).toEqual([true, found]);
-  });
+  ])(
+    '%j is searched lower-cased as it stands and recorded on the sibling service',
+    async (typed, segment, word, found) => {
+      const s = await started();
+      bed.server.clearLog();
+      await s._search(typed);
+      // the two requests go out together: compared in either order
+      expect(sent().sort()).toEqual([
+        ['/vorla/create-research-folder', 'iduser=101', `word=${word}`],
+        [`table/search/person/${segment}/all/quenlar/EN-US`, 'iduser=101'],
+      ]);
+      expect([s.searching, ids(s.shownPersons)]).toEqual([true, found]);
+    },
+  );
 
   it('"." and ".." are not sent; blanking the field brings the paged list back', async () => {
     const s = await started();
@@ -136,6 +162,9 @@ describe('the search', () => {
     expect([sent(), s.searching]).toEqual([[], false]);
     await s._search('kwame');
     s.onSearchChanged('  ');
-    expect([s.searching, ids(s.shownPersons)]).toEqual([false, ids(s.pagedPersons).filter((id) => id !== '101')]);
+    expect([s.searching, ids(s.shownPersons)]).toEqual([
+      false,
+      ids(s.pagedPersons).filter((id) => id !== '101'),
+    ]);
   });
 });

@@ -25,13 +25,27 @@ import { myCommunity } from '../ui/mycommunity';
 import { fetchRelationList, type RelationList } from './relations';
 
 /** The chips, in order: "all" (0) to "invitation_sent" (5). */
-export const CHIP_KEYS = ['all', 'recommended', 'favori', 'connected_with_you', 'invitation_received', 'invitation_sent'] as const;
+export const CHIP_KEYS = [
+  'all',
+  'recommended',
+  'favori',
+  'connected_with_you',
+  'invitation_received',
+  'invitation_sent',
+] as const;
 
 /** Lists a load fills, by what their chips show. */
 export type LoadedList = 'firstPage' | 'full' | RelationList;
 
 /** The list each chip shows depends on these requests. */
-const CHIP_NEEDS: readonly (readonly LoadedList[])[] = [['firstPage'], ['full'], ['full', 'favoris'], ['full', 'accepted'], ['full', 'wantToConnect'], ['full', 'invitationSent']];
+const CHIP_NEEDS: readonly (readonly LoadedList[])[] = [
+  ['firstPage'],
+  ['full'],
+  ['full', 'favoris'],
+  ['full', 'accepted'],
+  ['full', 'wantToConnect'],
+  ['full', 'invitationSent'],
+];
 
 const RECOMMENDED_FALLBACK = 20;
 
@@ -169,7 +183,11 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       this.ended = firstPage.length === 0;
     });
 
-    const all = await this.postPersons(directoryPaths.persons(this.community, this.serverLang), 'list person success', 'list post fail');
+    const all = await this.postPersons(
+      directoryPaths.persons(this.community, this.serverLang),
+      'list person success',
+      'list post fail',
+    );
     if (!current()) return;
     this.setState(() => {
       if (all) this.allPersons = unique(all);
@@ -217,7 +235,14 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
 
   /** Whether the end of the "all" list asks for the next page. */
   get canLoadMore(): boolean {
-    return this.selectedChip === 0 && !this.searching && !this.ended && !this.pageLoading && !this.failed.has('firstPage') && this.pagedPersons.length > 0;
+    return (
+      this.selectedChip === 0 &&
+      !this.searching &&
+      !this.ended &&
+      !this.pageLoading &&
+      !this.failed.has('firstPage') &&
+      this.pagedPersons.length > 0
+    );
   }
 
   /** The next page, appended to the list it was asked for; a failed page is asked again next time. */
@@ -266,7 +291,11 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       this.searchFailed = false;
     });
     void this.save_interest2(word);
-    const list = await this.postPersons(`table/search/person/${seg(word)}/all/${seg(this.community)}/${seg(this.serverLang)}`, 'list person search success', 'list post fail');
+    const list = await this.postPersons(
+      `table/search/person/${seg(word)}/all/${seg(this.community)}/${seg(this.serverLang)}`,
+      'list person search success',
+      'list post fail',
+    );
     if (generation !== this.searchGeneration) return;
     this.setState(() => {
       this.searchLoading = false;
@@ -301,7 +330,10 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
 
   /** The recommendations, or the first persons of the whole list, without the user and connected persons. */
   get recommendedRows(): Person[] {
-    const source = this.recommendedPersons.length > 0 ? this.recommendedPersons : this.allPersons.slice(0, RECOMMENDED_FALLBACK);
+    const source =
+      this.recommendedPersons.length > 0
+        ? this.recommendedPersons
+        : this.allPersons.slice(0, RECOMMENDED_FALLBACK);
     const connected = new Set(this.connections.map((p) => p.index));
     return this.withoutUser(source).filter((p) => !connected.has(p.index));
   }
@@ -332,7 +364,8 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
 
   /** The selected list is still on its way. */
   get shownLoading(): boolean {
-    if (this.selectedChip === 0) return this.searching ? this.searchLoading : this.loading && this.pagedPersons.length === 0;
+    if (this.selectedChip === 0)
+      return this.searching ? this.searchLoading : this.loading && this.pagedPersons.length === 0;
     return this.loading;
   }
 
@@ -343,9 +376,16 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
 
   /** A row's tap: the person's profile; everything loads again when it closes. */
   async openPerson(person: Person): Promise<void> {
-    await rootNavigator.push(createElement(screens.PersonScreen, { id: person.index, lang: this.props.lang, filecontent: this.profile }), {
-      name: 'PersonScreen',
-    });
+    await rootNavigator.push(
+      createElement(screens.PersonScreen, {
+        id: person.index,
+        lang: this.props.lang,
+        filecontent: this.profile,
+      }),
+      {
+        name: 'PersonScreen',
+      },
+    );
     await this.loadListPerson();
   }
 }

@@ -27,20 +27,33 @@ import {
   SKILLS_COLOUR,
 } from '../ui/profileParts';
 import { shown } from '../platform/values';
-import { PersonScreenState, SHORT_LANGUAGES, SHORT_SKILLS, SHORT_TOPICS, type PersonScreenProps } from './PersonScreenState';
+import {
+  PersonScreenState,
+  SHORT_LANGUAGES,
+  SHORT_SKILLS,
+  SHORT_TOPICS,
+  type PersonScreenProps,
+} from './PersonScreenState';
 import { RelationRow } from './RelationRow';
 
 export type { PersonScreenProps };
 
 function openSheet(title: string, items: readonly string[], colour?: string) {
-  void rootNavigator.showModalBottomSheet(<SeeAllSheet title={title} items={items} colour={colour} />, { label: title, name: 'SeeAllSheet' });
+  void rootNavigator.showModalBottomSheet(<SeeAllSheet title={title} items={items} colour={colour} />, {
+    label: title,
+    name: 'SeeAllSheet',
+  });
 }
 
 function ProfileBody({ s }: { s: PersonScreenState }) {
   const red = s.theme.brightness === 'dark' ? '#F07167' : '#A40E03';
   return (
     <Box sx={{ flex: 1, overflowY: 'auto' }}>
-      <ProfileBanner src={recordPicture('image-Profile', s.imgUrl)} placeholder={AVATAR_PLACEHOLDER} alt={tr('profile_picture')}>
+      <ProfileBanner
+        src={recordPicture('image-Profile', s.imgUrl)}
+        placeholder={AVATAR_PLACEHOLDER}
+        alt={tr('profile_picture')}
+      >
         <RoundLinkButton label={tr('linkedin')} onPress={() => s.openLink('linkedin')}>
           <MdiIcon code={0xf033b} size={22} color="#0a66c2" />
         </RoundLinkButton>
@@ -52,8 +65,16 @@ function ProfileBody({ s }: { s: PersonScreenState }) {
         </RoundLinkButton>
       </ProfileBanner>
       <RelationRow s={s} />
-      <Box component="section" aria-label={shown(s.name)} sx={{ px: 2.5, pt: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography component="h2" variant="h5" sx={{ fontWeight: fw(700), fontFamily: 'inherit', overflowWrap: 'anywhere' }}>
+      <Box
+        component="section"
+        aria-label={shown(s.name)}
+        sx={{ px: 2.5, pt: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
+      >
+        <Typography
+          component="h2"
+          variant="h5"
+          sx={{ fontWeight: fw(700), fontFamily: 'inherit', overflowWrap: 'anywhere' }}
+        >
           {shown(s.name)}
         </Typography>
         <IdentityLine icon={0xe980} text={s.organizations[0] ?? ''} lines={2} testId="organization-line" />
@@ -67,12 +88,29 @@ function ProfileBody({ s }: { s: PersonScreenState }) {
         <SeeAllLink text={tr('see_all_topic')} onTap={() => openSheet(tr('see_all_topic'), s.topics)} />
       </Box>
       <Box sx={{ px: 2.5, pb: 4, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        <ChipsHeading title={tr('skills')} colour={SKILLS_COLOUR} onSeeAll={() => openSheet(tr('see_all_skills2'), s.skills, SKILLS_COLOUR)} />
+        <ChipsHeading
+          title={tr('skills')}
+          colour={SKILLS_COLOUR}
+          onSeeAll={() => openSheet(tr('see_all_skills2'), s.skills, SKILLS_COLOUR)}
+        />
         <ProfileChips items={s.skills.slice(0, SHORT_SKILLS)} colour={SKILLS_COLOUR} label={tr('skills')} />
-        <ChipsHeading title={tr('language')} colour={LANGUAGES_COLOUR} onSeeAll={() => openSheet(tr('see_all_languages2'), s.languages, LANGUAGES_COLOUR)} />
-        <ProfileChips items={s.languages.slice(0, SHORT_LANGUAGES)} colour={LANGUAGES_COLOUR} label={tr('language')} />
+        <ChipsHeading
+          title={tr('language')}
+          colour={LANGUAGES_COLOUR}
+          onSeeAll={() => openSheet(tr('see_all_languages2'), s.languages, LANGUAGES_COLOUR)}
+        />
+        <ProfileChips
+          items={s.languages.slice(0, SHORT_LANGUAGES)}
+          colour={LANGUAGES_COLOUR}
+          label={tr('language')}
+        />
         {s.isAdmin && (
-          <Button fullWidth variant="outlined" onClick={() => void s.showMyDialog()} sx={{ mt: 2, py: 1.25, color: red, borderColor: red, fontWeight: fw(600) }}>
+          <Button
+            fullWidth
+            variant="outlined"
+            onClick={() => void s.showMyDialog()}
+            sx={{ mt: 2, py: 1.25, color: red, borderColor: red, fontWeight: fw(600) }}
+          >
             {tr('Delete_this_person')}
           </Button>
         )}
@@ -83,7 +121,19 @@ function ProfileBody({ s }: { s: PersonScreenState }) {
 
 function LoadFailed({ s }: { s: PersonScreenState }) {
   return (
-    <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 4, textAlign: 'center' }}>
+    <Box
+      role="alert"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 4,
+        textAlign: 'center',
+      }}
+    >
       <Typography sx={{ color: 'text.secondary' }}>{tr('person_load_failed')}</Typography>
       <Button variant="outlined" onClick={() => void s.reload()}>
         {tr('try_again')}
@@ -98,13 +148,19 @@ export function PersonScreen(props: PersonScreenProps) {
   const controller = useController(s.personController);
   if (controller.loading || !s.loaded) {
     return (
-      <Box sx={{ flex: 1, overflowY: 'auto', pt: 'calc(env(safe-area-inset-top, 0px) + 20px)' }} data-testid="person-loading">
+      <Box
+        sx={{ flex: 1, overflowY: 'auto', pt: 'calc(env(safe-area-inset-top, 0px) + 20px)' }}
+        data-testid="person-loading"
+      >
         {LoadingEffect.getProductLoadingScreen(s.customTheme)}
       </Box>
     );
   }
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="person-profile">
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      data-testid="person-profile"
+    >
       <EntityAppBar title={tr('profile')} />
       {s.loadFailed ? <LoadFailed s={s} /> : <ProfileBody s={s} />}
     </Box>

@@ -56,7 +56,12 @@ describe('loading a profile', () => {
     // (a request answered by an injected fault is not logged)
     expect(sent()).toEqual([]);
     await s.reload();
-    expect([s.loadFailed, s.name, s.relation.status, s.relation.favori]).toEqual([false, 'Kwame Asante', 'friend', true]);
+    expect([s.loadFailed, s.name, s.relation.status, s.relation.favori]).toEqual([
+      false,
+      'Kwame Asante',
+      'friend',
+      true,
+    ]);
   });
 
   it('a failed relation list changes nothing and the next ones still count', async () => {
@@ -70,7 +75,15 @@ describe('loading a profile', () => {
 describe('relation buttons', () => {
   // [person, taps on the relation button, requests sent, button after (connect), message open, messages]
   const cases: [string, string, number, string[][], boolean, boolean, string[]][] = [
-    ['no relation: connect once', '102', 1, [['connect-profile', 'iduser=101', 'idconnection=102']], true, false, ['Your invitation to Lucas Moreau has been sent']],
+    [
+      'no relation: connect once',
+      '102',
+      1,
+      [['connect-profile', 'iduser=101', 'idconnection=102']],
+      true,
+      false,
+      ['Your invitation to Lucas Moreau has been sent'],
+    ],
     ['invited: a second tap sends nothing', '107', 1, [], true, false, []],
     [
       'their invitation: accept, then decline',
@@ -126,7 +139,10 @@ describe('relation buttons', () => {
       ['profile-favoris', 'iduser=101', 'idfavoris=117'],
     ]);
     expect(s.relation.favori).toBe(true);
-    expect(messages()).toEqual(['Wambui Kariuki has been removed from your favourites', 'Wambui Kariuki has been added to your favourites']);
+    expect(messages()).toEqual([
+      'Wambui Kariuki has been removed from your favourites',
+      'Wambui Kariuki has been added to your favourites',
+    ]);
   });
 
   it('message opens the conversation with the person only while messaging is open', async () => {
@@ -137,7 +153,11 @@ describe('relation buttons', () => {
     s.openChat();
     const chat = rootNavigator.routes[0]!;
     expect(chat.name).toBe('SingleChatScreen');
-    expect((chat.element as ReactElement<Record<string, unknown>>).props).toMatchObject({ lang: 'en', id: '103', filecontent: PROFILE });
+    expect((chat.element as ReactElement<Record<string, unknown>>).props).toMatchObject({
+      lang: 'en',
+      id: '103',
+      filecontent: PROFILE,
+    });
   });
 });
 
@@ -145,7 +165,10 @@ describe('link buttons and removal', () => {
   it("the links are the displayed person's own; a missing one says so", async () => {
     const s = await opened('101', { ...PROFILE, id: '102', role: 'admin', twitter: 'https://x.example/me' });
     s.openLink('linkedin');
-    expect(launchurl).toHaveBeenCalledWith('https://www.linkedin.com/in/example-amina', 'linkedin_link_not_available');
+    expect(launchurl).toHaveBeenCalledWith(
+      'https://www.linkedin.com/in/example-amina',
+      'linkedin_link_not_available',
+    );
     s.openLink('twitter');
     expect(messages()).toEqual(['No Twitter link is available']);
   });

@@ -53,7 +53,8 @@ export const SHORT_TOPICS = 5;
 export const SHORT_SKILLS = 6;
 export const SHORT_LANGUAGES = 6;
 
-type ListField = 'organizations' | 'topics' | 'interestedOrganizations' | 'skills' | 'languages' | 'collaborationAreas';
+type ListField =
+  'organizations' | 'topics' | 'interestedOrganizations' | 'skills' | 'languages' | 'collaborationAreas';
 
 /** The list keys of the person answer, in the order they are read. */
 const LIST_KEYS: readonly [ListField, string][] = [
@@ -124,7 +125,9 @@ export class PersonScreenState extends LangScreenState<PersonScreenProps> {
   /** The profile file's community word, then the person and the relation. */
   async getfilecontent(): Promise<void> {
     const read = await this.file.open();
-    this.setState(() => (this.community = communityWord(read === 'read' ? this.file.fileContent.mycommunity : undefined)));
+    this.setState(
+      () => (this.community = communityWord(read === 'read' ? this.file.fileContent.mycommunity : undefined)),
+    );
     await this.getInfoPerson();
   }
 
@@ -191,7 +194,11 @@ export class PersonScreenState extends LangScreenState<PersonScreenProps> {
   }
 
   /** Sends the action; on success applies the change and shows its message, else tells the failure. */
-  private async act(action: RelationAction, busy: 'relationBusy' | 'favoriBusy', change: (r: RelationState) => void): Promise<boolean> {
+  private async act(
+    action: RelationAction,
+    busy: 'relationBusy' | 'favoriBusy',
+    change: (r: RelationState) => void,
+  ): Promise<boolean> {
     this.setState(() => (this[busy] = true));
     const ok = await sendRelationAction(action, this.userId, this.props.id);
     this.setState(() => {
@@ -238,9 +245,16 @@ export class PersonScreenState extends LangScreenState<PersonScreenProps> {
 
   openChat(): void {
     if (!this.messageOpen) return;
-    void rootNavigator.push(createElement(screens.SingleChatScreen, { lang: this.props.lang, id: this.props.id, filecontent: this.props.filecontent }), {
-      name: 'SingleChatScreen',
-    });
+    void rootNavigator.push(
+      createElement(screens.SingleChatScreen, {
+        lang: this.props.lang,
+        id: this.props.id,
+        filecontent: this.props.filecontent,
+      }),
+      {
+        name: 'SingleChatScreen',
+      },
+    );
   }
 
   /** A link button: the person's address, or its "not available" message. */

@@ -23,13 +23,33 @@ const INK: Record<string, readonly [string, string]> = {
   [GREY]: ['#5f5f5f', '#bdbdbd'],
 };
 
-function RelationButton({ icon, label, colour, dark, disabled, onTap, pressed }: { icon: MdiCode; label: string; colour: string; dark: boolean; disabled: boolean; onTap(): void; pressed?: boolean }) {
+function RelationButton({
+  icon,
+  label,
+  colour,
+  dark,
+  disabled,
+  onTap,
+  pressed,
+  inert = false,
+}: {
+  icon: MdiCode;
+  label: string;
+  colour: string;
+  dark: boolean;
+  disabled: boolean;
+  onTap(): void;
+  pressed?: boolean;
+  /** Shown but doing nothing (told to assistive technology). */
+  inert?: boolean;
+}) {
   const ink = INK[colour]![dark ? 1 : 0];
   return (
     <ButtonBase
       onClick={onTap}
       disabled={disabled}
       aria-pressed={pressed}
+      aria-disabled={inert || undefined}
       sx={{
         flex: 1,
         minWidth: 0,
@@ -57,7 +77,11 @@ export function RelationRow({ s }: { s: PersonScreenState }) {
   const relationIcon: MdiCode = normal ? (connect ? 0xf0b53 : 0xf0014) : connect ? 0xf05cb : 0xf0008;
   const relationLabel = normal ? tr(connect ? 'invited' : 'add') : tr(connect ? 'friend' : 'accept');
   return (
-    <Box sx={{ display: 'flex', gap: 2, px: 2.5, pt: 5, pb: 2 }} data-testid="relation-row" data-status={status}>
+    <Box
+      sx={{ display: 'flex', gap: 2, px: 2.5, pt: 5, pb: 2 }}
+      data-testid="relation-row"
+      data-status={status}
+    >
       <RelationButton
         icon={relationIcon}
         label={relationLabel}
@@ -75,7 +99,15 @@ export function RelationRow({ s }: { s: PersonScreenState }) {
         disabled={!s.relationKnown || s.favoriBusy}
         onTap={() => void s.onFavori()}
       />
-      <RelationButton icon={0xf0361} label="Message" colour={messageDisabled ? GREY : GREEN} dark={dark} disabled={false} onTap={() => s.openChat()} />
+      <RelationButton
+        icon={0xf0361}
+        label="Message"
+        colour={messageDisabled ? GREY : GREEN}
+        dark={dark}
+        disabled={false}
+        inert={!s.messageOpen}
+        onTap={() => s.openChat()}
+      />
     </Box>
   );
 }

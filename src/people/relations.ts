@@ -8,13 +8,26 @@ export type RelationList = 'wantToConnect' | 'invitationSent' | 'accepted' | 'fa
 
 /** The lists in the order they are asked for on a profile, with their paths and console lines. */
 export const RELATION_LISTS: Record<RelationList, { path: string; success: string; fail: string }> = {
-  wantToConnect: { path: 'list-want-to-connect', success: 'list want to connect success', fail: 'list want to connect fail' },
-  invitationSent: { path: 'list-invitation-sent', success: 'list invite sent not responded success', fail: 'list invite sent not responded fail' },
+  wantToConnect: {
+    path: 'list-want-to-connect',
+    success: 'list want to connect success',
+    fail: 'list want to connect fail',
+  },
+  invitationSent: {
+    path: 'list-invitation-sent',
+    success: 'list invite sent not responded success',
+    fail: 'list invite sent not responded fail',
+  },
   accepted: { path: 'list-accepted', success: 'list connection success', fail: 'list connection fail' },
   favoris: { path: 'list-favoris', success: 'list favoris success', fail: 'list favoris fail' },
 };
 
-export const PROFILE_LIST_ORDER: readonly RelationList[] = ['wantToConnect', 'invitationSent', 'accepted', 'favoris'];
+export const PROFILE_LIST_ORDER: readonly RelationList[] = [
+  'wantToConnect',
+  'invitationSent',
+  'accepted',
+  'favoris',
+];
 
 /**
  * One relation list of the user: the text form of each id it holds, or null when it failed (by
@@ -49,7 +62,13 @@ export interface RelationState {
   messageDisabled: boolean;
 }
 
-export const START_RELATION: RelationState = { status: 'normal', friendStatus: 'normal', connect: false, favori: false, messageDisabled: true };
+export const START_RELATION: RelationState = {
+  status: 'normal',
+  friendStatus: 'normal',
+  connect: false,
+  favori: false,
+  messageDisabled: true,
+};
 
 /**
  * The relation with person `id` from the lists' answers (null: that list failed and changes
@@ -57,7 +76,10 @@ export const START_RELATION: RelationState = { status: 'normal', friendStatus: '
  * invitation both ways reads as the user's own, a connection wins over both, and a favourite who
  * is not connected reads as "normal".
  */
-export function deriveRelation(id: string, answers: Partial<Record<RelationList, readonly string[] | null>>): RelationState {
+export function deriveRelation(
+  id: string,
+  answers: Partial<Record<RelationList, readonly string[] | null>>,
+): RelationState {
   const r = { ...START_RELATION };
   const names = (list: RelationList) => answers[list]?.includes(id) ?? false;
   if (names('wantToConnect')) r.status = 'sentinvitation';
@@ -78,7 +100,8 @@ export function deriveRelation(id: string, answers: Partial<Record<RelationList,
   return r;
 }
 
-export type RelationAction = '_want_to_connect' | '_accept_invitation' | '_decline_invitation' | '_set_favori' | '_delete_favori';
+export type RelationAction =
+  '_want_to_connect' | '_accept_invitation' | '_decline_invitation' | '_set_favori' | '_delete_favori';
 
 interface ActionSpec {
   path: string;
@@ -91,15 +114,48 @@ interface ActionSpec {
 }
 
 export const RELATION_ACTIONS: Record<RelationAction, ActionSpec> = {
-  _want_to_connect: { path: 'connect-profile', field: 'idconnection', success: 'Invite connection sent', fail: 'failed invite connection', message: ['your_invitation_to', 'has_been_sent'] },
-  _accept_invitation: { path: 'accept-profile', field: 'idconnection', success: 'Invite accepted', fail: 'Invite accepted failed', message: ['now_connected', 'feel_free_send_message'] },
-  _decline_invitation: { path: 'decline-profile', field: 'idconnection', success: 'Invite declined success', fail: 'Invite declined failed' },
-  _set_favori: { path: 'profile-favoris', field: 'idfavoris', success: 'add favori success', fail: 'add favori failed', message: [null, 'person_added_to_favori'] },
-  _delete_favori: { path: 'delete-favoris', field: 'idfavoris', success: 'delete favori success', fail: 'delete favori failed', message: [null, 'person_deleted_from_favori'] },
+  _want_to_connect: {
+    path: 'connect-profile',
+    field: 'idconnection',
+    success: 'Invite connection sent',
+    fail: 'failed invite connection',
+    message: ['your_invitation_to', 'has_been_sent'],
+  },
+  _accept_invitation: {
+    path: 'accept-profile',
+    field: 'idconnection',
+    success: 'Invite accepted',
+    fail: 'Invite accepted failed',
+    message: ['now_connected', 'feel_free_send_message'],
+  },
+  _decline_invitation: {
+    path: 'decline-profile',
+    field: 'idconnection',
+    success: 'Invite declined success',
+    fail: 'Invite declined failed',
+  },
+  _set_favori: {
+    path: 'profile-favoris',
+    field: 'idfavoris',
+    success: 'add favori success',
+    fail: 'add favori failed',
+    message: [null, 'person_added_to_favori'],
+  },
+  _delete_favori: {
+    path: 'delete-favoris',
+    field: 'idfavoris',
+    success: 'delete favori success',
+    fail: 'delete favori failed',
+    message: [null, 'person_deleted_from_favori'],
+  },
 };
 
 /** Sends one relation action; true when the server took it (status 200 and "statut" 0). */
-export async function sendRelationAction(action: RelationAction, userId: string, personId: string): Promise<boolean> {
+export async function sendRelationAction(
+  action: RelationAction,
+  userId: string,
+  personId: string,
+): Promise<boolean> {
   const spec = RELATION_ACTIONS[action];
   const fields: Field[] = [
     ['iduser', userId],

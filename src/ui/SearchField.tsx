@@ -12,7 +12,15 @@ import { FeatherIcon } from './icons';
 const TEAL = '#176560';
 const ACCENT = '#79BA9E';
 
-export function SearchField({ value, onChange, onSubmit }: { value: string; onChange(text: string): void; onSubmit(): void }) {
+export function SearchField({
+  value,
+  onChange,
+  onSubmit,
+}: {
+  value: string;
+  onChange(text: string): void;
+  onSubmit(): void;
+}) {
   const light = AppTheme.theme.brightness === 'light';
   return (
     <Box
@@ -22,7 +30,14 @@ export function SearchField({ value, onChange, onSubmit }: { value: string; onCh
         e.preventDefault();
         onSubmit();
       }}
-      sx={{ display: 'flex', alignItems: 'center', bgcolor: AppTheme.customTheme.cardBackground, borderRadius: '8px', pl: 2, pr: 0.5 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: AppTheme.customTheme.cardBackground,
+        borderRadius: '8px',
+        pl: 2,
+        pr: 0.5,
+      }}
     >
       <InputBase
         value={value}

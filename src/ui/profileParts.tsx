@@ -29,10 +29,22 @@ export const PROFILE_GOLD = '#cc9d60';
 export const PROFILE_TEAL = '#176560';
 
 /** Chips of a list: plain (topics) or outlined in the list's colour (skills, languages). */
-export function ProfileChips({ items, colour, label }: { items: readonly string[]; colour?: string; label: string }) {
+export function ProfileChips({
+  items,
+  colour,
+  label,
+}: {
+  items: readonly string[];
+  colour?: string;
+  label: string;
+}) {
   if (items.length === 0) return null;
   return (
-    <Box component="ul" aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, p: 0, m: 0, listStyle: 'none' }}>
+    <Box
+      component="ul"
+      aria-label={label}
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, p: 0, m: 0, listStyle: 'none' }}
+    >
       {items.map((item, i) => (
         <Box component="li" key={`${i}-${item}`} sx={{ maxWidth: '100%' }}>
           <Chip
@@ -41,7 +53,14 @@ export function ProfileChips({ items, colour, label }: { items: readonly string[
             variant={colour ? 'outlined' : 'filled'}
             sx={
               colour
-                ? { color: colour, borderColor: colour, bgcolor: alpha(colour, 0x1e / 255), maxWidth: '100%', borderRadius: '4px', fontWeight: fw(500) }
+                ? {
+                    color: colour,
+                    borderColor: colour,
+                    bgcolor: alpha(colour, 0x1e / 255),
+                    maxWidth: '100%',
+                    borderRadius: '4px',
+                    fontWeight: fw(500),
+                  }
                 : { maxWidth: '100%' }
             }
           />
@@ -67,10 +86,19 @@ export function SeeAllSheet({
   return (
     <Box sx={{ p: 2.5, pt: 3, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography component="h2" variant="h6" sx={{ flex: 1, fontWeight: fw(600), fontFamily: 'inherit', fontSize: 18 }}>
+        <Typography
+          component="h2"
+          variant="h6"
+          sx={{ flex: 1, fontWeight: fw(600), fontFamily: 'inherit', fontSize: 18 }}
+        >
           {title}
         </Typography>
-        <IconButton aria-label={tr('close')} size="small" onClick={() => route.pop()} sx={{ bgcolor: 'action.hover' }}>
+        <IconButton
+          aria-label={tr('close')}
+          size="small"
+          onClick={() => route.pop()}
+          sx={{ bgcolor: 'action.hover' }}
+        >
           <CloseIcon fontSize="small" />
         </IconButton>
       </Box>
@@ -80,7 +108,14 @@ export function SeeAllSheet({
           fullWidth
           variant="outlined"
           onClick={action.onPress}
-          sx={{ bgcolor: '#ffffff', color: colour, borderColor: colour, fontWeight: fw(600), py: 1.25, '&:hover': { bgcolor: '#f6f6f6', borderColor: colour } }}
+          sx={{
+            bgcolor: '#ffffff',
+            color: colour,
+            borderColor: colour,
+            fontWeight: fw(600),
+            py: 1.25,
+            '&:hover': { bgcolor: '#f6f6f6', borderColor: colour },
+          }}
         >
           {action.label}
         </Button>
@@ -90,12 +125,27 @@ export function SeeAllSheet({
 }
 
 /** A round white button on the picture band. */
-export function RoundLinkButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+export function RoundLinkButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <IconButton
       aria-label={label}
       onClick={onPress}
-      sx={{ width: 44, height: 44, bgcolor: '#ffffff', color: PROFILE_TEAL, boxShadow: 2, '&:hover': { bgcolor: '#f2f2f2' } }}
+      sx={{
+        width: 44,
+        height: 44,
+        bgcolor: '#ffffff',
+        color: PROFILE_TEAL,
+        boxShadow: 2,
+        '&:hover': { bgcolor: '#f2f2f2' },
+      }}
     >
       {children}
     </IconButton>
@@ -107,23 +157,70 @@ export function RoundLinkButton({ label, onPress, children }: { label: string; o
  * whole in the middle of a tinted band (it is small: blown up it would blur). The link buttons lie
  * on its lower right edge.
  */
-export function ProfileBanner({ src, placeholder, alt, children }: { src: string | null; placeholder: string; alt: string; children?: ReactNode }) {
+export function ProfileBanner({
+  src,
+  placeholder,
+  alt,
+  children,
+}: {
+  src: string | null;
+  placeholder: string;
+  alt: string;
+  children?: ReactNode;
+}) {
   return (
     <Box sx={{ position: 'relative' }}>
       {src !== null ? (
-        <Box component="img" src={src} alt={alt} sx={{ display: 'block', width: '100%', height: 250, objectFit: 'cover', bgcolor: alpha(PROFILE_TEAL, 0.12) }} />
+        <Box
+          component="img"
+          src={src}
+          alt={alt}
+          sx={{
+            display: 'block',
+            width: '100%',
+            height: 250,
+            objectFit: 'cover',
+            bgcolor: alpha(PROFILE_TEAL, 0.12),
+          }}
+        />
       ) : (
         <Box sx={{ height: 250, display: 'grid', placeItems: 'center', bgcolor: alpha(PROFILE_TEAL, 0.12) }}>
-          <Box component="img" src={placeholder} alt={alt} sx={{ width: 132, height: 132, borderRadius: '50%', objectFit: 'cover' }} />
+          <Box
+            component="img"
+            src={placeholder}
+            alt={alt}
+            sx={{ width: 132, height: 132, borderRadius: '50%', objectFit: 'cover' }}
+          />
         </Box>
       )}
-      <Box sx={{ position: 'absolute', right: 16, bottom: -20, display: 'flex', flexDirection: 'row-reverse', gap: 1.25 }}>{children}</Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: -20,
+          display: 'flex',
+          flexDirection: 'row-reverse',
+          gap: 1.25,
+        }}
+      >
+        {children}
+      </Box>
     </Box>
   );
 }
 
 /** A gold icon and a muted line (an organization, a country), cut after `lines` lines (0: never cut). */
-export function IdentityLine({ icon, text, lines = 1, testId }: { icon: FeatherCode; text: string; lines?: number; testId?: string }) {
+export function IdentityLine({
+  icon,
+  text,
+  lines = 1,
+  testId,
+}: {
+  icon: FeatherCode;
+  text: string;
+  lines?: number;
+  testId?: string;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }} data-testid={testId}>
       <FeatherIcon code={icon} size={16} color={PROFILE_GOLD} />
@@ -135,7 +232,14 @@ export function IdentityLine({ icon, text, lines = 1, testId }: { icon: FeatherC
           minWidth: 0,
           overflowWrap: 'anywhere',
           ...(lines === 1 ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
-          ...(lines > 1 ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {}),
+          ...(lines > 1
+            ? {
+                display: '-webkit-box',
+                WebkitLineClamp: lines,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }
+            : {}),
         }}
       >
         {text}
@@ -145,13 +249,27 @@ export function IdentityLine({ icon, text, lines = 1, testId }: { icon: FeatherC
 }
 
 /** A list's bold heading with its see-all link in the list's colour. */
-export function ChipsHeading({ title, colour, onSeeAll }: { title: string; colour: string; onSeeAll: () => void }) {
+export function ChipsHeading({
+  title,
+  colour,
+  onSeeAll,
+}: {
+  title: string;
+  colour: string;
+  onSeeAll: () => void;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1, mt: 1 }}>
       <Typography component="h2" sx={{ fontWeight: fw(700), fontFamily: 'inherit', fontSize: 18 }}>
         {title}
       </Typography>
-      <Link component="button" type="button" underline="hover" onClick={onSeeAll} sx={{ color: colour, fontWeight: fw(600), fontSize: 14 }}>
+      <Link
+        component="button"
+        type="button"
+        underline="hover"
+        onClick={onSeeAll}
+        sx={{ color: colour, fontWeight: fw(600), fontSize: 14 }}
+      >
         {tr('see_all_f')}
       </Link>
     </Box>
@@ -162,7 +280,13 @@ export function ChipsHeading({ title, colour, onSeeAll }: { title: string; colou
 export function SeeAllLink({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-      <Link component="button" type="button" underline="hover" onClick={onTap} sx={{ color: 'text.secondary', fontSize: 13 }}>
+      <Link
+        component="button"
+        type="button"
+        underline="hover"
+        onClick={onTap}
+        sx={{ color: 'text.secondary', fontSize: 13 }}
+      >
         {text}
       </Link>
     </Box>
