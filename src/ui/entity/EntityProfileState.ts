@@ -191,7 +191,7 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     if (dialog.isActive) dialog.pop();
     const kindScreens = this.entity.screens;
     if (kindScreens) {
-      const own = new Set<string>([kindScreens.list, kindScreens.profile, kindScreens.details]);
+      const own = new Set<string>([kindScreens.list, kindScreens.profile, kindScreens.details ?? kindScreens.profile]);
       const List = screens[kindScreens.list] as ComponentType<ProfileProps>;
       void rootNavigator.pushAndRemoveUntil(
         createElement(List, { lang: this.props.lang, filecontent: this.profile }),

@@ -66,7 +66,8 @@ export interface FilterField {
 export interface EntityScreens {
   list: ScreenName;
   profile: ScreenName;
-  details: ScreenName;
+  /** A kind without a details screen (publications) leaves it out. */
+  details?: ScreenName;
 }
 
 export interface EntityDescriptor<T extends EntityRecord> {
