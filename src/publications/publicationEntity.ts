@@ -1,4 +1,5 @@
 // The publication kind for the shared entity screens: paths, record, pictures and filter fields.
+import { bracketInner, listText } from '../platform/values';
 import { Publication } from '../records';
 import type { EntityDescriptor, FilterField } from '../ui/entity/descriptor';
 import { COUNTRY_FIELD, KEYWORD_FIELD, TAXONOMY_FIELDS } from '../ui/entity/filterFields';
@@ -10,6 +11,14 @@ export const PUBLICATION_PICTURE = 'assets/images/general/fond_publication.jpg';
 export function publicationPicture(lang: string): string {
   return 'assets/images/general/Publication_' + lang + '.png';
 }
+
+/** The names of a relation as one line: the list text without its brackets. */
+export function namesLine(names: readonly string[]): string {
+  return bracketInner(listText(names));
+}
+
+/** The user's favourite publications: POST with "iduser", a JSON list of ids. */
+export const FAVORIS_PATH = 'list-favoris-publication';
 
 /** The publication option lists (types of publication, languages), in the UI language. */
 export const publicationOptionsPath = (lang: string) => 'all-list-publication/' + lang;

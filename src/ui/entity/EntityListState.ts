@@ -17,7 +17,7 @@ import { screens, type ProfileProps } from '../../core/screens';
 import { api, http } from '../../platform/http';
 import { logger } from '../../platform/logger';
 import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, isSearchable, jsonText } from '../../platform/values';
+import { communityWord, DEFAULT_COMMUNITY, isDotWord, isSearchable, jsonText } from '../../platform/values';
 import { tr } from '../../i18n/tr';
 import { showSimpleSnackbar } from '../snackbar';
 import { directoryPaths, entityPaths, type EntityDescriptor, type EntityRecord } from './descriptor';
@@ -28,11 +28,6 @@ export interface EntityListOptions {
   whole?: boolean;
   /** A blank word is searched too (an empty path segment); only words made of dots are not sent. */
   searchesBlank?: boolean;
-}
-
-/** A word that an address would read as a path step ("." or ".."), even percent-encoded. */
-function isDotWord(word: string): boolean {
-  return /^\.+$/.test(word.trim());
 }
 
 export class EntityListState<T extends EntityRecord, P extends ProfileProps = ProfileProps> extends LangScreenState<P> {
