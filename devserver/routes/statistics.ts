@@ -109,7 +109,7 @@ const INDICATOR_SHAPES: readonly Indicator[] = [
   { name: 'Malaria', years: range(2005, 2021), start: 320, slope: -9, decimals: 1 },
   { name: 'UHCindex', years: [2000, 2005, 2010, 2015, 2017, 2019, 2021], start: 28, slope: 1.1, decimals: 0 },
   { name: 'NeonatalMortality', years: range(2000, 2021), start: 42, slope: -0.9, decimals: 1 },
-  { name: 'LifeExceptancy', years: range(2000, 2021), start: 52, slope: 0.45, decimals: 1 },
+  { name: 'LifeExceptancy', years: range(2000, 2021), start: 56, slope: 0.4, decimals: 1 },
   { name: 'NTD', years: range(2010, 2021), start: 5.2e6, slope: -2.1e5, decimals: 0 },
   { name: 'Internet', years: range(2000, 2022), start: 0.2, slope: 2.1, decimals: 1 },
   { name: 'Doctors', years: [2004, 2008, 2010, 2013, 2016, 2018, 2020], start: 0.6, slope: 0.05, decimals: 2 },

@@ -6,7 +6,7 @@ const names = (list: Statistiquecategory[]) => list.map((c) => [c.name, c.value]
 
 describe('JsonStat.fromJson', () => {
   it('reads each classification from its key, in the answer order, skipping empty texts and extra entries', () => {
-    const answer = Object.fromEntries(CLASSIFICATIONS.map(([field, key]) => [key, [[field, 1]]]));
+    const answer: Record<string, unknown> = Object.fromEntries(CLASSIFICATIONS.map(([field, key]) => [key, [[field, 1]]]));
     answer.dhi = [['Telemedicine', 40], '', ['Registration', 12.5, 'ignored'], ''];
     const stat = JsonStat.fromJson(answer);
     expect(names(stat.digitalHealthInterventions)).toEqual([
