@@ -252,6 +252,14 @@ export interface SeriesChartProps {
   tooltip: TooltipBehavior;
 }
 
+/** A large value in few characters ("5.48M", "43.7k"), so labels and ticks stay apart. */
+export function compact(value: number): string {
+  const a = Math.abs(value);
+  if (a >= 1e6) return `${Number((value / 1e6).toPrecision(3))}M`;
+  if (a >= 1e4) return `${Number((value / 1e3).toPrecision(3))}k`;
+  return String(value);
+}
+
 const range = (from: number, to: number, step: number) => {
   const out: number[] = [];
   for (let v = Math.ceil(from / step) * step; v <= to; v += step) out.push(v);
@@ -266,7 +274,9 @@ export function SeriesChart({ title, titleSize, points, kind, x, y, height, widt
   const numeric = x !== 'category';
   const domain = numeric ? yearDomain(x, points) : undefined;
   const ticks = numeric && x.interval && domain ? range(domain[0], domain[1], x.interval) : undefined;
-  const label = <LabelList dataKey="value" position="top" fontSize={9} fill={AppTheme.theme.colorScheme.onBackground} formatter={valueLabel(behavior)} />;
+  const label = (
+    <LabelList dataKey="value" position="top" fontSize={9} fill={AppTheme.theme.colorScheme.onBackground} formatter={(v: unknown) => (typeof v === 'number' ? compact(Number(behavior.format(v))) : String(v))} />
+  );
   return (
     <ChartBox title={title} titleSize={titleSize} titleColour={ink} height={height} width={width}>
       <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -288,7 +298,7 @@ export function SeriesChart({ title, titleSize, points, kind, x, y, height, widt
               tick={{ fontSize: 10, fill: axisInk() }}
               stroke={axisInk()}
               width={44}
-              tickFormatter={(v: number) => (Math.abs(v) >= 1e6 ? `${v / 1e6}M` : Math.abs(v) >= 1e4 ? `${v / 1e3}k` : String(v))}
+              tickFormatter={compact}
             />
             {kind === 'columns' ? (
               <Bar dataKey="value" fill={PALETTE[0]} barSize={numeric ? 10 : undefined} isAnimationActive={false}>
