@@ -13,6 +13,7 @@ import { registerProjectForms } from './projectForms';
 import { registerOrganizationForms } from './organizationForms';
 import { registerOrganizations } from './organizations';
 import { registerPublications } from './publications';
+import { registerStatistics } from './statistics';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
@@ -23,3 +24,4 @@ routes.push(registerRegistration);
 routes.push(registerOrganizationForms);
 routes.push(registerOrganizations);
 routes.push(registerPublications);
+routes.push(registerStatistics);
