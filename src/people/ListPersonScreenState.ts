@@ -22,7 +22,7 @@ import { communityWord, DEFAULT_COMMUNITY, itemsOf, jsonText, seg } from '../pla
 import { Person } from '../records';
 import { directoryPaths } from '../ui/entity/descriptor';
 import { myCommunity } from '../ui/mycommunity';
-import { fetchRelationList, type RelationList } from './relations';
+import { fetchRelationList, personPath, type RelationList } from './relations';
 
 /** The chips, in order: "all" (0) to "invitation_sent" (5). */
 export const CHIP_KEYS = [
@@ -376,6 +376,8 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
 
   /** A row's tap: the person's profile; everything loads again when it closes. */
   async openPerson(person: Person): Promise<void> {
+    // the profile's record is asked for now, while the profile's code is on its way
+    http.prefetch(personPath(this.serverLang, this.community, person.index));
     await rootNavigator.push(
       createElement(screens.PersonScreen, {
         id: person.index,

@@ -16,13 +16,14 @@ import { tr } from '../i18n/tr';
 import { http, postAction } from '../platform/http';
 import { logger } from '../platform/logger';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, jsonText, seg, shown } from '../platform/values';
+import { communityWord, DEFAULT_COMMUNITY, jsonText, shown } from '../platform/values';
 import { launchurl } from '../ui/launchurl';
 import { PersonController } from '../ui/PersonController';
 import { showSimpleSnackbar } from '../ui/snackbar';
 import {
   deriveRelation,
   fetchRelationList,
+  personPath,
   PROFILE_LIST_ORDER,
   RELATION_ACTIONS,
   sendRelationAction,
@@ -141,7 +142,7 @@ export class PersonScreenState extends LangScreenState<PersonScreenProps> {
   }
 
   async getInfoPerson(): Promise<void> {
-    const path = `table/search/person/${seg(this.serverLang)}/${seg(this.community)}/${seg(this.props.id)}`;
+    const path = personPath(this.serverLang, this.community, this.props.id);
     let person: Record<string, unknown>;
     try {
       const res = await http.get(path);

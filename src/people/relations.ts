@@ -2,7 +2,12 @@
 // the relation with one displayed person derived from them, and the five relation actions.
 import { http, postAction, type Field } from '../platform/http';
 import { logger } from '../platform/logger';
-import { jsonText } from '../platform/values';
+import { jsonText, seg } from '../platform/values';
+
+/** One person's record: "table/search/person/" + serverLang + "/" + community + "/" + id. */
+export function personPath(serverLang: string, community: string, id: string): string {
+  return `table/search/person/${seg(serverLang)}/${seg(community)}/${seg(id)}`;
+}
 
 export type RelationList = 'wantToConnect' | 'invitationSent' | 'accepted' | 'favoris';
 
