@@ -76,7 +76,7 @@ test('connect with a person found by search; they accept in their own browser; t
   );
 
   await profile(page).getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Favourites' }).click();
+  await page.getByRole('button', { name: 'Favorites', exact: true }).click();
   await expect(rows(page).filter({ hasText: 'Lucas Moreau' })).toBeVisible();
 });
 
