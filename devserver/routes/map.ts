@@ -1,13 +1,13 @@
 // The world map's endpoints: every organization or project of a community as a map object, the map
-// searches and filters, and the base-map tiles, which this server draws itself (a plain graticule
-// in a light and a dark style), so that nothing is fetched from outside the machine.
-import { deflateSync } from 'node:zlib';
+// searches and filters, and the base-map tiles, which this server draws itself (mapTiles.ts), so
+// that nothing is fetched from outside the machine.
 import type { FastifyInstance } from 'fastify';
 import { fieldOf, type DevContext } from '../context';
 import type { Row } from '../data';
 import { communityRows, filterRows, searchRows, type FilterCriterion } from './directory';
 import { ORGANIZATION_SEARCH_KEYS, PROJECT_TAXONOMIES, withProjectTaxonomies } from './organizations';
 import { PROJECT_FILTER, PROJECT_SEARCH_KEYS } from './projects';
+import { drawTile, STYLES, type Style } from './mapTiles';
 
 /** Where the sample records stand: their city, else their first country. */
 const CITIES: Record<string, [number, number]> = {
@@ -96,79 +96,6 @@ const MAP_ORGANIZATION_FILTER: readonly FilterCriterion[] = [
   { field: 'audience', keys: ['TARGETAudience'] },
   { field: 'concepttag', keys: ['TAGGEDASConceptTag'] },
 ];
-
-// --- tiles -----------------------------------------------------------------------------------
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** A PNG of RGB pixels (3 bytes a pixel, rows top to bottom). */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 3 + 1)] = 0;
-    Buffer.from(rgb.buffer, rgb.byteOffset + y * width * 3, width * 3).copy(raw, y * (width * 3 + 1) + 1);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
-}
-
-const STYLES = {
-  light_all: { ground: [0xe6, 0xed, 0xec], line: [0xd0, 0xdc, 0xda], major: [0xb0, 0xc4, 0xc1] },
-  dark_all: { ground: [0x1f, 0x28, 0x2b], line: [0x2b, 0x37, 0x3b], major: [0x3f, 0x52, 0x57] },
-} as const;
-
-type Style = keyof typeof STYLES;
-
-const TILE = 256;
-
-/** Degrees between the graticule's lines at a zoom. */
-const stepAt = (z: number) => (z <= 2 ? 30 : z <= 4 ? 10 : z <= 6 ? 5 : 1);
-
-/** One Web Mercator tile: the ground colour with the graticule, the equator and the prime meridian heavier. */
-export function drawTile(style: Style, z: number, x: number, y: number): Buffer {
-  const colours = STYLES[style];
-  const rgb = new Uint8Array(TILE * TILE * 3);
-  for (let i = 0; i < TILE * TILE; i++) rgb.set(colours.ground, i * 3);
-  const size = TILE * 2 ** z;
-  const step = stepAt(z);
-  const paint = (px: number, py: number, c: readonly number[]) => {
-    if (px >= 0 && px < TILE && py >= 0 && py < TILE) rgb.set(c, (py * TILE + px) * 3);
-  };
-  for (let deg = -180; deg <= 180; deg += step) {
-    const px = Math.round(((deg + 180) / 360) * size) - x * TILE;
-    const c = deg === 0 || deg % 30 === 0 ? colours.major : colours.line;
-    for (let py = 0; py < TILE; py++) for (let w = 0; w < (deg === 0 ? 2 : 1); w++) paint(px + w, py, c);
-  }
-  for (let deg = -80; deg <= 80; deg += step) {
-    const phi = (deg * Math.PI) / 180;
-    const py = Math.round(((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * size) - y * TILE;
-    const c = deg === 0 || deg % 30 === 0 ? colours.major : colours.line;
-    for (let px = 0; px < TILE; px++) for (let w = 0; w < (deg === 0 ? 2 : 1); w++) paint(px, py + w, c);
-  }
-  return encodePng(TILE, TILE, rgb);
-}
 
 export function registerMap(app: FastifyInstance, ctx: DevContext): void {
   type Params = { community: string; lang: string; word?: string };
