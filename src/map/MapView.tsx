@@ -90,7 +90,7 @@ export function MapView(props: ProfileProps) {
           <FeatherIcon code={0xe92f} size={22} color={ink} />
         </IconButton>
         {generateMapTitle(tr('map_title'), s.isDark)}
-        <IconButton aria-label={tr('filter_by')} onClick={() => s.openFilter()} sx={{ width: 44, height: 44 }}>
+        <IconButton aria-label={tr('filter_by')} onClick={() => void s.openFilter()} sx={{ width: 44, height: 44 }}>
           <FeatherIcon code={0xe9dc} size={20} color={ink} />
         </IconButton>
       </Box>
@@ -127,7 +127,7 @@ export function MapView(props: ProfileProps) {
           <RoundButton label={tr('map_zoom_out')} tooltip={tr('map_zoom_out')} color={mapButtonColor2} ink={ink} onClick={() => s.zoomOut()} tag="map_control_2">
             <ZoomOutMapRounded />
           </RoundButton>
-          <RoundButton label={tr('map_reset')} color={mapButtonColor3} ink={ink} onClick={() => s.reset()} tag="map_control_3">
+          <RoundButton label={tr('map_reset')} color={mapButtonColor3} ink={ink} onClick={() => void s.reset()} tag="map_control_3">
             <CenterFocusStrongRounded />
           </RoundButton>
           <RoundButton label={tr('light_or_dark')} tooltip={tr('light_or_dark')} color={mapButtonColor4} ink={ink} onClick={() => s.toggleDark()} tag="map_control_4">
@@ -137,7 +137,7 @@ export function MapView(props: ProfileProps) {
         <BottomNavigation
           showLabels
           value={s.selectedIndex}
-          onChange={(_, i: number) => s._onItemTapped(i)}
+          onChange={(_, i: number) => void s._onItemTapped(i)}
           sx={{
             position: 'absolute',
             left: 0,

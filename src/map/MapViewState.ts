@@ -118,13 +118,13 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
   }
 
   /** A tap on the bottom bar, the selected item too: the drawer's selections empty, the kind's markers load. */
-  _onItemTapped(index: number): void {
+  async _onItemTapped(index: number): Promise<void> {
     this.setState(() => {
       this.filter.clearPending();
       this.selectedIndex = index;
       this.isOrganization = index === 0;
     });
-    void this.loadMarkers(false, '');
+    await this.loadMarkers(false, '');
   }
 
   /** The view's new position, kept for the zoom buttons. */
@@ -158,9 +158,10 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
   }
 
   /** Every object of the tab again, and the view back at the start; search, selections and tab stay. */
-  reset(): void {
-    void this.loadMarkers(false, '');
+  async reset(): Promise<void> {
+    const load = this.loadMarkers(false, '');
     goCenter(this.mapController);
+    await load;
   }
 
   toggleDark(): void {
@@ -168,10 +169,10 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
   }
 
   /** The filter button: the option lists load, and the drawer opens at once with what it has. */
-  openFilter(): void {
-    void this.loadOptions();
-    void this.loadKeywords();
+  async openFilter(): Promise<void> {
+    const loads = Promise.all([this.loadOptions(), this.loadKeywords()]);
     this.openEndDrawer();
+    await loads;
   }
 
   private async loadOptions(): Promise<void> {
@@ -216,10 +217,10 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
   }
 
   /** "clear": nothing chosen any more, and the unfiltered markers come back. */
-  clear(): void {
+  async clear(): Promise<void> {
     this.filter.clearPending();
     this.closeEndDrawer();
-    if (this.filtered) void this.loadMarkers(false, '');
+    if (this.filtered) await this.loadMarkers(false, '');
   }
 
   /** The filter's form fields for the shown tab, in request order. */
