@@ -13,6 +13,8 @@ import { registerProjectForms } from './projectForms';
 import { registerOrganizationForms } from './organizationForms';
 import { registerOrganizations } from './organizations';
 import { registerMap } from './map';
+import { registerPublications } from './publications';
+import { registerStatistics } from './statistics';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
@@ -23,3 +25,5 @@ routes.push(registerRegistration);
 routes.push(registerOrganizationForms);
 routes.push(registerOrganizations);
 routes.push(registerMap);
+routes.push(registerPublications);
+routes.push(registerStatistics);
