@@ -13,6 +13,7 @@ import { registerProjectForms } from './projectForms';
 import { registerOrganizationForms } from './organizationForms';
 import { registerOrganizations } from './organizations';
 import { registerPeople } from './people';
+import { registerMap } from './map';
 import { registerPublications } from './publications';
 import { registerStatistics } from './statistics';
 
@@ -25,5 +26,6 @@ routes.push(registerRegistration);
 routes.push(registerOrganizationForms);
 routes.push(registerOrganizations);
 routes.push(registerPeople);
+routes.push(registerMap);
 routes.push(registerPublications);
 routes.push(registerStatistics);
