@@ -170,15 +170,18 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
       this.searchResults = [];
       this.loading = true;
     });
-    void this.save_interest(word);
+    // the search goes out first, the search-word record after it
+    const answer = this.entity.records.getDummyList2(this.url(this.paths.search(word, this.community, this.serverLang)));
+    const recorded = this.save_interest(word);
     try {
-      const list = await this.entity.records.getDummyList2(this.url(this.paths.search(word, this.community, this.serverLang)));
+      const list = await answer;
       if (generation !== this.searchGeneration) return;
       this.setState(() => (this.searchResults = unique(list)));
     } catch (e) {
       logger.debug(`search ${this.entity.kind}`, e);
     } finally {
       if (generation === this.searchGeneration) this.setState(() => (this.loading = false));
+      await recorded;
     }
   }
 
