@@ -12,6 +12,7 @@ import { registerProjects } from './projects';
 import { registerProjectForms } from './projectForms';
 import { registerOrganizationForms } from './organizationForms';
 import { registerOrganizations } from './organizations';
+import { registerPublications } from './publications';
 import { registerTools } from './tools';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
@@ -22,4 +23,5 @@ routes.push(registerProjectForms);
 routes.push(registerRegistration);
 routes.push(registerOrganizationForms);
 routes.push(registerOrganizations);
+routes.push(registerPublications);
 routes.push(registerTools);

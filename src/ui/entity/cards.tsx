@@ -22,7 +22,7 @@ import { MdiIcon } from '../icons';
 import type { EntityDescriptor, EntityRecord } from './descriptor';
 import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
-import { BLUE, LINK_ACCENT, openCardSheet } from './sections';
+import { LINK_ACCENT, openCardSheet } from './sections';
 
 /** Picture names that stand for none on person and organization cards. */
 const NO_PICTURE = ['Cameroon'];
@@ -179,15 +179,15 @@ export function RecommendationStrip<T extends EntityRecord>({
   entity,
   lang,
   onOpen,
-  seeAll,
+  note,
 }: {
   title: string;
   records: readonly T[];
   entity: EntityDescriptor<T>;
   lang: string;
   onOpen(record: T): void;
-  /** A "see all" text at the heading's end, styled as the sections' links; it opens nothing. */
-  seeAll?: string;
+  /** A small text at the end of the heading, with no action ("see all" where nothing is behind it). */
+  note?: string;
 }) {
   if (records.length === 0) return null;
   return (
@@ -196,9 +196,9 @@ export function RecommendationStrip<T extends EntityRecord>({
         <Typography component="h3" variant="h6" sx={{ fontWeight: fw(600), fontSize: 18 }}>
           {title}
         </Typography>
-        {seeAll && (
-          <Typography component="span" sx={{ fontSize: 12, color: BLUE, flexShrink: 0 }}>
-            {seeAll}
+        {note && (
+          <Typography component="span" sx={{ fontSize: 12, color: 'text.secondary', flexShrink: 0 }}>
+            {note}
           </Typography>
         )}
       </Box>

@@ -66,7 +66,8 @@ export interface FilterField {
 export interface EntityScreens {
   list: ScreenName;
   profile: ScreenName;
-  details: ScreenName;
+  /** A kind without a details screen (publications) leaves it out. */
+  details?: ScreenName;
 }
 
 export interface EntityDescriptor<T extends EntityRecord> {
@@ -87,16 +88,13 @@ export interface EntityDescriptor<T extends EntityRecord> {
   drawerOrder: readonly string[];
   /** The kind's list, profile and details screens, by their names in the registry. */
   screens?: EntityScreens;
-  /**
-   * A blank search word is searched too (an empty path segment) and recorded; only "." and ".."
-   * are kept back. Without it, blank words and words made only of dots are not searched.
-   */
-  searchesBlankWords?: boolean;
 }
 
 /** The request paths of a kind, relative to the API root; every value is one encoded segment. */
 export function entityPaths(kind: string) {
   return {
+    /** The community's whole list in one answer, for a kind listed without paging. */
+    all: (community: string, serverLang: string) => `table/all-${kind}/all/${seg(community)}/${seg(serverLang)}`,
     page: (page: number, community: string, serverLang: string) =>
       `table/all-${kind}/${seg(page)}/all/${seg(community)}/${seg(serverLang)}`,
     search: (word: string, community: string, serverLang: string) =>
