@@ -14,6 +14,7 @@ import { registerOrganizationForms } from './organizationForms';
 import { registerOrganizations } from './organizations';
 import { registerPublications } from './publications';
 import { registerTools } from './tools';
+import { registerStatistics } from './statistics';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
@@ -25,3 +26,4 @@ routes.push(registerOrganizationForms);
 routes.push(registerOrganizations);
 routes.push(registerPublications);
 routes.push(registerTools);
+routes.push(registerStatistics);
