@@ -15,6 +15,7 @@ import { registerOrganizations } from './organizations';
 import { registerPeople } from './people';
 import { registerMap } from './map';
 import { registerPublications } from './publications';
+import { registerTools } from './tools';
 import { registerStatistics } from './statistics';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
@@ -28,4 +29,5 @@ routes.push(registerOrganizations);
 routes.push(registerPeople);
 routes.push(registerMap);
 routes.push(registerPublications);
+routes.push(registerTools);
 routes.push(registerStatistics);

@@ -18,7 +18,7 @@ import { screens, type ProfileProps } from '../core/screens';
 import { api, http } from '../platform/http';
 import { logger } from '../platform/logger';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, itemsOf, jsonText, seg } from '../platform/values';
+import { communityWord, DEFAULT_COMMUNITY, isDotWord, itemsOf, jsonText, seg } from '../platform/values';
 import { Person } from '../records';
 import { directoryPaths } from '../ui/entity/descriptor';
 import { myCommunity } from '../ui/mycommunity';
@@ -282,7 +282,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
    */
   async _search(text: string): Promise<void> {
     const word = text.toLowerCase();
-    if (word === '.' || word === '..') return;
+    if (isDotWord(word)) return;
     const generation = ++this.searchGeneration;
     this.setState(() => {
       this.searching = true;
