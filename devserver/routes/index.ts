@@ -14,6 +14,7 @@ import { registerOrganizationForms } from './organizationForms';
 import { registerOrganizations } from './organizations';
 import { registerPublicationForms } from './publicationForms';
 import { registerToolForms } from './toolForms';
+import { registerTools } from './tools';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
@@ -25,3 +26,4 @@ routes.push(registerOrganizationForms);
 routes.push(registerOrganizations);
 routes.push(registerPublicationForms);
 routes.push(registerToolForms);
+routes.push(registerTools);

@@ -42,6 +42,14 @@ export function isSearchable(word: string): boolean {
   return t.length > 0 && !/^\.+$/.test(t);
 }
 
+/**
+ * A word that stays one path step once percent-encoded: anything but "." and "..", which an address
+ * resolves as a step even when encoded. Blank words pass (they make an empty segment).
+ */
+export function isPathWord(word: string): boolean {
+  return word !== '.' && word !== '..';
+}
+
 export type ServerLang = 'FR' | 'EN-US';
 
 export function serverLangOf(lang: string): ServerLang {

@@ -17,7 +17,7 @@ import { screens, type ProfileProps } from '../../core/screens';
 import { api, http } from '../../platform/http';
 import { logger } from '../../platform/logger';
 import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, isSearchable, jsonText } from '../../platform/values';
+import { communityWord, DEFAULT_COMMUNITY, isPathWord, isSearchable, jsonText } from '../../platform/values';
 import { tr } from '../../i18n/tr';
 import { showSimpleSnackbar } from '../snackbar';
 import { directoryPaths, entityPaths, type EntityDescriptor, type EntityRecord } from './descriptor';
@@ -157,10 +157,11 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
 
   /**
    * Searches the lower-cased word (one encoded path segment) and records it with
-   * "create-research-folder". A blank word, or one made only of dots, is not searched.
+   * "create-research-folder". A blank word, or one made only of dots, is not searched, unless the
+   * kind searches blank words (then only "." and ".." are not).
    */
   async _search(text: string): Promise<void> {
-    if (!isSearchable(text)) return;
+    if (!(this.entity.searchesBlankWords ? isPathWord(text) : isSearchable(text))) return;
     const word = text.toLowerCase();
     await this.readProfile();
     const generation = ++this.searchGeneration;

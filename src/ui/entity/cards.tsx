@@ -22,7 +22,7 @@ import { MdiIcon } from '../icons';
 import type { EntityDescriptor, EntityRecord } from './descriptor';
 import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
-import { LINK_ACCENT, openCardSheet } from './sections';
+import { BLUE, LINK_ACCENT, openCardSheet } from './sections';
 
 /** Picture names that stand for none on person and organization cards. */
 const NO_PICTURE = ['Cameroon'];
@@ -179,19 +179,29 @@ export function RecommendationStrip<T extends EntityRecord>({
   entity,
   lang,
   onOpen,
+  seeAll,
 }: {
   title: string;
   records: readonly T[];
   entity: EntityDescriptor<T>;
   lang: string;
   onOpen(record: T): void;
+  /** A "see all" text at the heading's end, styled as the sections' links; it opens nothing. */
+  seeAll?: string;
 }) {
   if (records.length === 0) return null;
   return (
     <Box component="section" aria-label={title}>
-      <Typography component="h3" variant="h6" sx={{ px: 2, pb: 1, fontWeight: fw(600), fontSize: 18 }}>
-        {title}
-      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 2, px: 2, pb: 1 }}>
+        <Typography component="h3" variant="h6" sx={{ fontWeight: fw(600), fontSize: 18 }}>
+          {title}
+        </Typography>
+        {seeAll && (
+          <Typography component="span" sx={{ fontSize: 12, color: BLUE, flexShrink: 0 }}>
+            {seeAll}
+          </Typography>
+        )}
+      </Box>
       <Box sx={{ display: 'flex', gap: 2, overflowX: 'auto', px: 2, py: 1 }}>
         {records.map((r, i) => (
           <RecommendationCard key={`${i}-${r.index}`} record={r} entity={entity} lang={lang} onTap={() => onOpen(r)} />
