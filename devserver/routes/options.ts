@@ -149,5 +149,7 @@ export function publicationOptions(ctx: DevContext): Record<string, unknown> {
 
 export function registerOptions(app: FastifyInstance, ctx: DevContext): void {
   app.get<{ Params: { lang: string } }>('/quenlar/api/all-list-project/:lang', async (req) => projectOptions(ctx, req.params.lang));
-  app.get('/quenlar/api/all-list-publication/:lang', async () => publicationOptions(ctx));
+  // the publication drawer reads the same lists: whichever module comes first serves them
+  const publications = { method: 'GET' as const, url: '/quenlar/api/all-list-publication/:lang' };
+  if (!app.hasRoute(publications)) app.get(publications.url, async () => publicationOptions(ctx));
 }
