@@ -15,6 +15,8 @@ import { registerOrganizations } from './organizations';
 import { registerPublicationForms } from './publicationForms';
 import { registerToolForms } from './toolForms';
 import { registerTools } from './tools';
+import { registerPublications } from './publications';
+import { registerStatistics } from './statistics';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
@@ -27,3 +29,5 @@ routes.push(registerOrganizations);
 routes.push(registerPublicationForms);
 routes.push(registerToolForms);
 routes.push(registerTools);
+routes.push(registerPublications);
+routes.push(registerStatistics);

@@ -50,6 +50,11 @@ export function isPathWord(word: string): boolean {
   return word !== '.' && word !== '..';
 }
 
+/** A word that an address reads as a path step ("." or ".."), even percent-encoded: never sent. */
+export function isDotWord(word: string): boolean {
+  return /^\.+$/.test(word.trim());
+}
+
 export type ServerLang = 'FR' | 'EN-US';
 
 export function serverLangOf(lang: string): ServerLang {

@@ -180,6 +180,7 @@ export function RecommendationStrip<T extends EntityRecord>({
   lang,
   onOpen,
   seeAll,
+  note,
 }: {
   title: string;
   records: readonly T[];
@@ -188,6 +189,8 @@ export function RecommendationStrip<T extends EntityRecord>({
   onOpen(record: T): void;
   /** A "see all" text at the heading's end, styled as the sections' links; it opens nothing. */
   seeAll?: string;
+  /** A small muted text at the end of the heading, with no action ("see all" where nothing is behind it). */
+  note?: string;
 }) {
   if (records.length === 0) return null;
   return (
@@ -196,9 +199,9 @@ export function RecommendationStrip<T extends EntityRecord>({
         <Typography component="h3" variant="h6" sx={{ fontWeight: fw(600), fontSize: 18 }}>
           {title}
         </Typography>
-        {seeAll && (
-          <Typography component="span" sx={{ fontSize: 12, color: BLUE, flexShrink: 0 }}>
-            {seeAll}
+        {(seeAll ?? note) && (
+          <Typography component="span" sx={{ fontSize: 12, color: seeAll ? BLUE : 'text.secondary', flexShrink: 0 }}>
+            {seeAll ?? note}
           </Typography>
         )}
       </Box>
