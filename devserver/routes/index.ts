@@ -15,6 +15,7 @@ import { registerOrganizations } from './organizations';
 import { registerPublicationForms } from './publicationForms';
 import { registerToolForms } from './toolForms';
 import { registerTools } from './tools';
+import { registerMap } from './map';
 import { registerPublications } from './publications';
 import { registerStatistics } from './statistics';
 
@@ -29,5 +30,6 @@ routes.push(registerOrganizations);
 routes.push(registerPublicationForms);
 routes.push(registerToolForms);
 routes.push(registerTools);
+routes.push(registerMap);
 routes.push(registerPublications);
 routes.push(registerStatistics);

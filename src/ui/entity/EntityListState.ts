@@ -207,6 +207,10 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     }
   }
 
+  get drawerOrder(): readonly string[] {
+    return this.entity.drawerOrder;
+  }
+
   openEndDrawer(): void {
     this.filter.openDrawer();
     this.setState(() => (this.drawerOpen = true));
