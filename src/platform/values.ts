@@ -43,16 +43,11 @@ export function isSearchable(word: string): boolean {
 }
 
 /**
- * A word that stays one path step once percent-encoded: anything but "." and "..", which an address
- * resolves as a step even when encoded. Blank words pass (they make an empty segment).
+ * A word that an address reads as a path step even percent-encoded: exactly "." or "..". Never
+ * sent; every other word is one segment ("...", " . " and blank words included).
  */
-export function isPathWord(word: string): boolean {
-  return word !== '.' && word !== '..';
-}
-
-/** A word that an address reads as a path step ("." or ".."), even percent-encoded: never sent. */
 export function isDotWord(word: string): boolean {
-  return /^\.+$/.test(word.trim());
+  return word === '.' || word === '..';
 }
 
 export type ServerLang = 'FR' | 'EN-US';

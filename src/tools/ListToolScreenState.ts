@@ -9,7 +9,7 @@ import { toolEntity } from './toolEntity';
 
 export class ListToolScreenState extends EntityListState<Tool> {
   constructor(props: ProfileProps) {
-    super(props, toolEntity);
+    super(props, toolEntity, { searchesBlank: true });
   }
 
   get tools(): Tool[] {

@@ -38,7 +38,7 @@ export function ToolScreen(props: ToolProps) {
         <Box sx={{ height: 16 }} />
         <RecommendationStrip
           title={tr('tools_with_similar_topic_and_intervention')}
-          seeAll={tr('see_all_m')}
+          note={tr('see_all_m')}
           records={s.recommendToolList1}
           entity={toolEntity}
           lang={lang}
@@ -47,7 +47,7 @@ export function ToolScreen(props: ToolProps) {
         <Box sx={{ height: 16 }} />
         <RecommendationStrip
           title={tr('tools_with_similar_challenges')}
-          seeAll={tr('see_all_m')}
+          note={tr('see_all_m')}
           records={s.recommendToolList2}
           entity={toolEntity}
           lang={lang}

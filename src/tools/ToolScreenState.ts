@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { rootNavigator } from '../core/Navigator';
 import { screens } from '../core/screens';
+import { logger } from '../platform/logger';
 import type { Tool } from '../records';
 import { ToolProfileState, type ToolProps } from './ToolProfileState';
 
@@ -10,7 +11,24 @@ export const RECOMMENDATIONS = ['reco-interv-tool', 'reco-chall-tool'] as const;
 
 export class ToolScreenState extends ToolProfileState {
   constructor(props: ToolProps) {
-    super(props, RECOMMENDATIONS, { earlyFetch: true, lastRecommendationAlone: true });
+    super(props, RECOMMENDATIONS, { earlyFetch: true });
+  }
+
+  /**
+   * Persons; then organizations, the tool afresh and the first recommendation list, which a
+   * failure ends; then the second list, asked for in every case (for the tool shown).
+   */
+  override async loadListPerson(): Promise<void> {
+    await this.readCommunity();
+    await this.loadPersons();
+    try {
+      await this.loadOrganizations();
+      await this.fetchCurrent();
+      await this.loadRecommendation(0);
+    } catch (e) {
+      logger.debug('tool profile loading', e);
+    }
+    await this.loadRecommendation(1);
   }
 
   /** Tools with a similar topic and intervention. */

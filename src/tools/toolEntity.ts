@@ -29,5 +29,4 @@ export const toolEntity: EntityDescriptor<Tool> = {
   filterFields: TOOL_FILTER_FIELDS,
   drawerOrder: ['concepttag', 'org', 'country', 'language', 'hsc', 'dhi', 'hfa', 'his', 'soft', 'std'],
   screens: { list: 'ListToolScreen', profile: 'ToolScreen', details: 'ToolScreenDetails' },
-  searchesBlankWords: true,
 };

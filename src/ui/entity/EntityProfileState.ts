@@ -37,11 +37,6 @@ export interface EntityProfileOptions {
    * word ("myjsondata.json", else "quenlar"), beside the loading: the fresh record shows sooner.
    */
   earlyFetch?: boolean;
-  /**
-   * The last recommendation list is a loading step of its own: it is asked for even when the
-   * organizations or the record could not be fetched (for the record shown).
-   */
-  lastRecommendationAlone?: boolean;
 }
 
 /** The French text when the UI is French and it is known, else the English one; "null" shows as empty. */
@@ -127,18 +122,14 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
   async loadListPerson(): Promise<void> {
     await this.readCommunity();
     await this.loadPersons();
-    const count = this.recommendationPaths.length;
-    // a last list that stands alone is asked for whatever became of the steps before it
-    const alone = this.options.lastRecommendationAlone && count > 0 ? count - 1 : count;
     try {
       if (this.options.organizations ?? true) await this.loadOrganizations();
       await this.fetchCurrent();
-      for (let i = 0; i < alone; i++) await this.loadRecommendation(i);
     } catch (e) {
       logger.debug('profile loading ended', e);
-      if (alone === count) return;
+      return;
     }
-    if (alone < count) await this.loadRecommendation(alone);
+    for (let i = 0; i < this.recommendationPaths.length; i++) await this.loadRecommendation(i);
   }
 
   /** The community's persons; a failure is noted and leaves them as they were. */
@@ -153,7 +144,7 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     this.setState(() => (this.organizations = organizations));
   }
 
-  /** Recommendation list `i`, for the record shown; a failure is noted and leaves it as it was. */
+  /** Recommendation list `i`; a failure is noted and leaves it as it was. */
   protected async loadRecommendation(i: number): Promise<void> {
     const path = `${this.recommendationPaths[i]}/${seg(this.current.index)}/all/${seg(this.community)}/${seg(this.serverLang)}`;
     const list = await this.postList(path, (j) => this.entity.records.getListFromJson(j), 'recommendation');

@@ -22,7 +22,7 @@ import { MdiIcon } from '../icons';
 import type { EntityDescriptor, EntityRecord } from './descriptor';
 import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
-import { BLUE, LINK_ACCENT, openCardSheet } from './sections';
+import { LINK_ACCENT, openCardSheet } from './sections';
 
 /** Picture names that stand for none on person and organization cards. */
 const NO_PICTURE = ['Cameroon'];
@@ -179,7 +179,6 @@ export function RecommendationStrip<T extends EntityRecord>({
   entity,
   lang,
   onOpen,
-  seeAll,
   note,
 }: {
   title: string;
@@ -187,9 +186,7 @@ export function RecommendationStrip<T extends EntityRecord>({
   entity: EntityDescriptor<T>;
   lang: string;
   onOpen(record: T): void;
-  /** A "see all" text at the heading's end, styled as the sections' links; it opens nothing. */
-  seeAll?: string;
-  /** A small muted text at the end of the heading, with no action ("see all" where nothing is behind it). */
+  /** A small text at the end of the heading, with no action ("see all" where nothing is behind it). */
   note?: string;
 }) {
   if (records.length === 0) return null;
@@ -199,9 +196,9 @@ export function RecommendationStrip<T extends EntityRecord>({
         <Typography component="h3" variant="h6" sx={{ fontWeight: fw(600), fontSize: 18 }}>
           {title}
         </Typography>
-        {(seeAll ?? note) && (
-          <Typography component="span" sx={{ fontSize: 12, color: seeAll ? BLUE : 'text.secondary', flexShrink: 0 }}>
-            {seeAll ?? note}
+        {note && (
+          <Typography component="span" sx={{ fontSize: 12, color: 'text.secondary', flexShrink: 0 }}>
+            {note}
           </Typography>
         )}
       </Box>

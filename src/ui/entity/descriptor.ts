@@ -88,11 +88,6 @@ export interface EntityDescriptor<T extends EntityRecord> {
   drawerOrder: readonly string[];
   /** The kind's list, profile and details screens, by their names in the registry. */
   screens?: EntityScreens;
-  /**
-   * A blank search word is searched too (an empty path segment) and recorded; only "." and ".."
-   * are kept back. Without it, blank words and words made only of dots are not searched.
-   */
-  searchesBlankWords?: boolean;
 }
 
 /** The request paths of a kind, relative to the API root; every value is one encoded segment. */
