@@ -12,6 +12,8 @@ import { registerProjects } from './projects';
 import { registerProjectForms } from './projectForms';
 import { registerOrganizationForms } from './organizationForms';
 import { registerOrganizations } from './organizations';
+import { registerHome } from './home';
+import { registerNotifications } from './notifications';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
@@ -21,3 +23,5 @@ routes.push(registerProjectForms);
 routes.push(registerRegistration);
 routes.push(registerOrganizationForms);
 routes.push(registerOrganizations);
+routes.push(registerHome);
+routes.push(registerNotifications);
