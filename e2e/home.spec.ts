@@ -25,8 +25,10 @@ test('the home tab greets the user, switches community and opens what it recomme
   const projects = page.getByTestId('project-strip').getByRole('button');
   await expect(projects.filter({ hasText: 'Lake Victoria Teleconsultations' })).toBeVisible();
   await expect(projects.filter({ hasText: 'Community Health Worker Registry' })).toHaveCount(0);
+  // a person who shares the user's topic is recommended, unless already a connection
+  await expect(persons.filter({ hasText: 'Jean-Paul Habimana' })).toBeVisible();
+  await expect(persons.filter({ hasText: 'Grace Wanjiru' })).toHaveCount(0);
   await expect(persons.filter({ hasText: 'Moussa Traoré' })).toHaveCount(0);
-  await expect(persons.first()).toBeVisible();
   expect(log.map((r) => r.endpoint)).toContain('table/all-person/all/morvek/EN-US');
   await page.getByRole('tab', { name: 'Discover' }).click();
   await expect(page.getByRole('heading', { name: 'Discover in morvek' })).toBeVisible();

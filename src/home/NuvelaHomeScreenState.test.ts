@@ -81,7 +81,8 @@ describe('the community switch', () => {
     expect(s.community).toBe('morvek');
     expect(s.user.mycommunity).toBe('morvek');
     expect(s.persons.every((p) => p.community.includes('morvek'))).toBe(true);
-    expect(bed.server.log()[0]!.endpoint).toBe('table/all-organization/all/morvek/EN-US');
+    const lists = bed.server.log().filter((r) => !r.endpoint.startsWith('similar-'));
+    expect(lists[0]!.endpoint).toBe('table/all-organization/all/morvek/EN-US');
   });
 
   it('never shows the old community: answers of a load under way when the switch came are dropped', async () => {
