@@ -14,6 +14,7 @@ import { registerOrganizationForms } from './organizationForms';
 import { registerOrganizations } from './organizations';
 import { registerHome } from './home';
 import { registerNotifications } from './notifications';
+import { registerPosts } from './posts';
 import { registerPeople } from './people';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
@@ -26,4 +27,5 @@ routes.push(registerOrganizationForms);
 routes.push(registerOrganizations);
 routes.push(registerHome);
 routes.push(registerNotifications);
+routes.push(registerPosts);
 routes.push(registerPeople);
