@@ -140,7 +140,7 @@ export abstract class HomeDashboardState extends HomeLoaderState {
 
   // ---- the screens this tab opens ---------------------------------------------------------------
 
-  private open(name: keyof typeof screens, props: object, transition?: Transition): Promise<unknown> {
+  protected open(name: keyof typeof screens, props: object, transition?: Transition): Promise<unknown> {
     const element = createElement(screens[name] as ComponentType<Record<string, unknown>>, { lang: this.props.lang, filecontent: this.user, ...props });
     return rootNavigator.push(element, { name, transition });
   }

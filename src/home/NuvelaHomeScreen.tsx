@@ -2,15 +2,18 @@
 // bar, the post feed, recommended projects, news and recommended persons, in one scrolling page.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useOptionalRoute } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { CommunitySwitch } from './CommunitySwitch';
 import { HomeHeader, ACCENT, WelcomeCard } from './HomeHeader';
 import { AddPostBar, NewsCards, PersonStrip, ProjectStrip } from './HomeStrips';
 import { NuvelaHomeScreenState } from './NuvelaHomeScreenState';
+import { _buildPostList } from './PostCard';
 
 export function NuvelaHomeScreen(props: ProfileProps) {
   const s = useScreenState(() => new NuvelaHomeScreenState(props), props);
+  s.route = useOptionalRoute() ?? undefined;
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: s.theme.scaffoldBackground }} data-testid="home-tab">
       <Box sx={{ pt: '48px', pb: 3, display: 'flex', flexDirection: 'column' }}>
@@ -20,7 +23,8 @@ export function NuvelaHomeScreen(props: ProfileProps) {
         <CommunitySwitch s={s} />
         <Box sx={{ height: 16 }} />
         <AddPostBar s={s} />
-        <Box data-testid="post-feed" />
+        <Box sx={{ height: 16 }} />
+        {_buildPostList(s)}
         {s.loading && s.posts.length > 0 && (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
             <CircularProgress size={16} sx={{ color: ACCENT }} aria-label="loading" />

@@ -1,4 +1,4 @@
-// The state of the home tab: the dashboard over the loader.
-import { HomeDashboardState } from './HomeDashboardState';
+// The state of the home tab: the feed's actions over the dashboard over the loader.
+import { FeedState } from './FeedState';
 
-export class NuvelaHomeScreenState extends HomeDashboardState {}
+export class NuvelaHomeScreenState extends FeedState {}
