@@ -31,16 +31,16 @@ export function LikesRow({ s, post, count, pictures }: { s: FeedState; post: Pos
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>
       {count !== undefined && (
-        <ButtonBase onClick={() => void _selectSizeSheetPersons(s, post)} sx={{ display: 'flex', gap: 1, alignItems: 'center', borderRadius: 1, fontFamily: 'inherit' }}>
+        <ButtonBase onClick={() => void _selectSizeSheetPersons(s, post)} sx={{ display: 'flex', gap: 1, alignItems: 'center', minWidth: 0, borderRadius: 1, fontFamily: 'inherit' }}>
           {Generator.buildOverlaysProfile(pictures, s.customTheme.cardBackground, 1.7, 24)}
-          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          <Typography variant="body2" noWrap sx={{ color: 'text.secondary', minWidth: 0 }}>
             {label}
           </Typography>
         </ButtonBase>
       )}
-      <Box sx={{ flex: 1 }} />
+      <Box sx={{ flex: 1, minWidth: 8 }} />
       {comments > 0 && (
-        <ButtonBase onClick={() => void _selectSizeSheetComments(s, post)} sx={{ borderRadius: 1, fontFamily: 'inherit', fontSize: 14, color: 'text.secondary' }}>
+        <ButtonBase onClick={() => void _selectSizeSheetComments(s, post)} sx={{ flexShrink: 0, whiteSpace: 'nowrap', borderRadius: 1, fontFamily: 'inherit', fontSize: 14, color: 'text.secondary' }}>
           {`${comments} ${tr('comments')}`}
         </ButtonBase>
       )}
