@@ -16,6 +16,8 @@ import { registerHome } from './home';
 import { registerNotifications } from './notifications';
 import { registerPosts } from './posts';
 import { registerPeople } from './people';
+import { registerPublications } from './publications';
+import { registerStatistics } from './statistics';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
@@ -29,3 +31,5 @@ routes.push(registerHome);
 routes.push(registerNotifications);
 routes.push(registerPosts);
 routes.push(registerPeople);
+routes.push(registerPublications);
+routes.push(registerStatistics);

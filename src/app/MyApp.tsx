@@ -1,11 +1,14 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorHost } from '../core/NavigatorHost';
 import { useAppNotifier } from '../core/AppNotifier';
 import { AppTheme } from '../theme/AppTheme';
 import { MainEntryScreen } from './MainEntryScreen';
-import { SnackbarHost } from '../ui/snackbar';
+
+// The message host and its UI-kit parts load beside the first screen, not before it: every screen that
+// shows a message imports the same module, and a message queued meanwhile waits for the host.
+const SnackbarHost = lazy(() => import('../ui/snackbar').then((m) => ({ default: m.SnackbarHost })));
 
 /** Holder of the UI kit's theme: the app's light or dark theme data. */
 function KitTheme({ children }: { children: React.ReactNode }) {
@@ -30,7 +33,9 @@ export function MyApp() {
   return (
     <KitTheme>
       <div className="q-frame">
-        <SnackbarHost />
+        <Suspense fallback={null}>
+          <SnackbarHost />
+        </Suspense>
         <NavigatorHost initial={() => <MainEntryScreen />} initialName="MainEntryScreen" handleBackButton />
       </div>
     </KitTheme>

@@ -42,6 +42,11 @@ export function isSearchable(word: string): boolean {
   return t.length > 0 && !/^\.+$/.test(t);
 }
 
+/** A word that an address reads as a path step ("." or ".."), even percent-encoded: never sent. */
+export function isDotWord(word: string): boolean {
+  return /^\.+$/.test(word.trim());
+}
+
 export type ServerLang = 'FR' | 'EN-US';
 
 export function serverLangOf(lang: string): ServerLang {

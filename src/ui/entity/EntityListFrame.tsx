@@ -53,6 +53,8 @@ export interface EntityListFrameProps<T extends EntityRecord> {
   onAdd(): void;
   /** "list": one card under the other (the default); "grid": two square cells a row, 8 apart. */
   layout?: 'list' | 'grid';
+  /** A row of controls between the search field and the list (view chips). */
+  toolbar?: ReactNode;
 }
 
 const LAYOUTS = {
@@ -60,12 +62,13 @@ const LAYOUTS = {
   grid: { px: 1, pt: 1, display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1 },
 } as const;
 
-export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, addLabel, onAdd, layout = 'list' }: EntityListFrameProps<T>) {
+export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, addLabel, onAdd, layout = 'list', toolbar }: EntityListFrameProps<T>) {
   const ink = s.theme.colorScheme.onBackground;
   const light = s.theme.brightness === 'light';
   const items = s.shownItems;
-  const sentinel = useSentinel(() => void s.load_more(), [items.length, s.paging, s.ended, s.loading]);
-  const showEndIndicator = (s.paging && !s.ended) || s.loading;
+  const busy = s.busy;
+  const sentinel = useSentinel(() => void s.load_more(), [items.length, s.paging, s.ended, busy]);
+  const showEndIndicator = (s.paging && !s.ended) || busy;
   const submit = () => void s._search(s.searchText);
   const title = `${s.community} ${tr(s.entity.titleKey)}`;
 
@@ -134,6 +137,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
           </IconButton>
         </Box>
       </Box>
+      {toolbar}
       <Divider />
 
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }} data-testid="entity-list">
@@ -143,9 +147,9 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
               {renderItem(item)}
             </Box>
           ))}
-          {items.length === 0 && !s.loading && (
+          {items.length === 0 && !busy && (
             <Typography role="status" sx={{ textAlign: 'center', py: 6, color: 'text.secondary', gridColumn: '1 / -1' }}>
-              {tr('no_results_found')}
+              {s.emptyText}
             </Typography>
           )}
         </Box>

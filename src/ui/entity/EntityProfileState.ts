@@ -96,7 +96,7 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
   }
 
   /** POST of a list with "iduser"; null when it failed (noted on the debug console). */
-  private async postList<R>(path: string, decode: (json: unknown) => R[], what: string): Promise<R[] | null> {
+  protected async postList<R>(path: string, decode: (json: unknown) => R[], what: string): Promise<R[] | null> {
     try {
       const res = await http.postForm(path, [['iduser', this.userId]]);
       if (res.status !== 200) {
@@ -114,23 +114,34 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
 
   async loadListPerson(): Promise<void> {
     await this.readCommunity();
-    const persons = await this.postList(directoryPaths.persons(this.community, this.serverLang), (j) => Person.getListFromJson(j), 'person');
-    if (persons) this.setState(() => (this.persons = persons));
+    await this.loadPersons();
     try {
-      if (this.options.organizations ?? true) {
-        const organizations = await Organization.getDummyList2(api.url(directoryPaths.organizations(this.community, this.serverLang)));
-        this.setState(() => (this.organizations = organizations));
-      }
+      if (this.options.organizations ?? true) await this.loadOrganizations();
       await this.fetchCurrent();
     } catch (e) {
       logger.debug('profile loading ended', e);
       return;
     }
-    for (let i = 0; i < this.recommendationPaths.length; i++) {
-      const path = `${this.recommendationPaths[i]}/${seg(this.current.index)}/all/${seg(this.community)}/${seg(this.serverLang)}`;
-      const list = await this.postList(path, (j) => this.entity.records.getListFromJson(j), 'recommendation');
-      if (list) this.setState(() => (this.recommendations = this.recommendations.map((l, j) => (j === i ? list : l))));
-    }
+    for (let i = 0; i < this.recommendationPaths.length; i++) await this.loadRecommendation(i);
+  }
+
+  /** The community's persons; a failure is noted and leaves them as they were. */
+  protected async loadPersons(): Promise<void> {
+    const persons = await this.postList(directoryPaths.persons(this.community, this.serverLang), (j) => Person.getListFromJson(j), 'person');
+    if (persons) this.setState(() => (this.persons = persons));
+  }
+
+  /** The community's organizations; throws when they cannot be loaded. */
+  protected async loadOrganizations(): Promise<void> {
+    const organizations = await Organization.getDummyList2(api.url(directoryPaths.organizations(this.community, this.serverLang)));
+    this.setState(() => (this.organizations = organizations));
+  }
+
+  /** Recommendation list `i`; a failure is noted and leaves it as it was. */
+  protected async loadRecommendation(i: number): Promise<void> {
+    const path = `${this.recommendationPaths[i]}/${seg(this.current.index)}/all/${seg(this.community)}/${seg(this.serverLang)}`;
+    const list = await this.postList(path, (j) => this.entity.records.getListFromJson(j), 'recommendation');
+    if (list) this.setState(() => (this.recommendations = this.recommendations.map((l, j) => (j === i ? list : l))));
   }
 
   /** Fetches the record afresh by the opener's "index"; throws when the fetch fails. */
@@ -191,7 +202,7 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     if (dialog.isActive) dialog.pop();
     const kindScreens = this.entity.screens;
     if (kindScreens) {
-      const own = new Set<string>([kindScreens.list, kindScreens.profile, kindScreens.details]);
+      const own = new Set<string>([kindScreens.list, kindScreens.profile, kindScreens.details ?? kindScreens.profile]);
       const List = screens[kindScreens.list] as ComponentType<ProfileProps>;
       void rootNavigator.pushAndRemoveUntil(
         createElement(List, { lang: this.props.lang, filecontent: this.profile }),

@@ -179,19 +179,29 @@ export function RecommendationStrip<T extends EntityRecord>({
   entity,
   lang,
   onOpen,
+  note,
 }: {
   title: string;
   records: readonly T[];
   entity: EntityDescriptor<T>;
   lang: string;
   onOpen(record: T): void;
+  /** A small text at the end of the heading, with no action ("see all" where nothing is behind it). */
+  note?: string;
 }) {
   if (records.length === 0) return null;
   return (
     <Box component="section" aria-label={title}>
-      <Typography component="h3" variant="h6" sx={{ px: 2, pb: 1, fontWeight: fw(600), fontSize: 18 }}>
-        {title}
-      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 2, px: 2, pb: 1 }}>
+        <Typography component="h3" variant="h6" sx={{ fontWeight: fw(600), fontSize: 18 }}>
+          {title}
+        </Typography>
+        {note && (
+          <Typography component="span" sx={{ fontSize: 12, color: 'text.secondary', flexShrink: 0 }}>
+            {note}
+          </Typography>
+        )}
+      </Box>
       <Box sx={{ display: 'flex', gap: 2, overflowX: 'auto', px: 2, py: 1 }}>
         {records.map((r, i) => (
           <RecommendationCard key={`${i}-${r.index}`} record={r} entity={entity} lang={lang} onTap={() => onOpen(r)} />

@@ -120,11 +120,11 @@ export function TitleRow({ title, links, size }: { title: string; links: string;
 }
 
 /** Overlapping avatars and one bold line; the whole row is one button. */
-export function RelatedRow({ urls, label, onTap }: { urls: readonly string[]; label: string; onTap(): void }) {
+export function RelatedRow({ urls, label, onTap, ariaLabel }: { urls: readonly string[]; label: string; onTap(): void; ariaLabel?: string }) {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={label}
+      aria-label={ariaLabel ?? label}
       sx={{ display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 0.5, mx: 2, my: 0.75, borderRadius: 1, textAlign: 'left', width: 'calc(100% - 32px)' }}
     >
       {Generator.buildOverlaysProfile(urls, AppTheme.customTheme.cardBackground, 2.5, 36)}
