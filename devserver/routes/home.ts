@@ -37,17 +37,19 @@ export function feedOf(ctx: DevContext, community: string, iduser: string | unde
 const TOPIC_KEYS = ['TAGGEDASConceptTag', 'FOCUSONHealthFocusArea', 'INTERVENTIONSDigitalHealthIntervention'];
 
 export function registerHome(app: FastifyInstance, ctx: DevContext): void {
-  // Whole lists of a community (the paged lists are the entity modules' own). A module of an entity
-  // that serves its whole list itself keeps it.
-  for (const [kind, collection] of [
-    ['project', 'projects'],
-    ['tool', 'tools'],
-    ['publication', 'publications'],
-  ] as const) {
-    const url = `/quenlar/api/table/all-${kind}/all/:community/:lang`;
-    if (app.hasRoute({ method: 'GET', url })) continue;
-    app.get<{ Params: { community: string } }>(url, async (req) => communityRows(ctx, collection, req.params.community));
-  }
+  // Whole lists of a community that no entity module serves itself. Declared in a plugin, which
+  // Fastify loads once every module has declared its own routes, so an entity module's list wins.
+  void app.register(async (late) => {
+    for (const [kind, collection] of [
+      ['project', 'projects'],
+      ['tool', 'tools'],
+      ['publication', 'publications'],
+    ] as const) {
+      const url = `/quenlar/api/table/all-${kind}/all/:community/:lang`;
+      if (late.hasRoute({ method: 'GET', url })) continue;
+      late.get<{ Params: { community: string } }>(url, async (req) => communityRows(ctx, collection, req.params.community));
+    }
+  });
 
   app.post<{ Params: { community: string } }>('/quenlar/api/flutter/list-all-post/all/:community/:lang', async (req) =>
     feedOf(ctx, req.params.community, fieldOf(req, 'iduser')),
