@@ -14,6 +14,8 @@ import { registerOrganizationForms } from './organizationForms';
 import { registerOrganizations } from './organizations';
 import { registerPublications } from './publications';
 import { registerStatistics } from './statistics';
+import { registerChat } from './chat';
+import { registerNotifications } from './notifications';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
@@ -25,3 +27,7 @@ routes.push(registerOrganizationForms);
 routes.push(registerOrganizations);
 routes.push(registerPublications);
 routes.push(registerStatistics);
+// Chat and notifications come last: the chat's fallback for one person's record gives way to the
+// person endpoints' own.
+routes.push(registerNotifications);
+routes.push(registerChat);

@@ -77,6 +77,7 @@ import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import NoAccountsOutlined from '@mui/icons-material/NoAccountsOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Edit from '@mui/icons-material/Edit';
+import MessageIcon from '@mui/icons-material/Message';
 
 /** Material Design Icons: code point → path of @mdi/js. */
 const MDI = {
@@ -144,6 +145,7 @@ const FEATHER = {
 
 /** Material icons: code point → @mui/icons-material component. */
 const MATERIAL = {
+  0xe0c9: MessageIcon,
   0xe21a: Edit,
   0xe355: ChevronRight,
   0xef47: CheckCircleOutlined,
