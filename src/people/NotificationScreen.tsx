@@ -27,8 +27,11 @@ export function notificationText(row: NotificationRow): string {
 
 function NotificationLine({ s, row }: { s: NotificationScreenState; row: NotificationRow }) {
   const ink = s.theme.colorScheme.onBackground;
-  // A seen row is plain: white on the light look, the card colour on the dark one.
-  const seenBackground = s.theme.brightness === 'dark' ? s.theme.cardColor : '#ffffff';
+  // A seen row is plain: white on the light look, the page's own colour on the dark one, where
+  // the unseen rows take a stronger tint so that the two still differ.
+  const dark = s.theme.brightness === 'dark';
+  const seenBackground = dark ? s.theme.scaffoldBackground : '#ffffff';
+  const unseenBackground = alpha(ACCENT, (dark ? 56 : 20) / 255);
   return (
     <ButtonBase
       onClick={() => void s.open(row)}
@@ -44,7 +47,7 @@ function NotificationLine({ s, row }: { s: NotificationScreenState; row: Notific
         py: 1.75,
         border: `1px solid ${s.customTheme.cardBorder}`,
         borderTop: 'none',
-        bgcolor: row.seen ? seenBackground : alpha(ACCENT, 20 / 255),
+        bgcolor: row.seen ? seenBackground : unseenBackground,
       }}
     >
       {row.kind === 'message' ? <MaterialIcon code={0xe0c9} size={22} color={ink} /> : <MdiIcon code={0xf0014} size={22} color={ink} />}
