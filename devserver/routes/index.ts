@@ -12,7 +12,9 @@ import { registerProjects } from './projects';
 import { registerProjectForms } from './projectForms';
 import { registerOrganizationForms } from './organizationForms';
 import { registerOrganizations } from './organizations';
+import { registerMap } from './map';
 import { registerPublications } from './publications';
+import { registerTools } from './tools';
 import { registerStatistics } from './statistics';
 import { registerChat } from './chat';
 import { registerNotifications } from './notifications';
@@ -25,7 +27,9 @@ routes.push(registerProjectForms);
 routes.push(registerRegistration);
 routes.push(registerOrganizationForms);
 routes.push(registerOrganizations);
+routes.push(registerMap);
 routes.push(registerPublications);
+routes.push(registerTools);
 routes.push(registerStatistics);
 // Chat and notifications come last: the chat's fallback for one person's record gives way to the
 // person endpoints' own.

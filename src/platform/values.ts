@@ -42,9 +42,12 @@ export function isSearchable(word: string): boolean {
   return t.length > 0 && !/^\.+$/.test(t);
 }
 
-/** A word that an address reads as a path step ("." or ".."), even percent-encoded: never sent. */
+/**
+ * A word that an address reads as a path step even percent-encoded: exactly "." or "..". Never
+ * sent; every other word is one segment ("...", " . " and blank words included).
+ */
 export function isDotWord(word: string): boolean {
-  return /^\.+$/.test(word.trim());
+  return word === '.' || word === '..';
 }
 
 export type ServerLang = 'FR' | 'EN-US';
