@@ -7,7 +7,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** A signed-in user in a browser context of its own, as on a second phone. */
-async function phone(browser: Browser, baseURL: string, user: 'amina' | 'admin', lang: 'en' | 'fr' = 'en', storage: Record<string, string> = {}) {
+async function phone(
+  browser: Browser,
+  baseURL: string,
+  user: 'amina' | 'admin',
+  lang: 'en' | 'fr' = 'en',
+  storage: Record<string, string> = {},
+) {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await signIn(page, user, lang, storage);
@@ -16,9 +22,13 @@ async function phone(browser: Browser, baseURL: string, user: 'amina' | 'admin',
 
 const chatRows = (page: Page) => page.getByTestId('chat-list').getByRole('button');
 const notificationRows = (page: Page) => page.getByTestId('notification-list').getByRole('button');
-const input = (page: Page, lang: 'en' | 'fr' = 'en') => page.getByRole('textbox', { name: lang === 'fr' ? 'Écrivez quelque chose…' : 'Type something…' });
+const input = (page: Page, lang: 'en' | 'fr' = 'en') =>
+  page.getByRole('textbox', { name: lang === 'fr' ? 'Écrivez quelque chose…' : 'Type something…' });
 
-test('one user writes, the other is notified, reads and answers; the chat list shows the answer', async ({ browser, devServerUrl }) => {
+test('one user writes, the other is notified, reads and answers; the chat list shows the answer', async ({
+  browser,
+  devServerUrl,
+}) => {
   const lucas = await phone(browser, devServerUrl, 'admin');
   const amina = await phone(browser, devServerUrl, 'amina');
   const aminaSent = sentRequests(amina);
@@ -36,7 +46,9 @@ test('one user writes, the other is notified, reads and answers; the chat list s
   await expect(amina.getByTestId('received-message')).toHaveCount(1);
   await input(amina).fill('Hello Lucas, could you add our district project?');
   await input(amina).press('Enter');
-  await expect(amina.getByTestId('sent-message')).toHaveText(/^Hello Lucas, could you add our district project\?\d\d:\d\d$/);
+  await expect(amina.getByTestId('sent-message')).toHaveText(
+    /^Hello Lucas, could you add our district project\?\d\d:\d\d$/,
+  );
   await expect(input(amina)).toHaveValue('');
   expect(aminaSent.filter((r) => r.endpoint === 'chat-quenlar')).toEqual([
     {
@@ -57,7 +69,9 @@ test('one user writes, the other is notified, reads and answers; the chat list s
   await expect(first).toHaveAttribute('data-seen', 'false');
   await first.click();
   await expect(lucas.getByRole('heading', { name: 'Amina Diallo' })).toBeVisible();
-  await expect(lucas.getByTestId('received-message').last()).toContainText('Hello Lucas, could you add our district project?');
+  await expect(lucas.getByTestId('received-message').last()).toContainText(
+    'Hello Lucas, could you add our district project?',
+  );
   const marked = lucasSent.filter((r) => r.endpoint === 'change-notification');
   expect(marked).toHaveLength(1);
   expect(marked[0]!.fields.map(([k]) => k)).toEqual(['iduser', 'idnotif']);
@@ -81,7 +95,10 @@ test('one user writes, the other is notified, reads and answers; the chat list s
   await lucas.context().close();
 });
 
-test('in French on the dark look: search the chats, a failed send keeps the text, an invitation opens the profile', async ({ page, request }) => {
+test('in French on the dark look: search the chats, a failed send keeps the text, an invitation opens the profile', async ({
+  page,
+  request,
+}) => {
   await signIn(page, 'amina', 'fr', { theme_mode: 'dark' });
   await page.getByRole('button', { name: /^Chats/ }).click();
   await expect(chatRows(page)).toHaveCount(4);
@@ -109,7 +126,9 @@ test('in French on the dark look: search the chats, a failed send keeps the text
   await page.goBack();
   await page.goBack();
   await page.getByRole('button', { name: /^Notifications/ }).click();
-  const invitation = notificationRows(page).filter({ hasText: 'Nouvelle invitation à vous connecter de Moussa Traoré' });
+  const invitation = notificationRows(page).filter({
+    hasText: 'Nouvelle invitation à vous connecter de Moussa Traoré',
+  });
   await expect(invitation).toHaveAttribute('data-seen', 'false');
   await invitation.click();
   await expect(page.getByTestId('relation-row')).toBeVisible();

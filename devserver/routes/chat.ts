@@ -3,8 +3,6 @@
 import type { FastifyInstance } from 'fastify';
 import { REFUSED, fieldOf, type DevContext } from '../context';
 import type { Person, Row } from '../data';
-import { profileAnswer } from './accounts';
-import { communityRows } from './directory';
 import { addNotification, isSessionUser } from './notifications';
 
 /** One stored message. */
@@ -74,7 +72,12 @@ export function registerChat(app: FastifyInstance, ctx: DevContext): void {
   app.get<{ Params: { id: string } }>('/quenlar/api/info-chat-profile/:id', async (req, reply) => {
     const p = personOf(ctx, req.params.id);
     if (!p) return reply.code(404).send({ error: 'not found' });
-    return { id: String(p.id), imgUrl: p.imgUrl ?? null, firstname: p.firstname ?? null, lastname: p.lastname ?? null };
+    return {
+      id: String(p.id),
+      imgUrl: p.imgUrl ?? null,
+      firstname: p.firstname ?? null,
+      lastname: p.lastname ?? null,
+    };
   });
 
   // The messages between the sender and the receiver, the oldest first.
@@ -84,7 +87,13 @@ export function registerChat(app: FastifyInstance, ctx: DevContext): void {
     if (!isSessionUser(ctx, req, sender)) return reply.code(403).send(REFUSED);
     return chatsOf(ctx)
       .filter(between(sender, receiver))
-      .map((m) => ({ author_id: m.idsender, idreceiver: m.idreceiver, message: m.message, date: m.date, time: m.time }));
+      .map((m) => ({
+        author_id: m.idsender,
+        idreceiver: m.idreceiver,
+        message: m.message,
+        date: m.date,
+        time: m.time,
+      }));
   });
 
   // "statut" 0 stored; 1 for an unknown receiver, oneself or an empty message. The sender is the
@@ -98,20 +107,21 @@ export function registerChat(app: FastifyInstance, ctx: DevContext): void {
     const to = personOf(ctx, receiver);
     if (!to || receiver === sender || message.trim() === '') return { statut: 1 };
     const chats = chatsOf(ctx);
-    chats.push({ index: String(9000 + chats.length + 1), idsender: sender, idreceiver: receiver, message, ...now() });
-    addNotification(ctx, { iduser: receiver, message: 'message', notifier: displayName(user), idnotifier: sender });
+    chats.push({
+      index: String(9000 + chats.length + 1),
+      idsender: sender,
+      idreceiver: receiver,
+      message,
+      ...now(),
+    });
+    addNotification(ctx, {
+      iduser: receiver,
+      message: 'message',
+      notifier: displayName(user),
+      idnotifier: sender,
+    });
     return { statut: 0 };
   });
 
   app.get('/quenlar/api/list-connected-people', async () => ({ people_connected: connectedPeople(ctx) }));
-
-  // One person's record, for the conversation's header, unless the person endpoints serve it.
-  const person = { method: 'GET' as const, url: '/quenlar/api/table/search/person/:lang/:community/:id' };
-  if (!app.hasRoute(person)) {
-    app.get<{ Params: { lang: string; community: string; id: string } }>(person.url, async (req, reply) => {
-      const p = communityRows(ctx, 'persons', req.params.community).find((r) => String(r.index) === req.params.id);
-      if (!p) return reply.code(404).send({ error: 'not found' });
-      return profileAnswer(p as Person);
-    });
-  }
 }

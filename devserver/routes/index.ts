@@ -33,7 +33,5 @@ routes.push(registerMap);
 routes.push(registerPublications);
 routes.push(registerTools);
 routes.push(registerStatistics);
-// Chat and notifications come last: the chat's fallback for one person's record gives way to the
-// person endpoints' own.
 routes.push(registerNotifications);
 routes.push(registerChat);

@@ -28,7 +28,10 @@ export function notificationsOf(ctx: DevContext): Notification[] {
 }
 
 /** Adds an unseen notification for its receiver, the newest first. */
-export function addNotification(ctx: DevContext, n: Pick<Notification, 'iduser' | 'message' | 'notifier' | 'idnotifier'>): Notification {
+export function addNotification(
+  ctx: DevContext,
+  n: Pick<Notification, 'iduser' | 'message' | 'notifier' | 'idnotifier'>,
+): Notification {
   const list = notificationsOf(ctx);
   const index = String(1 + Math.max(800, ...list.map((x) => Number(x.index) || 0)));
   const added: Notification = { index, ...n, see: 'no', date: new Date().toISOString().slice(0, 10) };

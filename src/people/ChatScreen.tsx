@@ -35,7 +35,16 @@ function ChatRow({ s, row }: { s: ChatScreenState; row: Tchat }) {
     >
       <Box sx={{ position: 'relative', flexShrink: 0 }}>
         <PartnerPicture imgUrl={row.imgUrl} size={54} />
-        <OnlineDot online={row.connected} size={12} sx={{ position: 'absolute', right: 4, bottom: 2, border: `2px solid ${s.customTheme.cardBackground}` }} />
+        <OnlineDot
+          online={row.connected}
+          size={12}
+          sx={{
+            position: 'absolute',
+            right: 4,
+            bottom: 2,
+            border: `2px solid ${s.customTheme.cardBackground}`,
+          }}
+        />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: fw(600), fontSize: 15 }}>
@@ -45,7 +54,9 @@ function ChatRow({ s, row }: { s: ChatScreenState; row: Tchat }) {
           {row.message}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 10, color: ink, alignSelf: 'flex-start', pt: 0.5 }}>{shortTime(row.time)}</Typography>
+      <Typography sx={{ fontSize: 10, color: ink, alignSelf: 'flex-start', pt: 0.5 }}>
+        {shortTime(row.time)}
+      </Typography>
     </ButtonBase>
   );
 }
@@ -53,17 +64,32 @@ function ChatRow({ s, row }: { s: ChatScreenState; row: Tchat }) {
 export function ChatScreen(props: ChatScreenProps) {
   const s = useScreenState(() => new ChatScreenState(props), props);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: s.theme.scaffoldBackground }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: s.theme.scaffoldBackground,
+      }}
+    >
       <ScreenAppBar title="Chats" leading="back" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
-        <SearchField value={s.searchText} onChange={(t) => s.onSearchChanged(t)} onSubmit={() => s._search(s.searchText)} />
+        <SearchField
+          value={s.searchText}
+          onChange={(t) => s.onSearchChanged(t)}
+          onSubmit={() => s._search(s.searchText)}
+        />
         <Box sx={{ height: 20 }} />
         {s.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
             <CircularProgress size={36} thickness={4} sx={{ color: ACCENT }} aria-label={tr('loading')} />
           </Box>
         ) : s.failed ? (
-          <Typography role="status" sx={{ textAlign: 'center', color: s.theme.colorScheme.onBackground, px: 2 }}>
+          <Typography
+            role="status"
+            sx={{ textAlign: 'center', color: s.theme.colorScheme.onBackground, px: 2 }}
+          >
             {tr('chats_not_loaded')}
           </Typography>
         ) : (

@@ -13,7 +13,8 @@ afterEach(() => {
 });
 
 const requests = () => bed.server.log().map((r) => [r.method, r.endpoint, r.fields]);
-const rowsOf = (s: ChatScreenState) => s.shownChats.map((c) => [c.id, `${c.firstname} ${c.lastname}`, c.message, c.time, c.imgUrl, c.connected]);
+const rowsOf = (s: ChatScreenState) =>
+  s.shownChats.map((c) => [c.id, `${c.firstname} ${c.lastname}`, c.message, c.time, c.imgUrl, c.connected]);
 
 /** The chat list of the user, started; resolves once the partners' requests are all answered. */
 async function chatList(userId = '101'): Promise<ChatScreenState> {
@@ -27,16 +28,44 @@ describe('the rows', () => {
   it('one row per partner in the order of "chatter", with the latest message and the online dot', async () => {
     const s = await chatList();
     expect(rowsOf(s)).toEqual([
-      ['103', 'Moussa Traoré', "Bonjour Amina, merci pour l'invitation à l'atelier de Bamako.", '08:47:10', 'person-103.png', false],
-      ['116', 'Sèna Houngbédji', 'Almost: two districts left, then the whole region.', '18:30:12', 'person-116.png', true],
+      [
+        '103',
+        'Moussa Traoré',
+        "Bonjour Amina, merci pour l'invitation à l'atelier de Bamako.",
+        '08:47:10',
+        'person-103.png',
+        false,
+      ],
+      [
+        '116',
+        'Sèna Houngbédji',
+        'Almost: two districts left, then the whole region.',
+        '18:30:12',
+        'person-116.png',
+        true,
+      ],
       ['110', 'Kwame Asante', 'Yes, Tuesday works for me.', '14:20:41', 'person-110.png', true],
-      ['102', 'Lucas Moreau', 'Welcome to the community! Tell me if anything is missing in your profile.', '10:00:00', '', false],
+      [
+        '102',
+        'Lucas Moreau',
+        'Welcome to the community! Tell me if anything is missing in your profile.',
+        '10:00:00',
+        '',
+        false,
+      ],
     ]);
     // three requests per partner, one after another
     expect(requests().slice(0, 4)).toEqual([
       ['POST', 'all-chatter', [['iduser', '101']]],
       ['GET', 'info-chat-profile/103', []],
-      ['POST', 'load-chat-message', [['idsender', '101'], ['idreceiver', '103']]],
+      [
+        'POST',
+        'load-chat-message',
+        [
+          ['idsender', '101'],
+          ['idreceiver', '103'],
+        ],
+      ],
       ['GET', 'list-connected-people', []],
     ]);
     expect(requests()).toHaveLength(1 + 4 * 3);
@@ -46,7 +75,14 @@ describe('the rows', () => {
     const ctx = bed.server.ctx;
     // 116: no message left; 110: no first name; 103: its profile fails
     ctx.data.chats = chatsOf(ctx).filter((m) => m.idsender !== '116' && m.idreceiver !== '116');
-    chatsOf(ctx).push({ index: 'y', idsender: '116', idreceiver: '101', message: 'm', date: '2025-06-30', time: '10:00:00' });
+    chatsOf(ctx).push({
+      index: 'y',
+      idsender: '116',
+      idreceiver: '101',
+      message: 'm',
+      date: '2025-06-30',
+      time: '10:00:00',
+    });
     const kwame = ctx.data.persons.find((p) => p.id === '110')!;
     kwame.firstname = null;
     bed.server.fault({ endpoint: 'info-chat-profile/103', status: 500 });
@@ -125,7 +161,14 @@ describe('loading and returning', () => {
     const opened = s.openChat(row);
     expect(rootNavigator.top?.name).toBe('SingleChatScreen');
     expect((rootNavigator.top?.element as { props: object }).props).toMatchObject({ lang: 'en', id: '110' });
-    chatsOf(bed.server.ctx).push({ index: 'z', idsender: '110', idreceiver: '101', message: 'Great!', date: '2025-07-01', time: '07:00:00' });
+    chatsOf(bed.server.ctx).push({
+      index: 'z',
+      idsender: '110',
+      idreceiver: '101',
+      message: 'Great!',
+      date: '2025-07-01',
+      time: '07:00:00',
+    });
     bed.server.clearLog();
     rootNavigator.top!.pop();
     await opened;

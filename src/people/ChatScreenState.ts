@@ -50,7 +50,9 @@ export class ChatScreenState extends LangScreenState<ChatScreenProps> {
    */
   get searchResults(): Tchat[] {
     const word = (this.searchWord ?? '').toLowerCase();
-    return this.chats.filter((c) => [c.message, c.firstname, c.lastname].some((t) => t.toLowerCase().includes(word)));
+    return this.chats.filter((c) =>
+      [c.message, c.firstname, c.lastname].some((t) => t.toLowerCase().includes(word)),
+    );
   }
 
   /** The rows shown. */

@@ -50,8 +50,14 @@ function NotificationLine({ s, row }: { s: NotificationScreenState; row: Notific
         bgcolor: row.seen ? seenBackground : unseenBackground,
       }}
     >
-      {row.kind === 'message' ? <MaterialIcon code={0xe0c9} size={22} color={ink} /> : <MdiIcon code={0xf0014} size={22} color={ink} />}
-      <Typography sx={{ fontSize: 16, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{notificationText(row)}</Typography>
+      {row.kind === 'message' ? (
+        <MaterialIcon code={0xe0c9} size={22} color={ink} />
+      ) : (
+        <MdiIcon code={0xf0014} size={22} color={ink} />
+      )}
+      <Typography sx={{ fontSize: 16, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {notificationText(row)}
+      </Typography>
     </ButtonBase>
   );
 }
@@ -59,15 +65,29 @@ function NotificationLine({ s, row }: { s: NotificationScreenState; row: Notific
 export function NotificationScreen(props: NotificationScreenProps) {
   const s = useScreenState(() => new NotificationScreenState(props), props);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: s.theme.scaffoldBackground }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: s.theme.scaffoldBackground,
+      }}
+    >
       <ScreenAppBar title="Notifications" leading="back" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {s.failed ? (
-          <Typography role="status" sx={{ textAlign: 'center', color: s.theme.colorScheme.onBackground, px: 3, py: 4 }}>
+          <Typography
+            role="status"
+            sx={{ textAlign: 'center', color: s.theme.colorScheme.onBackground, px: 3, py: 4 }}
+          >
             {tr('notifications_not_loaded')}
           </Typography>
         ) : (
-          <Box data-testid="notification-list" sx={{ borderTop: s.rows.length ? `1px solid ${s.customTheme.cardBorder}` : 'none' }}>
+          <Box
+            data-testid="notification-list"
+            sx={{ borderTop: s.rows.length ? `1px solid ${s.customTheme.cardBorder}` : 'none' }}
+          >
             {s.rows.map((row, i) => (
               <NotificationLine key={`${row.index}-${i}`} s={s} row={row} />
             ))}

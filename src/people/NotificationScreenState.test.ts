@@ -38,7 +38,15 @@ describe('the rows', () => {
     list.splice(0, list.length);
     list.push(
       { index: '1', iduser: '101', message: 'message', idnotifier: '103', see: 'YES', date: '' } as never,
-      { index: '2', iduser: '101', message: 'connect invitation', notifier: 'A', idnotifier: '103', see: null, date: '' } as never,
+      {
+        index: '2',
+        iduser: '101',
+        message: 'connect invitation',
+        notifier: 'A',
+        idnotifier: '103',
+        see: null,
+        date: '',
+      } as never,
     );
     const s = await notificationList();
     expect(s.rows.map((r) => [notificationText(r), r.seen])).toEqual([
@@ -62,7 +70,16 @@ describe('opening a notification', () => {
     expect(rootNavigator.top?.name).toBe('SingleChatScreen');
     expect((rootNavigator.top?.element as { props: object }).props).toMatchObject({ lang: 'en', id: '103' });
     await until(() => requests().length === 1);
-    expect(requests()).toEqual([['POST', 'change-notification', [['iduser', '101'], ['idnotif', '801']]]]);
+    expect(requests()).toEqual([
+      [
+        'POST',
+        'change-notification',
+        [
+          ['iduser', '101'],
+          ['idnotif', '801'],
+        ],
+      ],
+    ]);
     rootNavigator.top!.pop();
     await opened;
     await until(() => s.rows[0]?.seen === true);
@@ -72,14 +89,19 @@ describe('opening a notification', () => {
   it.each([
     [1, '802'],
     [2, '803'],
-  ])('an invitation (row %i) opens the person\'s profile', async (row, index) => {
+  ])("an invitation (row %i) opens the person's profile", async (row, index) => {
     const s = await notificationList();
     bed.server.clearLog();
     void s.open(s.rows[row]!);
     expect(rootNavigator.top?.name).toBe('PersonScreen');
-    expect((rootNavigator.top?.element as { props: object }).props).toMatchObject({ id: row === 1 ? '103' : '116' });
+    expect((rootNavigator.top?.element as { props: object }).props).toMatchObject({
+      id: row === 1 ? '103' : '116',
+    });
     await until(() => requests().length === 1);
-    expect(requests()[0]![2]).toEqual([['iduser', '101'], ['idnotif', index]]);
+    expect(requests()[0]![2]).toEqual([
+      ['iduser', '101'],
+      ['idnotif', index],
+    ]);
   });
 
   it('a failed mark-seen still opens the screen; the row stays unseen after the reload', async () => {

@@ -139,11 +139,18 @@ export class NotificationScreenState extends LangScreenState<NotificationScreenP
     return this.openAfterMark(index, 'PersonScreen', { id: idnotifier });
   }
 
-  private async openAfterMark(index: string, name: 'SingleChatScreen' | 'PersonScreen', props: { id: string }): Promise<void> {
+  private async openAfterMark(
+    index: string,
+    name: 'SingleChatScreen' | 'PersonScreen',
+    props: { id: string },
+  ): Promise<void> {
     this.changeNotifications(this.userId, index);
     if (!this.mounted) return;
     const { lang, filecontent } = this.props;
-    await rootNavigator.push(createElement(screens[name], { ...props, lang, filecontent }), { name, transition: 'slide' });
+    await rootNavigator.push(createElement(screens[name], { ...props, lang, filecontent }), {
+      name,
+      transition: 'slide',
+    });
     if (!this.disposed) this.checkForNewNotifications();
   }
 }

@@ -36,7 +36,9 @@ function Bubble({ s, m }: { s: SingleChatScreenState; m: Tchat }) {
         borderRadius: mine ? '12px 0 12px 12px' : '0 12px 12px 12px',
       }}
     >
-      <Typography sx={{ fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', color: 'inherit' }}>{m.message}</Typography>
+      <Typography sx={{ fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', color: 'inherit' }}>
+        {m.message}
+      </Typography>
       <Typography component="p" sx={{ fontSize: 10, textAlign: 'right', color: 'inherit', mt: 0.25 }}>
         {shortTime(m.time)}
       </Typography>
@@ -52,8 +54,28 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
   const dark = s.theme.brightness === 'dark';
   const name = `${s.firstname} ${s.lastname}`;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%', bgcolor: s.theme.scaffoldBackground }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 64, px: 0.5, flexShrink: 0, borderBottom: `1px solid ${s.theme.divider}` }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        height: '100%',
+        bgcolor: s.theme.scaffoldBackground,
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          minHeight: 64,
+          px: 0.5,
+          flexShrink: 0,
+          borderBottom: `1px solid ${s.theme.divider}`,
+        }}
+      >
         <IconButton aria-label={tr('back')} onClick={() => route?.pop()} sx={{ width: 48, height: 48 }}>
           <FeatherIcon code={0xe92f} size={20} color={ink} />
         </IconButton>
@@ -64,13 +86,30 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }} data-testid="partner-status">
             <OnlineDot online={s.online} size={8} />
-            <Typography sx={{ fontSize: 12, color: ink }}>{tr(s.online ? 'online' : 'not_connected')}</Typography>
+            <Typography sx={{ fontSize: 12, color: ink }}>
+              {tr(s.online ? 'online' : 'not_connected')}
+            </Typography>
           </Box>
         </Box>
       </Box>
       {/* column-reverse: the view opens at the bottom, where the latest message is */}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', px: 2, pb: 2 }}>
-        <Box role="log" aria-label={name.trim()} data-testid="chat-messages" sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column-reverse',
+          px: 2,
+          pb: 2,
+        }}
+      >
+        <Box
+          role="log"
+          aria-label={name.trim()}
+          data-testid="chat-messages"
+          sx={{ display: 'flex', flexDirection: 'column' }}
+        >
           {s.messages.map((m, i) => (
             <Bubble key={i} s={s} m={m} />
           ))}
@@ -89,7 +128,14 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
           onChange={(e) => (s.messageController.text = e.target.value)}
           placeholder={tr('type_something')}
           inputProps={{ 'aria-label': tr('type_something'), enterKeyHint: 'send' }}
-          sx={{ flex: 1, bgcolor: s.customTheme.cardBackground, borderRadius: '24px', px: 2, py: 1, fontSize: 15 }}
+          sx={{
+            flex: 1,
+            bgcolor: s.customTheme.cardBackground,
+            borderRadius: '24px',
+            px: 2,
+            py: 1,
+            fontSize: 15,
+          }}
         />
         <IconButton type="submit" aria-label={tr('send')} disabled={s.sending} sx={{ width: 48, height: 48 }}>
           <MdiIcon code={0xf1165} size={24} color={dark ? ACCENT : TEAL} />

@@ -14,7 +14,12 @@ afterEach(restoreFetch);
 const requests = () => bed.server.log().map((r) => [r.method, r.endpoint, r.fields]);
 
 /** The conversation with the partner, started as its screen starts it, once `ready` holds. */
-async function conversation(partner: string, ready: (s: SingleChatScreenState) => boolean, lang = 'en', profile: Record<string, string> = PROFILE) {
+async function conversation(
+  partner: string,
+  ready: (s: SingleChatScreenState) => boolean,
+  lang = 'en',
+  profile: Record<string, string> = PROFILE,
+) {
   bed.writeProfile(profile);
   signedIn(bed.server, profile.id ?? '101');
   const s = new SingleChatScreenState({ lang, id: partner, filecontent: profile });
@@ -27,14 +32,29 @@ const loaded = (s: SingleChatScreenState) => s.messages.length > 0 && s.online;
 
 describe('opening a conversation', () => {
   it('asks for the messages, the partner in the profile community, then who is connected', async () => {
-    const s = await conversation('110', (x) => loaded(x) && x.firstname !== '', 'fr', { ...PROFILE, mycommunity: 'quenlar' });
+    const s = await conversation('110', (x) => loaded(x) && x.firstname !== '', 'fr', {
+      ...PROFILE,
+      mycommunity: 'quenlar',
+    });
     // the three go out at once: their order on arrival is not fixed
     expect(requests().sort()).toEqual([
       ['GET', 'list-connected-people', []],
       ['GET', 'table/search/person/FR/quenlar/110', []],
-      ['POST', 'load-chat-message', [['idsender', '101'], ['idreceiver', '110']]],
+      [
+        'POST',
+        'load-chat-message',
+        [
+          ['idsender', '101'],
+          ['idreceiver', '110'],
+        ],
+      ],
     ]);
-    expect([s.firstname, s.lastname, s.imgurl, s.online]).toEqual(['Kwame', 'Asante', 'person-110.png', true]);
+    expect([s.firstname, s.lastname, s.imgurl, s.online]).toEqual([
+      'Kwame',
+      'Asante',
+      'person-110.png',
+      true,
+    ]);
     // the server's order, each drawn on its author's side
     expect(s.messages.map((m) => [m.id, s.isMine(m), shortTime(m.time)])).toEqual([
       ['110', false, '09:12'],
@@ -45,8 +65,18 @@ describe('opening a conversation', () => {
   });
 
   it('a partner without a picture shows the placeholder; a partner away is not connected', async () => {
-    chatsOf(bed.server.ctx).push({ index: 'x', idsender: '102', idreceiver: '101', message: 'hi', date: '2025-06-20', time: '08:00:00' });
-    const s = await conversation('102', (x) => x.firstname !== '' && bed.server.log().some((r) => r.endpoint === 'list-connected-people'));
+    chatsOf(bed.server.ctx).push({
+      index: 'x',
+      idsender: '102',
+      idreceiver: '101',
+      message: 'hi',
+      date: '2025-06-20',
+      time: '08:00:00',
+    });
+    const s = await conversation(
+      '102',
+      (x) => x.firstname !== '' && bed.server.log().some((r) => r.endpoint === 'list-connected-people'),
+    );
     expect([s.firstname, s.imgurl, s.online]).toEqual(['Lucas', '', false]);
   });
 
@@ -84,8 +114,23 @@ describe('sending', () => {
     s.messageController.text = 'See you on Tuesday';
     await s._onSubmit(s.messageController.text);
     expect(requests()).toEqual([
-      ['POST', 'chat-quenlar', [['idsender', '101'], ['idreceiver', '110'], ['message', 'See you on Tuesday']]],
-      ['POST', 'load-chat-message', [['idsender', '101'], ['idreceiver', '110']]],
+      [
+        'POST',
+        'chat-quenlar',
+        [
+          ['idsender', '101'],
+          ['idreceiver', '110'],
+          ['message', 'See you on Tuesday'],
+        ],
+      ],
+      [
+        'POST',
+        'load-chat-message',
+        [
+          ['idsender', '101'],
+          ['idreceiver', '110'],
+        ],
+      ],
     ]);
     expect(s.messageController.text).toBe('');
     expect(s.messages.at(-1)).toMatchObject({ id: '101', message: 'See you on Tuesday' });
@@ -120,7 +165,7 @@ describe('sending', () => {
     expect(requests().map((r) => r[1])).not.toContain('load-chat-message');
   });
 
-  it('the server takes no message in another person\'s name', async () => {
+  it("the server takes no message in another person's name", async () => {
     const s = await conversation('110', loaded);
     signedIn(bed.server, '103');
     messages();

@@ -56,7 +56,9 @@ export class SingleChatScreenState extends LangScreenState<SingleChatScreenProps
     try {
       await this.profileFile.open();
       this.community = communityWord(this.fileContent.mycommunity);
-      const res = await http.get(`table/search/person/${seg(this.serverLang)}/${seg(this.community)}/${seg(this.idpartner)}`);
+      const res = await http.get(
+        `table/search/person/${seg(this.serverLang)}/${seg(this.community)}/${seg(this.idpartner)}`,
+      );
       if (res.status === 200) {
         logger.debug('person search success');
         const person = asObject(JSON.parse(res.text), 'person');
@@ -82,7 +84,9 @@ export class SingleChatScreenState extends LangScreenState<SingleChatScreenProps
       const items = await loadChatMessages(this.userId, this.idpartner);
       if (load !== this.messageLoads) return true;
       this.setState(() => {
-        this.messages = items.map((m) => new Tchat(this.imgurl, this.firstname, this.lastname, m.author_id, m.message, m.time, false));
+        this.messages = items.map(
+          (m) => new Tchat(this.imgurl, this.firstname, this.lastname, m.author_id, m.message, m.time, false),
+        );
       });
       return true;
     } catch (e) {
