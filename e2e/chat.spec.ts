@@ -135,3 +135,34 @@ test('in French on the dark look: search the chats, a failed send keeps the text
   await page.goBack();
   await expect(invitation).toHaveAttribute('data-seen', 'true');
 });
+
+test("a connection's profile opens the conversation with its message button", async ({ page }) => {
+  const sent = sentRequests(page);
+  await signIn(page, 'amina');
+  await page.getByRole('navigation').getByRole('tab', { name: 'Persons' }).click();
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  await search.fill('Kwame');
+  await search.press('Enter');
+  await page.getByTestId('person-list').getByRole('button').first().click();
+  const relation = page.getByTestId('relation-row');
+  await expect(relation).toHaveAttribute('data-status', 'friend');
+  await relation.getByRole('button', { name: 'Message' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Kwame Asante' })).toBeVisible();
+  await expect(page.getByTestId('partner-status')).toHaveText('Online');
+  // the partner's on the left, the user's own on the right, the latest at the bottom
+  await expect(page.getByTestId('chat-messages').locator('> *')).toHaveCount(4);
+  await expect(page.getByTestId('received-message').first()).toContainText('Hello Amina');
+  await expect(page.getByTestId('sent-message').last()).toHaveText('Yes, Tuesday works for me.14:20');
+  await input(page).fill('Tuesday at ten, then.');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByTestId('sent-message').last()).toContainText('Tuesday at ten, then.');
+  expect(sent.find((r) => r.endpoint === 'chat-quenlar')?.fields).toEqual([
+    ['idsender', '101'],
+    ['idreceiver', '110'],
+    ['message', 'Tuesday at ten, then.'],
+  ]);
+
+  await page.goBack();
+  await expect(relation).toBeVisible();
+});
