@@ -10,6 +10,7 @@ import { useControllerText } from '../dialogs/TextController';
 import { tr } from '../i18n/tr';
 import { fw } from '../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../ui/icons';
+import { useKeyboardInset } from '../ui/keyboardInset';
 import { ACCENT, OnlineDot, PartnerPicture, TEAL } from './chatParts';
 import { SingleChatScreenState, type SingleChatScreenProps } from './SingleChatScreenState';
 import { shortTime, type Tchat } from './Tchat';
@@ -50,6 +51,8 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
   const s = useScreenState(() => new SingleChatScreenState(props), props);
   const route = useOptionalRoute();
   const text = useControllerText(s.messageController);
+  // the input line stays above the on-screen keyboard
+  const inset = useKeyboardInset();
   const ink = s.theme.colorScheme.onBackground;
   const dark = s.theme.brightness === 'dark';
   const name = `${s.firstname} ${s.lastname}`;
@@ -121,7 +124,7 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
           e.preventDefault();
           void s._onSubmit(text);
         }}
-        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1.5, py: 1, flexShrink: 0 }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1.5, pt: 1, pb: `${8 + inset}px`, flexShrink: 0 }}
       >
         <InputBase
           value={text}
