@@ -100,7 +100,7 @@ test('in French on the dark look: search the chats, a failed send keeps the text
   request,
 }) => {
   await signIn(page, 'amina', 'fr', { theme_mode: 'dark' });
-  await page.getByRole('button', { name: /^Chats/ }).click();
+  await page.getByRole('button', { name: /^Discussions/ }).click();
   await expect(chatRows(page)).toHaveCount(4);
   const search = page.getByRole('searchbox', { name: 'Rechercher' });
   await search.fill('KWA');
