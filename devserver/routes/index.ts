@@ -18,6 +18,7 @@ import { registerPosts } from './posts';
 import { registerPeople } from './people';
 import { registerPublications } from './publications';
 import { registerStatistics } from './statistics';
+import { registerPostForms } from './postForms';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
@@ -33,3 +34,4 @@ routes.push(registerPosts);
 routes.push(registerPeople);
 routes.push(registerPublications);
 routes.push(registerStatistics);
+routes.push(registerPostForms);
