@@ -33,6 +33,9 @@ test('the home tab greets the user, switches community and opens what it recomme
   await page.getByRole('tab', { name: 'Discover' }).click();
   await expect(page.getByRole('heading', { name: 'Discover in morvek' })).toBeVisible();
   await page.getByRole('tab', { name: 'Home' }).click();
+  // (the tab comes back afresh and loads again: its recommendations are the last to arrive)
+  await expect(home(page).getByRole('heading', { name: 'Recommended projects' })).toBeVisible();
+  await expect(persons.filter({ hasText: 'Jean-Paul Habimana' })).toBeVisible();
 
   // a recommended project, then a recommended person
   await projects.filter({ hasText: 'Lake Victoria Teleconsultations' }).click();

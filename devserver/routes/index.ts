@@ -16,7 +16,9 @@ import { registerHome } from './home';
 import { registerNotifications } from './notifications';
 import { registerPosts } from './posts';
 import { registerPeople } from './people';
+import { registerMap } from './map';
 import { registerPublications } from './publications';
+import { registerTools } from './tools';
 import { registerStatistics } from './statistics';
 import { registerPostForms } from './postForms';
 
@@ -32,6 +34,8 @@ routes.push(registerHome);
 routes.push(registerNotifications);
 routes.push(registerPosts);
 routes.push(registerPeople);
+routes.push(registerMap);
 routes.push(registerPublications);
+routes.push(registerTools);
 routes.push(registerStatistics);
 routes.push(registerPostForms);

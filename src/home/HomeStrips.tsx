@@ -44,7 +44,7 @@ export function SectionHeader({ title, onMore }: { title: string; onMore?(): voi
 
 const stripRow = { display: 'flex', gap: 2, overflowX: 'auto', px: 2, py: 1 } as const;
 
-function singleProject(s: HomeDashboardState, project: Project, placeholder: string, key: number) {
+function singleProject(s: HomeDashboardState, project: Project, placeholder: string, key: string) {
   return (
     <ButtonBase
       key={key}
@@ -80,7 +80,7 @@ export function ProjectStrip({ s }: { s: HomeDashboardState }) {
     <Box component="section" aria-label={tr(strip.normal_project ? 'projects' : 'recommended_projects')}>
       <SectionHeader title={tr(strip.normal_project ? 'projects' : 'recommended_projects')} onMore={() => s.openProjectList()} />
       <Box sx={stripRow} data-testid="project-strip">
-        {strip.projects.map((p, i) => singleProject(s, p, placeholder, i))}
+        {strip.projects.map((p, i) => singleProject(s, p, placeholder, `${i}-${p.index}`))}
       </Box>
     </Box>
   );
@@ -109,7 +109,7 @@ export function NewsCards({ s }: { s: HomeDashboardState }) {
   );
 }
 
-function singleRequest(s: HomeDashboardState, person: Person, key: number) {
+function singleRequest(s: HomeDashboardState, person: Person, key: string) {
   return (
     <ButtonBase
       key={key}
@@ -135,7 +135,7 @@ export function PersonStrip({ s }: { s: HomeDashboardState }) {
     <Box component="section" aria-label={tr('people_you_want_to_interact')}>
       <SectionHeader title={tr('people_you_want_to_interact')} />
       <Box sx={{ ...stripRow, gap: '20px' }} data-testid="person-strip">
-        {strip.persons.map((p, i) => singleRequest(s, p, i))}
+        {strip.persons.map((p, i) => singleRequest(s, p, `${i}-${p.index}`))}
       </Box>
     </Box>
   );

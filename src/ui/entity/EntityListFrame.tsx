@@ -8,43 +8,23 @@
 // the list (or a two-column grid of square cells) with an end-of-list sentinel that asks for the next page when it comes into view, the
 // indicator while something is on its way, "no_results_found" when there is nothing to show, the
 // add button and the filter drawer.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../i18n/tr';
 import { fw } from '../../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../icons';
+import { SearchField } from '../SearchField';
+import { useSentinel } from '../useSentinel';
 import type { EntityListState } from './EntityListState';
 import type { EntityRecord } from './descriptor';
 import { FilterDrawer, TEAL } from './FilterDrawer';
 
 export const ACCENT = '#79BA9E';
-
-/** Calls `onVisible` each time the element comes into view (and once when it is in view already). */
-function useSentinel(onVisible: () => void, deps: readonly unknown[]) {
-  const ref = useRef<HTMLDivElement>(null);
-  const callback = useRef(onVisible);
-  useEffect(() => {
-    callback.current = onVisible;
-  });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) callback.current();
-    }, { rootMargin: '0px 0px 200px 0px' });
-    observer.observe(el);
-    return () => observer.disconnect();
-    // Observing anew after each change makes a sentinel still in view ask again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
-  return ref;
-}
 
 export interface EntityListFrameProps<T extends EntityRecord> {
   state: EntityListState<T>;
@@ -116,26 +96,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
       </Box>
 
       <Box sx={{ px: 2, pt: 1, pb: 1.5, flexShrink: 0 }}>
-        <Box
-          component="form"
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
-          sx={{ display: 'flex', alignItems: 'center', bgcolor: s.customTheme.cardBackground, borderRadius: '8px', pl: 2, pr: 0.5 }}
-        >
-          <InputBase
-            value={s.searchText}
-            onChange={(e) => s.onSearchChanged(e.target.value)}
-            placeholder={tr('search') + ' ...'}
-            inputProps={{ 'aria-label': tr('search'), enterKeyHint: 'search', type: 'search' }}
-            sx={{ flex: 1, py: 1, fontSize: 15 }}
-          />
-          <IconButton type="submit" aria-label={tr('search')} sx={{ width: 44, height: 44 }}>
-            <FeatherIcon code={0xe9cc} size={20} color={light ? TEAL : ACCENT} />
-          </IconButton>
-        </Box>
+        <SearchField value={s.searchText} onChange={(t) => s.onSearchChanged(t)} onSubmit={submit} />
       </Box>
       {toolbar}
       <Divider />

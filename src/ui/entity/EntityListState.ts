@@ -26,7 +26,7 @@ import { FilterState } from './FilterState';
 export interface EntityListOptions {
   /** The community's whole list comes in one answer ("table/all-" + kind + "/all/C/L"): no paging. */
   whole?: boolean;
-  /** A blank word is searched too (an empty path segment); only words made of dots are not sent. */
+  /** A blank word is searched too (an empty path segment); only "." and ".." are not sent. */
   searchesBlank?: boolean;
 }
 
@@ -167,7 +167,8 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
 
   /**
    * Searches the lower-cased word (one encoded path segment) and records it with
-   * "create-research-folder". A blank word, or one made only of dots, is not searched.
+   * "create-research-folder". A blank word, or one made only of dots, is not searched, unless the
+   * list searches blank words (then only "." and ".." are not).
    */
   async _search(text: string): Promise<void> {
     if (this.options.searchesBlank ? isDotWord(text) : !isSearchable(text)) return;
@@ -179,15 +180,18 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
       this.searchResults = [];
       this.loading = true;
     });
-    void this.save_interest(word);
+    // the search goes out first, the search-word record after it
+    const answer = this.entity.records.getDummyList2(this.url(this.paths.search(word, this.community, this.serverLang)));
+    const recorded = this.save_interest(word);
     try {
-      const list = await this.entity.records.getDummyList2(this.url(this.paths.search(word, this.community, this.serverLang)));
+      const list = await answer;
       if (generation !== this.searchGeneration) return;
       this.setState(() => (this.searchResults = unique(list)));
     } catch (e) {
       logger.debug(`search ${this.entity.kind}`, e);
     } finally {
       if (generation === this.searchGeneration) this.setState(() => (this.loading = false));
+      await recorded;
     }
   }
 
@@ -202,6 +206,10 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     } catch (e) {
       logger.debug('keyword', e);
     }
+  }
+
+  get drawerOrder(): readonly string[] {
+    return this.entity.drawerOrder;
   }
 
   openEndDrawer(): void {

@@ -8,7 +8,7 @@
 // shows), then each recommendation list (a failure is noted and loading goes on). A later fetch of
 // the record (after the details or the edit form closed) wins over an earlier one still on its way.
 // For an administrator the details delete the record after a confirmation.
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
 import { LangScreenState } from '../../core/ScreenState';
 import { rootNavigator, type Route } from '../../core/Navigator';
 import { screens, type ProfileProps } from '../../core/screens';
@@ -20,6 +20,7 @@ import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
 import { communityWord, DEFAULT_COMMUNITY, jsonText, seg, shown } from '../../platform/values';
 import { Organization, Person } from '../../records';
 import { tr } from '../../i18n/tr';
+import { myCommunity } from '../mycommunity';
 import { showSimpleSnackbar } from '../snackbar';
 import { directoryPaths, entityPaths, type EntityDescriptor, type EntityRecord } from './descriptor';
 
@@ -31,6 +32,11 @@ export interface EntityProfileProps {
 export interface EntityProfileOptions {
   /** Load the community's organizations to turn related organization names into records (default true). */
   organizations?: boolean;
+  /**
+   * Fetch the record once at start, before the profile file is read, with the stored community
+   * word ("myjsondata.json", else "quenlar"), beside the loading: the fresh record shows sooner.
+   */
+  earlyFetch?: boolean;
 }
 
 /** The French text when the UI is French and it is known, else the English one; "null" shows as empty. */
@@ -77,6 +83,7 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
   }
 
   override initState(): void {
+    if (this.options.earlyFetch) void this.loadcurrent(myCommunity(DEFAULT_COMMUNITY));
     this.loaded = this.loadListPerson();
   }
 
@@ -144,20 +151,31 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     if (list) this.setState(() => (this.recommendations = this.recommendations.map((l, j) => (j === i ? list : l))));
   }
 
-  /** Fetches the record afresh by the opener's "index"; throws when the fetch fails. */
-  async fetchCurrent(): Promise<void> {
+  /**
+   * Fetches the record afresh by the opener's "index" (in the screen's community, or the one
+   * given); throws when the fetch fails. An answer arriving after a later fetch started is dropped.
+   */
+  async fetchCurrent(community = this.community): Promise<void> {
     const generation = ++this.fetchGeneration;
-    const fresh = await this.entity.records.getOne(api.url(this.paths.one(this.serverLang, this.community, this.opened.index)));
+    const fresh = await this.entity.records.getOne(api.url(this.paths.one(this.serverLang, community, this.opened.index)));
     if (generation === this.fetchGeneration) this.setState(() => (this.current = fresh));
   }
 
   /** The fetch after a screen opened from here closed; a failure keeps the record shown. */
-  async loadcurrent(): Promise<void> {
+  async loadcurrent(community = this.community): Promise<void> {
     try {
-      await this.fetchCurrent();
+      await this.fetchCurrent(community);
     } catch (e) {
       logger.debug('record fetch failed', e);
     }
+  }
+
+  /** A screen of the registry above this one; when it closes, the page rebuilds and the record is fetched again. */
+  async openThenFetch<N extends keyof typeof screens>(name: N, props: ComponentProps<(typeof screens)[N]>): Promise<void> {
+    const Screen = screens[name] as ComponentType<object>;
+    await rootNavigator.push(createElement(Screen, props as object), { name });
+    this.setState();
+    await this.loadcurrent();
   }
 
   /** Opens the person profile with the person's "index"; rebuilds when it closes. */
