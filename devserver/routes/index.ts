@@ -21,6 +21,8 @@ import { registerPublications } from './publications';
 import { registerTools } from './tools';
 import { registerStatistics } from './statistics';
 import { registerPostForms } from './postForms';
+import { registerPublicationForms } from './publicationForms';
+import { registerToolForms } from './toolForms';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
@@ -39,3 +41,5 @@ routes.push(registerPublications);
 routes.push(registerTools);
 routes.push(registerStatistics);
 routes.push(registerPostForms);
+routes.push(registerPublicationForms);
+routes.push(registerToolForms);
