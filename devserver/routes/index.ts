@@ -21,6 +21,7 @@ import { registerPublications } from './publications';
 import { registerTools } from './tools';
 import { registerStatistics } from './statistics';
 import { registerPostForms } from './postForms';
+import { registerChat } from './chat';
 import { registerPublicationForms } from './publicationForms';
 import { registerToolForms } from './toolForms';
 
@@ -41,5 +42,6 @@ routes.push(registerPublications);
 routes.push(registerTools);
 routes.push(registerStatistics);
 routes.push(registerPostForms);
+routes.push(registerChat);
 routes.push(registerPublicationForms);
 routes.push(registerToolForms);
