@@ -128,6 +128,8 @@ describe('the save request', () => {
       expect(r.files).toHaveLength(1);
       const [file] = r.files;
       expect(file.field).toBe('profilepicture');
+      // a plain file, not the picture's own JPEG type
+      expect(file.type).toBe('application/octet-stream');
       expect(file.size).toBe(JPEG.length);
       expect(file.filename).toMatch(form === 'add' ? /^\d{2,8}_publication\.jpg$/ : /^501_\d{1,4}_publication\.jpg$/);
     } else {
@@ -185,7 +187,7 @@ describe('the save request', () => {
     expect(added.date).toBe('2024');
     expect(added.community).toEqual(['quenlar']);
     const picture = await plainFetch(api.url('image-Publication/' + added.imgUrl));
-    expect(picture.status).toBe(200);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(JPEG);
   });
 });

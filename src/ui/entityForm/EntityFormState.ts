@@ -68,6 +68,9 @@ export const COMMUNITY_OPTIONS = ['morvek', 'quenlar', 'serrow'] as const;
 /** The field of the picture, as a file part or (current picture of an edit) as a text. */
 export const PICTURE_FIELD = 'profilepicture';
 
+/** The media type of a file part sent as a plain file. */
+export const GENERIC_FILE_TYPE = 'application/octet-stream';
+
 /** Where a field of the save request takes its value: a text, a selection, a single choice or the user's role. */
 export type FieldSource<Text extends string, List extends string, Choice extends string> =
   | { text: Text }
@@ -150,6 +153,9 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
 
   /** The preview's text while no picture is held. */
   protected abstract get picturePrompt(): string;
+
+  /** The media type the picture part is sent with; unset, the picture's own (JPEG). */
+  protected readonly pictureType: string | undefined = undefined;
 
   /** A text controller owned by the form. */
   protected text(initial = ''): TextController {
@@ -281,7 +287,8 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
   /** The request's fields with the picture: its file part, or the edit's current picture as text. */
   requestOf(sub: Pick<FormSubmission, 'fields' | 'pictureName' | 'currentPicture'>): { fields: Field[]; file: FilePart | null } {
     const picked = this.picture.picked;
-    if (picked) return { fields: [...sub.fields], file: { field: PICTURE_FIELD, blob: picked.blob, filename: sub.pictureName } };
+    const blob = picked && this.pictureType ? new Blob([picked.blob], { type: this.pictureType }) : picked?.blob;
+    if (blob) return { fields: [...sub.fields], file: { field: PICTURE_FIELD, blob, filename: sub.pictureName } };
     if (!sub.currentPicture) return { fields: [...sub.fields], file: null };
     const { name, asHeld = false } = sub.currentPicture;
     const current: Field = [PICTURE_FIELD, asHeld ? name : shown(name)];
