@@ -278,6 +278,22 @@ describe('the option lists', () => {
     expect(s.listProject.length).toBeGreaterThan(0);
     expect(s.listPerson.length).toBeGreaterThan(0);
   });
+  it('a key missing from a catalogue, or a short group list, empties only its own drop-down', async () => {
+    const real = globalThis.fetch;
+    globalThis.fetch = async (input, init) => {
+      const res = await real(input, init);
+      if (!String(input).endsWith('all-list-project/en')) return res;
+      const { Tool: _tool, HealthSystemChallenge: hsc, ...rest } = (await res.json()) as Record<string, unknown[]>;
+      return new Response(JSON.stringify({ ...rest, HealthSystemChallenge: hsc.slice(0, 8) }), { status: 200 });
+    };
+    const { s } = await addForm();
+    expect(await s.optionsLoaded).toBe(false);
+    expect(s.listTool).toEqual([]);
+    expect(s.listHealthSystemChallenge).toEqual([]);
+    for (const list of [s.listConceptTag, s.listDigitalHealthIntervention, s.listHealthFocusArea, s.listCountry, s.listKeyChallenge, s.listSuccess, s.listAudience]) {
+      expect(list.length).toBeGreaterThan(0);
+    }
+  });
 });
 
 describe('quick-create', () => {

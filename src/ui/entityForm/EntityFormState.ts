@@ -202,7 +202,7 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
 
   /**
    * One load of the option lists: empties the plan's lists, fetches the catalogue and fills them
-   * in plan order (a list missing from the answer and those after it stay empty). An answer that
+   * in plan order (a list missing or malformed in the answer stays empty, the others fill). An answer that
    * arrives after a newer load started, or after the form closed, is dropped. Resolves true when
    * every list was filled; never rejects.
    */
