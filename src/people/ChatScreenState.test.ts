@@ -189,5 +189,7 @@ describe('loading and returning', () => {
     await opened;
     await until(() => s.chats[0]?.message === 'Great!');
     expect(requests()[0]).toEqual(['POST', 'all-chatter', [['iduser', '101']]]);
+    // the reload runs to its end inside the test
+    await until(() => s.chats.length === 4);
   });
 });
