@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bracketInner, communityWord, isSearchable, jsonText, listText, seg, serverLangOf } from './values';
+import { bracketInner, communityWord, isPathWord, jsonText, listText, seg, serverLangOf } from './values';
 import { isOpenableUrl } from './links';
 
 describe('value rules', () => {
@@ -37,13 +37,14 @@ describe('value rules', () => {
 
   it.each([
     ['health', true],
-    ['  ', false],
-    ['', false],
+    ['  ', true],
+    ['', true],
     ['..', false],
     ['.', false],
-    ['v1.2', true],
-  ])('isSearchable(%j) is %s', (word, ok) => {
-    expect(isSearchable(word)).toBe(ok);
+    ['...', true],
+    [' ..', true],
+  ])('isPathWord(%j) is %s', (word, ok) => {
+    expect(isPathWord(word)).toBe(ok);
   });
 
   it('server language and community word', () => {

@@ -36,10 +36,9 @@ export function seg(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-/** A search word worth sending: not blank and not made only of dots. */
-export function isSearchable(word: string): boolean {
-  const t = word.trim();
-  return t.length > 0 && !/^\.+$/.test(t);
+/** A word that may stand as a path segment: "." and ".." are path steps even when percent-encoded. */
+export function isPathWord(word: string): boolean {
+  return word !== '.' && word !== '..';
 }
 
 export type ServerLang = 'FR' | 'EN-US';

@@ -5,11 +5,13 @@
 //
 // App bar (back glyph to the discover tab, the community word and the kind's title, the filter
 // button with its badge), the search field (submitting it searches; blanking it leaves search),
-// the list (or a two-column grid of square cells) with an end-of-list sentinel that asks for the next page when it comes into view, the
-// indicator while something is on its way, "no_results_found" when there is nothing to show, the
-// add button and the filter drawer.
+// the list (or a two-column grid of square cells) with an end-of-list sentinel that asks for the
+// next page while it is in view, the indicator while something is on its way, "no_results_found"
+// when there is nothing to show, a failed load told with a way to ask again, the add button and
+// the filter drawer.
 import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
@@ -25,25 +27,57 @@ import { FilterDrawer, TEAL } from './FilterDrawer';
 
 export const ACCENT = '#79BA9E';
 
-/** Calls `onVisible` each time the element comes into view (and once when it is in view already). */
-function useSentinel(onVisible: () => void, deps: readonly unknown[]) {
+const END_MARGIN = 200;
+
+/** The element's top lies within its scrolling parent's view, or just below it. */
+function nearView(el: HTMLElement): boolean {
+  const box = el.parentElement?.getBoundingClientRect();
+  return !box || el.getBoundingClientRect().top <= box.bottom + END_MARGIN;
+}
+
+/**
+ * The end of the list in view: `onEnter` when it comes into view, `whileInView` after every
+ * redraw while it stays there (a page that arrived and left the end in view asks for the next one;
+ * an intersection that does not change fires no event of its own).
+ */
+function useEndInView(onEnter: () => void, whileInView: () => void) {
   const ref = useRef<HTMLDivElement>(null);
-  const callback = useRef(onVisible);
+  const inView = useRef(false);
+  const callbacks = useRef({ onEnter, whileInView });
   useEffect(() => {
-    callback.current = onVisible;
+    callbacks.current = { onEnter, whileInView };
+    // the observer's word may lag behind the redraw that moved the end: the layout decides
+    if (inView.current && ref.current && nearView(ref.current)) whileInView();
   });
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) callback.current();
-    }, { rootMargin: '0px 0px 200px 0px' });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        const was = inView.current;
+        inView.current = entry.isIntersecting;
+        if (entry.isIntersecting && !was) callbacks.current.onEnter();
+      },
+      { rootMargin: `0px 0px ${END_MARGIN}px 0px` },
+    );
     observer.observe(el);
     return () => observer.disconnect();
-    // Observing anew after each change makes a sentinel still in view ask again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  }, []);
   return ref;
+}
+
+/** What failed, told in place of the list or of its end indicator, with a way to ask again. */
+function LoadFailed({ onRetry, busy, color }: { onRetry(): void; busy: boolean; color: string }) {
+  return (
+    <Box role="alert" sx={{ gridColumn: '1 / -1', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 3, px: 2 }}>
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>{tr('load_failed')}</Typography>
+      <Button onClick={onRetry} disabled={busy} sx={{ color, fontWeight: fw(600) }}>
+        {tr('retry')}
+      </Button>
+    </Box>
+  );
 }
 
 export interface EntityListFrameProps<T extends EntityRecord> {
@@ -64,8 +98,13 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
   const ink = s.theme.colorScheme.onBackground;
   const light = s.theme.brightness === 'light';
   const items = s.shownItems;
-  const sentinel = useSentinel(() => void s.load_more(), [items.length, s.paging, s.ended, s.loading]);
-  const showEndIndicator = (s.paging && !s.ended) || s.loading;
+  const sentinel = useEndInView(
+    () => s.endCameIntoView(),
+    () => void s.load_more(),
+  );
+  const failed = s.failed;
+  const busy = s.loading || s.pageLoading;
+  const showEndIndicator = !failed && ((s.paging && !s.ended) || s.loading);
   const submit = () => void s._search(s.searchText);
   const title = `${s.community} ${tr(s.entity.titleKey)}`;
 
@@ -143,7 +182,8 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
               {renderItem(item)}
             </Box>
           ))}
-          {items.length === 0 && !s.loading && (
+          {items.length === 0 && failed && <LoadFailed onRetry={() => void s.retry()} busy={busy} color={light ? TEAL : ACCENT} />}
+          {items.length === 0 && !s.loading && !failed && (
             <Typography role="status" sx={{ textAlign: 'center', py: 6, color: 'text.secondary', gridColumn: '1 / -1' }}>
               {tr('no_results_found')}
             </Typography>
@@ -151,6 +191,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
         </Box>
         <Box ref={sentinel} sx={{ display: 'flex', justifyContent: 'center', py: 3, minHeight: 24, pb: 12 }}>
           {showEndIndicator && <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />}
+          {failed && items.length > 0 && <LoadFailed onRetry={() => void s.retry()} busy={busy} color={light ? TEAL : ACCENT} />}
         </Box>
       </Box>
 
