@@ -3,6 +3,7 @@
 // description heading with its text.
 import { OrganizationCard, openPersonCards } from '../ui/entity/cards';
 import { matchByName } from '../ui/entity/EntityProfileState';
+import { AVATAR_PLACEHOLDER, organizationPlaceholder } from '../ui/entity/pictures';
 import { DescriptionBlock, RelatedRow, openCardSheet } from '../ui/entity/sections';
 import type { ProjectProfileState } from './ProjectProfileState';
 
@@ -27,6 +28,7 @@ export function RelatedRows({ s, personsTitle }: { s: ProjectProfileState; perso
         <RelatedRow
           urls={s.organizationUrls}
           label={s.organizationLabel}
+          fallback={organizationPlaceholder(s.props.lang)}
           onTap={() => (p.organization.length === 1 ? s.openOrganizationsNamed(p.organization[0]!) : openOrganizationsSheet(s))}
         />
       )}
@@ -34,6 +36,7 @@ export function RelatedRows({ s, personsTitle }: { s: ProjectProfileState; perso
         <RelatedRow
           urls={s.personUrls}
           label={s.personLabel}
+          fallback={AVATAR_PLACEHOLDER}
           onTap={() => (p.person.length === 1 ? s.openPersonsNamed(p.person[0]!) : openPersonsSheet(s, personsTitle))}
         />
       )}
