@@ -81,3 +81,15 @@ test('Back with the filter drawer open closes the drawer and keeps the list and 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'quenlar projets' })).toHaveCount(0);
 });
+
+test('the failure message of a filter stands above the add button, not over it', async ({ page, request }) => {
+  await signIn(page, 'amina');
+  await openFromDiscover(page, 'Projects');
+  await setFault(request, { endpoint: 'table/project/flutter/filter/', status: 500, times: 1 });
+  await page.getByRole('button', { name: /^Filter by/ }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  const message = page.getByRole('status').filter({ hasText: 'Something went wrong' });
+  await expect(message).toBeVisible();
+  const add = (await page.getByRole('button', { name: 'Add a project' }).boundingBox())!;
+  await expect.poll(async () => (await message.boundingBox())!.y + (await message.boundingBox())!.height).toBeLessThanOrEqual(add.y);
+});

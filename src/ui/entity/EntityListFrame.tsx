@@ -23,6 +23,7 @@ import { fw } from '../../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../icons';
 import type { EntityListState } from './EntityListState';
 import type { EntityRecord } from './descriptor';
+import { SNACKBAR_CLEAR } from '../snackbar';
 import { FilterDrawer, TEAL } from './FilterDrawer';
 
 export const ACCENT = '#79BA9E';
@@ -196,6 +197,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
       </Box>
 
       <Fab
+        {...SNACKBAR_CLEAR}
         aria-label={addLabel}
         onClick={onAdd}
         sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: TEAL, color: '#fff', '&:hover': { bgcolor: '#0f4c48' } }}

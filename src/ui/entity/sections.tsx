@@ -29,7 +29,7 @@ import { fw } from '../../theme/fonts';
 import { Generator } from '../Generator';
 import { FeatherIcon, MdiIcon, type MdiCode } from '../icons';
 import { launchurl } from '../launchurl';
-import { showSimpleSnackbar } from '../snackbar';
+import { SNACKBAR_CLEAR, showSimpleSnackbar } from '../snackbar';
 import { FadePicture } from './pictures';
 
 export const BLUE = '#4B97C5';
@@ -320,7 +320,7 @@ export function AdminButtons({ editLabel, deleteLabel, onEdit, onDelete }: { edi
   // the deep red reads too dark on the dark look
   const red = AppTheme.theme.brightness === 'dark' ? '#F07167' : '#A40E03';
   return (
-    <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box {...SNACKBAR_CLEAR} sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Button fullWidth variant="contained" disableElevation onClick={onEdit} sx={{ bgcolor: TEAL, color: '#fff', py: 1.25, fontWeight: fw(600) }}>
         {editLabel}
       </Button>
