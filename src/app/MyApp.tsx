@@ -6,6 +6,7 @@ import { useAppNotifier } from '../core/AppNotifier';
 import { AppTheme } from '../theme/AppTheme';
 import { MainEntryScreen } from './MainEntryScreen';
 import { SnackbarHost } from '../ui/snackbar';
+import { signOut } from '../platform/signOut';
 
 /** Holder of the UI kit's theme: the app's light or dark theme data. */
 function KitTheme({ children }: { children: React.ReactNode }) {
@@ -26,6 +27,8 @@ export function MyApp() {
   useAppNotifier();
   useEffect(() => {
     document.title = 'Quenlar';
+    // a sign-out the server has not answered yet is sent again at each start
+    void signOut.resume();
   }, []);
   return (
     <KitTheme>
