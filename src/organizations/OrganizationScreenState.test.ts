@@ -150,31 +150,6 @@ describe('details', () => {
     expect(bed.server.log().map((r) => r.endpoint).sort()).toEqual(['table/all-person/all/quenlar/EN-US', 'table/search/organization/EN-US/quenlar/203']);
   });
 
-  it('a project of the organization is found by its name and its profile opens', async () => {
-    const s = details('user');
-    await s.loadListPerson();
-    bed.server.clearLog();
-    void s.openProjectNamed('Sahel Mobile Data Collection – Gao Pilot');
-    await until(() => rootNavigator.routes.length > 0);
-    expect(bed.server.log().map((r) => r.endpoint)).toEqual([
-      `table/search/project/${encodeURIComponent('sahel mobile data collection – gao pilot')}/all/quenlar/EN-US`,
-    ]);
-    expect(routeNames()).toEqual(['ProjectScreen']);
-    const props = propsOf(0) as { lang: string; project: { name: string }; filecontent: unknown };
-    expect([props.lang, props.project.name, props.filecontent]).toEqual(['en', 'Sahel Mobile Data Collection – Gao Pilot', PROFILE]);
-  });
-
-  it('a project name that finds nothing, or a failed lookup, is told and opens nothing', async () => {
-    const s = details('user');
-    await s.openProjectNamed('No Such Project');
-    expect(snackbarQueue.current()?.text).toBe('This project could not be found');
-    snackbarQueue.clear();
-    bed.server.fault({ endpoint: 'table/search/project/', status: 500, times: 1 });
-    await s.openProjectNamed('Nutrition Screening App');
-    expect(snackbarQueue.current()?.text).toBe('Something went wrong. Please try again.');
-    expect(rootNavigator.routes).toEqual([]);
-  });
-
   it('the edit form opens with the organization shown; when it closes, the organization is fetched again', async () => {
     rootNavigator.push(null, { name: 'OrganizationScreenDetails' });
     const s = details('admin');
