@@ -22,7 +22,7 @@ import { MdiIcon } from '../icons';
 import type { EntityDescriptor, EntityRecord } from './descriptor';
 import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
-import { LINK_ACCENT, openCardSheet } from './sections';
+import { HeadingLink, LINK_ACCENT, openCardSheet } from './sections';
 
 /** Picture names that stand for none on person and organization cards. */
 const NO_PICTURE = ['Cameroon'];
@@ -179,8 +179,11 @@ export function RecommendationStrip<T extends EntityRecord>({
   entity,
   lang,
   onOpen,
+  label,
 }: {
   title: string;
+  /** A small label at the heading's end, with no action of its own. */
+  label?: string;
   records: readonly T[];
   entity: EntityDescriptor<T>;
   lang: string;
@@ -189,9 +192,9 @@ export function RecommendationStrip<T extends EntityRecord>({
   if (records.length === 0) return null;
   return (
     <Box component="section" aria-label={title}>
-      <Typography component="h3" variant="h6" sx={{ px: 2, pb: 1, fontWeight: fw(600), fontSize: 18 }}>
-        {title}
-      </Typography>
+      <Box sx={{ px: 2, pb: 1 }}>
+        <HeadingLink title={title} link={label} />
+      </Box>
       <Box sx={{ display: 'flex', gap: 2, overflowX: 'auto', px: 2, py: 1 }}>
         {records.map((r, i) => (
           <RecommendationCard key={`${i}-${r.index}`} record={r} entity={entity} lang={lang} onTap={() => onOpen(r)} />

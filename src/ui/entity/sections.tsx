@@ -135,7 +135,7 @@ export function RelatedRow({ urls, label, onTap, fallback }: { urls: readonly st
   );
 }
 
-/** A heading at the start and a small blue link at the end. */
+/** A heading at the start and a small blue link at the end; without `onTap` the link is an inert label. */
 export function HeadingLink({ title, link, onTap, variant = 'title' }: { title: string; link?: string; onTap?(): void; variant?: 'title' | 'plain' }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 2 }}>
@@ -147,6 +147,7 @@ export function HeadingLink({ title, link, onTap, variant = 'title' }: { title: 
           {link}
         </Link>
       )}
+      {link && !onTap && <Typography sx={{ fontSize: 12, color: BLUE, flexShrink: 0 }}>{link}</Typography>}
     </Box>
   );
 }
