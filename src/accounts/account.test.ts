@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snackbarQueue } from '../ui/snackbar';
 import { rootNavigator, type Route } from '../core/Navigator';
 import { PROFILE_FILE, type ProfileMap } from '../platform/ProfileFile';
 import { fakeCredentialStore } from '../platform/fakeCredentials';
@@ -200,6 +201,8 @@ describe('change password', () => {
       ],
     ]);
     expect(creds().saved()).toEqual({ id: 'amina', password: 'n3w-secret' });
+    expect(snackbarQueue.current()).toMatchObject({ titleStyle: true });
+    expect(snackbarQueue.current()?.background).toBeUndefined();
     expect(messages()).toEqual(['password_changed_success']);
     expect(names()).toEqual(['ChangePasswordScreen', 'LoginScreen']);
     expect(propsOf(rootNavigator.top)).toEqual({ lang: 'fr' });
