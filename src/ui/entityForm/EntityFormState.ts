@@ -34,7 +34,7 @@
 //
 // `submit` sends one multipart request: the text fields in order and the picture the preview
 // shows as the file part "profilepicture" (an edit form without a new picture sends its current
-// picture's name as the text field "profilepicture" instead, "null" as ""). While it is on its way
+// picture's name as the text field "profilepicture" instead, as the record holds it, "null" too). While it is on its way
 // `sending` is true and the done control is disabled; a second `submit` does nothing. A refusal or
 // a failed transfer is told in a snackbar and the form keeps everything; a success shows the
 // form's message and runs `onSuccess` (`replaceWith` after an add, `close` after an edit), unless
@@ -49,7 +49,7 @@ import { tr } from '../../i18n/tr';
 import { postAction, type Field, type FilePart } from '../../platform/http';
 import { logger } from '../../platform/logger';
 import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, jsonText, listText, shown } from '../../platform/values';
+import { communityWord, DEFAULT_COMMUNITY, jsonText, listText } from '../../platform/values';
 import { PicturePick } from '../PicturePickBlock';
 import { showSimpleSnackbar } from '../snackbar';
 import { formatFormDate, showDatePickerDialog, type DatePicker } from './dates';
@@ -279,7 +279,7 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
     const picked = this.picture.picked;
     if (picked) return { fields: [...sub.fields], file: { field: PICTURE_FIELD, blob: picked.blob, filename: sub.pictureName } };
     if (!sub.currentPicture) return { fields: [...sub.fields], file: null };
-    const current: Field = [PICTURE_FIELD, shown(sub.currentPicture.name)];
+    const current: Field = [PICTURE_FIELD, sub.currentPicture.name];
     return { fields: insertBefore(sub.fields, sub.currentPicture.before, current), file: null };
   }
 
