@@ -135,7 +135,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
 
   const dist = options.distDir === undefined ? join(here, '..', 'dist') : options.distDir;
   if (dist && existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'] });
+    await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'], preCompressed: true });
   }
 
   app.setNotFoundHandler((req, reply) => {

@@ -52,6 +52,21 @@ async function countFrames(page: Page) {
 }
 
 test.describe('welcome carousel', () => {
+  test('the shown card breathes as one compositor animation; the hidden cards are drawn once the page is idle', async ({
+    page,
+  }) => {
+    await openWelcome(page);
+    await expect(page.locator('.q-card')).toHaveCount(3);
+    const running = () =>
+      page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+    expect(await running()).toBe(1);
+    // a user who asks for less motion sees the pictures still
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.reload();
+    await expect(page.getByTestId('gooey-carousel')).toBeVisible();
+    expect(await running()).toBe(0);
+  });
+
   test('swiping reaches the second and the third card; "Get Started" opens the language choice', async ({
     page,
   }) => {

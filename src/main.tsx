@@ -1,19 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/ibm-plex-sans/latin-100.css';
-import '@fontsource/ibm-plex-sans/latin-200.css';
-import '@fontsource/ibm-plex-sans/latin-300.css';
-import '@fontsource/ibm-plex-sans/latin-400.css';
-import '@fontsource/ibm-plex-sans/latin-500.css';
-import '@fontsource/ibm-plex-sans/latin-600.css';
-import '@fontsource/ibm-plex-sans/latin-700.css';
-import '@fontsource/quicksand/latin-300.css';
-import '@fontsource/quicksand/latin-400.css';
-import '@fontsource/quicksand/latin-500.css';
-import '@fontsource/quicksand/latin-600.css';
-import '@fontsource/quicksand/latin-700.css';
-import '@fontsource/abel/latin-400.css';
-import '@fontsource/abeezee/latin-400.css';
 import './app/app.css';
 import { AppTheme } from './theme/AppTheme';
 import { MyApp } from './app/MyApp';
@@ -28,6 +14,10 @@ export function main(): void {
       <MyApp />
     </StrictMode>,
   );
+  // The other screens' font rules, fetched once the welcome screen is up.
+  const later = () => void import('./theme/fontFaces');
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 3000 });
+  else setTimeout(later, 1000);
 }
 
 main();

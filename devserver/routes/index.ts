@@ -12,6 +12,9 @@ import { registerProjects } from './projects';
 import { registerProjectForms } from './projectForms';
 import { registerOrganizationForms } from './organizationForms';
 import { registerOrganizations } from './organizations';
+import { registerMap } from './map';
+import { registerPublications } from './publications';
+import { registerStatistics } from './statistics';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
@@ -21,3 +24,6 @@ routes.push(registerProjectForms);
 routes.push(registerRegistration);
 routes.push(registerOrganizationForms);
 routes.push(registerOrganizations);
+routes.push(registerMap);
+routes.push(registerPublications);
+routes.push(registerStatistics);

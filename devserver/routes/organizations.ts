@@ -16,7 +16,7 @@ import {
 import { names, vocabulary } from './options';
 
 /** The project keys an organization is filtered on through the projects it initiates. */
-const PROJECT_TAXONOMIES = {
+export const PROJECT_TAXONOMIES = {
   hsc: 'SYSTEMCHALLENGEHealthSystemChallenge',
   dhi: 'INTERVENTIONSDigitalHealthIntervention',
   hfa: 'FOCUSONHealthFocusArea',
@@ -40,7 +40,7 @@ export const ORGANIZATION_FILTER: readonly FilterCriterion[] = [
 export const ORGANIZATION_SEARCH_KEYS = ['name', 'namefr', 'abv', 'description', 'descriptionfr', 'city', 'TAGGEDASConceptTag', 'LOCATEINCountry', 'CATEGORYSubcategory'];
 
 /** The organization with the taxonomy entries of the projects it initiates, for the filter. */
-function withProjectTaxonomies(ctx: DevContext, org: Row): Row {
+export function withProjectTaxonomies(ctx: DevContext, org: Row): Row {
   const mine = new Set(Array.isArray(org.INITIATEBYProject) ? org.INITIATEBYProject : []);
   const projects = rowsOf(ctx, 'projects').filter((p) => mine.has(p.name));
   const view: Row = { ...org };

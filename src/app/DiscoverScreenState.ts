@@ -6,6 +6,8 @@ import { rootNavigator } from '../core/Navigator';
 import { screens } from '../core/screens';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
 import { communityWord, DEFAULT_COMMUNITY } from '../platform/values';
+import { http } from '../platform/http';
+import { entityPaths } from '../ui/entity/descriptor';
 
 export interface DiscoverProps {
   lang: string;
@@ -44,6 +46,12 @@ const CARD_SCREENS = {
   Publications: 'ListPublicationScreen',
 } as const satisfies Record<DiscoverLabel, keyof typeof screens>;
 
+/** The lists that open on a first page of their kind's paged list. */
+const FIRST_PAGE_KINDS: Partial<Record<DiscoverLabel, string>> = {
+  Projects: 'project',
+  Organizations: 'organization',
+};
+
 export class DiscoverScreenState extends LangScreenState<DiscoverProps> {
   _timer: ReturnType<typeof setInterval> | undefined;
   /** `jsonFile`, `fileExists` and `fileContent` of the profile file. */
@@ -51,10 +59,14 @@ export class DiscoverScreenState extends LangScreenState<DiscoverProps> {
   /** The community word shown in the title. */
   community = DEFAULT_COMMUNITY;
 
+  /** The profile file has been read: `community` is the one the lists will read too. */
+  private communityRead = false;
+
   override initState(): void {
     this.startTimer();
     void this.file.open().then((result) => {
       if (result === 'failed') return;
+      this.communityRead = true;
       this.setState(() => (this.community = communityWord(this.file.fileContent.mycommunity)));
     });
   }
@@ -77,6 +89,9 @@ export class DiscoverScreenState extends LangScreenState<DiscoverProps> {
   openCard(label: DiscoverLabel): void {
     const name = CARD_SCREENS[label];
     const screen: ListScreen = screens[name];
+    // the list's first page is asked for now, while the list's own code is still on its way
+    const kind = FIRST_PAGE_KINDS[label];
+    if (kind && this.communityRead) http.prefetch(entityPaths(kind).page(0, this.community, this.serverLang));
     void rootNavigator.push(
       createElement(screen, { lang: this.props.lang, filecontent: this.props.filecontent }),
       {

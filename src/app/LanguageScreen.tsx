@@ -8,6 +8,7 @@ import { rootNavigator } from '../core/Navigator';
 import { screens } from '../core/screens';
 import { AppTheme, type ThemeData } from '../theme/AppTheme';
 import { FontPresets, QUICKSAND_PRESET, fw } from '../theme/fonts';
+import '../theme/fontFaces';
 
 export const LANGUAGE_SECONDARY = '#176560';
 const ACCENT_GREEN = '#79ba9e';

@@ -1,16 +1,18 @@
 import { useLayoutEffect, useState } from 'react';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { Navigator } from '../core/Navigator';
 import { NavigatorHost } from '../core/NavigatorHost';
 import { AppTheme } from '../theme/AppTheme';
 import { FontPresets, QUICKSAND_PRESET } from '../theme/fonts';
 import { GooeyEdgeDemo } from './welcome/GooeyEdgeDemo';
 
-const nestedTheme = createTheme();
+let nestedTheme: Theme | undefined;
 
 /** The entry screen: a nested application of its own whose home is the welcome carousel. */
 export function MainEntryScreen() {
   const [nested] = useState(() => new Navigator());
+  // the nested application's own default theme, built when it is first shown
+  nestedTheme ??= createTheme();
   useLayoutEffect(() => {
     void AppTheme.theme;
     void AppTheme.customTheme;

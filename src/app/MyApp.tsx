@@ -1,12 +1,14 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorHost } from '../core/NavigatorHost';
 import { useAppNotifier } from '../core/AppNotifier';
 import { AppTheme } from '../theme/AppTheme';
 import { MainEntryScreen } from './MainEntryScreen';
-import { SnackbarHost } from '../ui/snackbar';
-import { signOut } from '../platform/signOut';
+
+// The message host and its UI-kit parts load beside the first screen, not before it: every screen that
+// shows a message imports the same module, and a message queued meanwhile waits for the host.
+const SnackbarHost = lazy(() => import('../ui/snackbar').then((m) => ({ default: m.SnackbarHost })));
 
 /** Holder of the UI kit's theme: the app's light or dark theme data. */
 function KitTheme({ children }: { children: React.ReactNode }) {
@@ -27,13 +29,15 @@ export function MyApp() {
   useAppNotifier();
   useEffect(() => {
     document.title = 'Quenlar';
-    // a sign-out the server has not answered yet is sent again at each start
-    void signOut.resume();
+    // a sign-out the server has not answered yet is sent again at each start (off the first chunk)
+    void import('../platform/signOut').then((m) => m.signOut.resume());
   }, []);
   return (
     <KitTheme>
       <div className="q-frame">
-        <SnackbarHost />
+        <Suspense fallback={null}>
+          <SnackbarHost />
+        </Suspense>
         <NavigatorHost initial={() => <MainEntryScreen />} initialName="MainEntryScreen" handleBackButton />
       </div>
     </KitTheme>

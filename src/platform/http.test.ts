@@ -16,6 +16,17 @@ beforeEach(() => {
 });
 
 describe('http layer against the local platform server', () => {
+  it('a prefetched GET is sent once and its answer taken by the first get of the same address only', async () => {
+    const path = 'table/all-project/0/all/quenlar/EN-US';
+    http.prefetch(path);
+    http.prefetch(path);
+    const [first, full] = [await http.get(path), await http.get(api.url(path))];
+    expect(first.status).toBe(200);
+    expect(full.text).toBe(first.text);
+    // one request for the prefetch (taken by the first get), one for the second get
+    expect(server.log().map((r) => r.endpoint)).toEqual([path, path]);
+  });
+
   it('sends URL-encoded fields in the given order', async () => {
     await http.postForm('login', [
       ['zeta', '1'],
@@ -31,7 +42,14 @@ describe('http layer against the local platform server', () => {
 
   it('sends multipart text fields in order, then the file part', async () => {
     const blob = new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/jpeg' });
-    await http.postMultipart('login', [['b', '2'], ['a', '1']], { field: 'file', blob, filename: 'x.jpg' });
+    await http.postMultipart(
+      'login',
+      [
+        ['b', '2'],
+        ['a', '1'],
+      ],
+      { field: 'file', blob, filename: 'x.jpg' },
+    );
     const entry = server.log()[0];
     expect(entry.fields).toEqual([
       ['b', '2'],

@@ -4,7 +4,8 @@ import { logger } from './logger';
 function defaultApiRoot(): string {
   const configured = import.meta.env.VITE_API_ROOT as string | undefined;
   if (configured) return configured.endsWith('/') ? configured : configured + '/';
-  const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+  const origin =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
   return origin + '/quenlar/api/';
 }
 
@@ -71,10 +72,36 @@ function resolve(path: string): string {
   return /^https?:\/\//.test(path) || path.startsWith('/') ? new URL(path, root).toString() : root + path;
 }
 
+/** GETs started ahead of the screen that will ask for them, by address; each is taken once. */
+const prefetched = new Map<string, Promise<HttpAnswer>>();
+const PREFETCH_KEPT_MS = 10_000;
+
 export const http = {
   /** GET a path relative to the base address (or an absolute address). */
   get(path: string): Promise<HttpAnswer> {
-    return send(resolve(path), { method: 'GET' });
+    const url = resolve(path);
+    const ahead = prefetched.get(url);
+    if (ahead) {
+      prefetched.delete(url);
+      return ahead;
+    }
+    return send(url, { method: 'GET' });
+  },
+
+  /**
+   * Starts a GET now for a screen that is being opened and will ask for the same address once its
+   * code has loaded: its `get` then takes this answer instead of sending the request again. An
+   * answer nobody takes within ten seconds is dropped.
+   */
+  prefetch(path: string): void {
+    const url = resolve(path);
+    if (prefetched.has(url)) return;
+    const answer = send(url, { method: 'GET' });
+    answer.catch(() => {});
+    prefetched.set(url, answer);
+    setTimeout(() => {
+      if (prefetched.get(url) === answer) prefetched.delete(url);
+    }, PREFETCH_KEPT_MS);
   },
 
   /** POST of URL-encoded form fields, in the given order. */
@@ -112,7 +139,8 @@ export async function postAction(
   file?: FilePart | null,
 ): Promise<{ ok: boolean; statut: unknown; answer: unknown; status: number }> {
   try {
-    const res = file !== undefined ? await http.postMultipart(path, fields, file) : await http.postForm(path, fields);
+    const res =
+      file !== undefined ? await http.postMultipart(path, fields, file) : await http.postForm(path, fields);
     const answer = parseJson(res.text);
     const statut =
       answer && typeof answer === 'object' && !Array.isArray(answer)

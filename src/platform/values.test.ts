@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bracketInner, communityWord, isPathWord, jsonText, listText, seg, serverLangOf } from './values';
+import { bracketInner, communityWord, isDotWord, jsonText, listText, seg, serverLangOf } from './values';
 import { isOpenableUrl } from './links';
 
 describe('value rules', () => {
@@ -36,15 +36,15 @@ describe('value rules', () => {
   });
 
   it.each([
-    ['health', true],
-    ['  ', true],
-    ['', true],
-    ['..', false],
-    ['.', false],
-    ['...', true],
-    [' ..', true],
-  ])('isPathWord(%j) is %s', (word, ok) => {
-    expect(isPathWord(word)).toBe(ok);
+    ['health', false],
+    ['  ', false],
+    ['', false],
+    ['..', true],
+    ['.', true],
+    ['...', false],
+    [' ..', false],
+  ])('isDotWord(%j) is %s', (word, dots) => {
+    expect(isDotWord(word)).toBe(dots);
   });
 
   it('server language and community word', () => {

@@ -36,9 +36,9 @@ export function seg(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-/** A word that may stand as a path segment: "." and ".." are path steps even when percent-encoded. */
-export function isPathWord(word: string): boolean {
-  return word !== '.' && word !== '..';
+/** A word that an address reads as a path step ("." or ".."), even percent-encoded: never sent. */
+export function isDotWord(word: string): boolean {
+  return word === '.' || word === '..';
 }
 
 export type ServerLang = 'FR' | 'EN-US';

@@ -1,17 +1,89 @@
-// A country's trends, opened from the statistics tab. Until its content is built it shows its app bar over a note.
-import { LangScreenState, useScreenState } from '../core/ScreenState';
-import type { ProfileMap } from '../platform/ProfileFile';
+// The country trends screen: a country's population and health spending, its health and
+// digital-health indicators over the years, and its numbers of projects per year and per disease.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useScreenState } from '../core/ScreenState';
+import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
-import { ComingScreen } from '../ui/ComingScreen';
+import { AppTheme } from '../theme/AppTheme';
+import { fw } from '../theme/fonts';
+import { SeriesChart, statisticsInk } from './charts';
+import { Graph1ScreenState, type TrendBlock } from './Graph1ScreenState';
+import { CountryPicker, StatisticsFrame, StatusBlock } from './StatisticsFrame';
 
-export interface Graph1ScreenProps {
-  lang: string;
-  filecontent: ProfileMap;
+const PAIR_SIZE = 290;
+const CHART_HEIGHT = 300;
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Typography component="h2" sx={{ textAlign: 'center', fontSize: 20, fontWeight: fw(600), color: statisticsInk(), pt: '25px', px: '25px', pb: 1, lineHeight: 1.3 }}>
+      {text}
+    </Typography>
+  );
 }
 
-export class Graph1ScreenState extends LangScreenState<Graph1ScreenProps> {}
+function GeneralInformation({ population, healthSpending }: { population: string; healthSpending: string }) {
+  const ink = statisticsInk();
+  const row = { display: 'flex', justifyContent: 'space-between', gap: 2, px: 3 } as const;
+  return (
+    <Box data-testid="general-information">
+      <Heading text={tr('General Information')} />
+      <Box sx={row}>
+        <Typography sx={{ fontSize: 14, fontWeight: fw(600), color: ink }}>{tr('Population')}</Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: fw(600), color: ink, textAlign: 'right' }}>{tr('% of GDP spend on health')}</Typography>
+      </Box>
+      <Box sx={row}>
+        <Typography sx={{ fontSize: 15, fontWeight: fw(500), color: 'text.secondary' }}>{population}</Typography>
+        <Typography sx={{ fontSize: 15, fontWeight: fw(500), color: 'text.secondary' }}>{healthSpending}</Typography>
+      </Box>
+      <Box sx={{ height: 20 }} />
+    </Box>
+  );
+}
 
-export function Graph1Screen(props: Graph1ScreenProps) {
-  useScreenState(() => new Graph1ScreenState(props), props);
-  return <ComingScreen title={tr('statistics')} leading="back" />;
+function Block({ block, s }: { block: TrendBlock; s: Graph1ScreenState }) {
+  switch (block.kind) {
+    case 'status':
+      return <StatusBlock status={block.status} emptyText={tr("There isn't any data linked to this country")} />;
+    case 'general':
+      return <GeneralInformation population={block.population} healthSpending={block.healthSpending} />;
+    case 'heading':
+      return <Heading text={tr(block.key)} />;
+    case 'gap':
+      return <Box sx={{ height: block.height }} />;
+    case 'chart':
+      return (
+        <Box sx={{ px: 0.5 }}>
+          <SeriesChart {...block.chart} points={block.points} height={CHART_HEIGHT} tooltip={s.tooltipBehavior} />
+        </Box>
+      );
+    case 'pair':
+      return (
+        <Box sx={{ display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'auto', gap: 1, px: 1, py: 0.5, scrollSnapType: 'x proximity' }}>
+          {block.charts.map(({ chart, points }) => (
+            <SeriesChart key={chart.series} {...chart} titleSize={10} points={points} height={PAIR_SIZE} width={PAIR_SIZE} tooltip={s.tooltipBehavior} />
+          ))}
+        </Box>
+      );
+  }
+}
+
+export function Graph1Screen(props: ProfileProps) {
+  const s = useScreenState(() => new Graph1ScreenState(props), props);
+  return (
+    <StatisticsFrame
+      title={tr('More statistics')}
+      leading={{ label: tr('back'), onClick: () => s.openBack() }}
+      testId="country-trends"
+      controls={
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '5px', pb: '2px', bgcolor: AppTheme.theme.scaffoldBackground }}>
+          <CountryPicker countries={s.countries} value={s.selectedCountry} onChoose={(c) => s.chooseCountry(c)} width={270} />
+        </Box>
+      }
+    >
+      {s._buildAllStatList().map((block, i) => (
+        <Block key={i} block={block} s={s} />
+      ))}
+    </StatisticsFrame>
+  );
 }

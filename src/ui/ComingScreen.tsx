@@ -1,29 +1,14 @@
 // A screen whose content is still being built: its app bar (title, back arrow or start button,
 // title action) over a friendly "coming soon" note, so that no road of the app ends on a blank page.
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useOptionalRoute } from '../core/NavigatorHost';
 import { tr } from '../i18n/tr';
 import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
-import { FeatherIcon, MdiIcon, type MdiCode } from './icons';
+import { ScreenAppBar, type ScreenAppBarProps } from './ScreenAppBar';
 
-export interface BarAction {
-  label: string;
-  onClick: () => void;
-}
-
-export interface ComingScreenProps {
-  title: string;
-  /** The start of the app bar: "back" closes the screen; an action puts the back glyph to another use. */
-  leading?: 'back' | BarAction;
-  /** The end of the app bar. */
-  action?: BarAction & { icon: MdiCode };
-  /** Anything else the end of the app bar holds (the home tab's avatar). */
-  trailing?: ReactNode;
-}
+export type ComingScreenProps = ScreenAppBarProps;
+export type { BarAction } from './ScreenAppBar';
 
 function Seedling() {
   return (
@@ -45,10 +30,8 @@ function Seedling() {
 }
 
 export function ComingScreen({ title, leading, action, trailing }: ComingScreenProps) {
-  const route = useOptionalRoute();
   const theme = AppTheme.theme;
   const ink = theme.colorScheme.onBackground;
-  const start = leading === 'back' ? { label: tr('back'), onClick: () => route?.pop() } : leading;
   return (
     <Box
       sx={{
@@ -59,30 +42,7 @@ export function ComingScreen({ title, leading, action, trailing }: ComingScreenP
         bgcolor: theme.scaffoldBackground,
       }}
     >
-      <Box
-        component="header"
-        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 56, px: 0.5, flexShrink: 0 }}
-      >
-        {start && (
-          <IconButton aria-label={start.label} onClick={start.onClick} sx={{ width: 48, height: 48 }}>
-            <FeatherIcon code={0xe92f} size={20} color={ink} />
-          </IconButton>
-        )}
-        <Typography
-          component="h1"
-          variant="h6"
-          noWrap
-          sx={{ flex: 1, fontWeight: fw(600), fontFamily: 'inherit', pl: start ? 0 : 2 }}
-        >
-          {title}
-        </Typography>
-        {action && (
-          <IconButton aria-label={action.label} onClick={action.onClick} sx={{ width: 48, height: 48 }}>
-            <MdiIcon code={action.icon} size={24} color={ink} />
-          </IconButton>
-        )}
-        {trailing}
-      </Box>
+      <ScreenAppBar title={title} leading={leading} action={action} trailing={trailing} />
       <Box
         sx={{
           flex: 1,

@@ -1,8 +1,7 @@
-import { createContext, useCallback, useContext, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import Button from '@mui/material/Button';
 import { openPage } from '../../core/page';
 import { screens } from '../../core/screens';
-import { useTicker } from './ticker';
 
 export interface ContentCardProps {
   /** Selects the card's pictures. */
@@ -39,17 +38,45 @@ export function openLanguageChoice(): void {
   void openPage(<screens.LanguageScreen />, { name: 'LanguageScreen' });
 }
 
+/** One period of the breathing motion: `backgroundTransform` repeats every 2π · 2000 ms. */
+export const BREATH_PERIOD_MS = 2 * Math.PI * 2000;
+const BREATH_STEPS = 96;
+
+/** The breathing motion as keyframes over one period, sampled finely enough to match it to the eye. */
+export function breathKeyframes(): Keyframe[] {
+  return Array.from({ length: BREATH_STEPS + 1 }, (_, i) => ({
+    offset: i / BREATH_STEPS,
+    transform: backgroundTransform((i / BREATH_STEPS) * BREATH_PERIOD_MS),
+  }));
+}
+
+const reducedMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * Runs the breathing motion on the compositor while `shown`, in step with the wall clock as the
+ * per-frame version was; a user who asks for reduced motion sees the picture still.
+ */
+function useBreathing(picture: RefObject<HTMLImageElement | null>, shown: boolean): void {
+  useEffect(() => {
+    const el = picture.current;
+    if (!el || !shown || typeof el.animate !== 'function' || reducedMotion()) return;
+    const animation = el.animate(breathKeyframes(), { duration: BREATH_PERIOD_MS, iterations: Infinity });
+    animation.currentTime = Date.now() % BREATH_PERIOD_MS;
+    return () => {
+      el.style.transform = backgroundTransform(Date.now());
+      animation.cancel();
+    };
+  }, [picture, shown]);
+}
+
 export function ContentCard({ colorName, color, title, subtitle }: ContentCardProps) {
   const shown = useContext(CardShownContext);
-  const root = useRef<HTMLDivElement>(null);
   const background = useRef<HTMLImageElement>(null);
-  const breathe = useCallback(() => {
-    if (background.current) background.current.style.transform = backgroundTransform(Date.now());
-  }, []);
-  useTicker(breathe, root, shown);
+  useBreathing(background, shown);
 
   return (
-    <div className="q-card" data-color={colorName} ref={root}>
+    <div className="q-card" data-color={colorName}>
       <img
         ref={background}
         className="q-card-bg"
@@ -84,22 +111,13 @@ export function _buildBottomContent({
     <div className="q-card-bottom">
       <h1 className="q-card-title">{title}</h1>
       <p className="q-card-subtitle">{subtitle}</p>
+      {/* fixed styles live in welcome.css; only the colour differs between the cards */}
       <Button
         variant="contained"
         disableElevation
         onClick={openLanguageChoice}
-        sx={{
-          mx: '36px',
-          borderRadius: '50px',
-          backgroundColor: color,
-          color: '#fff',
-          fontFamily: "'OpenSans', sans-serif",
-          fontSize: 16,
-          fontWeight: 600,
-          letterSpacing: '0.8px',
-          textTransform: 'none',
-          '&:hover': { backgroundColor: color, filter: 'brightness(0.92)' },
-        }}
+        className="q-card-button"
+        style={{ '--q-card-button': color } as CSSProperties}
       >
         Get Started
       </Button>

@@ -37,6 +37,19 @@ export function GooeyCarousel({ children }: { children: ReactElement[] }) {
     { listen: false },
   );
   const [clipper] = useState(() => new GooeyEdgeClipper(state._edge));
+  // The hidden cards are drawn once the browser is idle after the first paint, or at the first touch,
+  // whichever comes first; until then only the shown card costs start-up time.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (allDrawn) return;
+    const draw = () => setAllDrawn(true);
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(draw, { timeout: 2000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(draw, 300);
+    return () => clearTimeout(handle);
+  }, [allDrawn]);
 
   // Draws the current frame: the edge's clip on the revealed layer, none on the others.
   paint.current = () => {
@@ -45,7 +58,8 @@ export function GooeyCarousel({ children }: { children: ReactElement[] }) {
     const clip = reveal !== base ? clipper.getClip(size.current) : 'none';
     layers.current.forEach((layer, i) => {
       const wanted = i === reveal && reveal !== base ? clip : 'none';
-      if (layer && drawnClips.current[i] !== wanted) {
+      // a layer that has not been clipped yet has no clip: nothing to write
+      if (layer && (drawnClips.current[i] ?? 'none') !== wanted) {
         drawnClips.current[i] = wanted;
         layer.style.clipPath = wanted;
       }
@@ -56,11 +70,15 @@ export function GooeyCarousel({ children }: { children: ReactElement[] }) {
     paint.current();
   });
 
+  // The size comes from the resize observer, whose first report follows the first layout: reading it
+  // during the first render would force a layout of its own.
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    size.current = _getSize(el);
-    if (typeof ResizeObserver !== 'function') return;
+    if (typeof ResizeObserver !== 'function') {
+      size.current = _getSize(el);
+      return;
+    }
     const observer = new ResizeObserver(() => {
       size.current = _getSize(el);
       paint.current();
@@ -86,6 +104,7 @@ export function GooeyCarousel({ children }: { children: ReactElement[] }) {
     const down = (e: PointerEvent) => {
       if (pointer !== undefined || (e.pointerType === 'mouse' && e.button !== 0)) return;
       pointer = e.pointerId;
+      setAllDrawn(true);
       panning = false;
       onButton = e.target instanceof Element && e.target.closest('button') !== null;
       swallowClick = false;
@@ -149,7 +168,9 @@ export function GooeyCarousel({ children }: { children: ReactElement[] }) {
               layers.current[i] = el;
             }}
           >
-            <CardShownContext.Provider value={role !== 'hidden'}>{child}</CardShownContext.Provider>
+            {(allDrawn || role !== 'hidden') && (
+              <CardShownContext.Provider value={role !== 'hidden'}>{child}</CardShownContext.Provider>
+            )}
           </div>
         );
       })}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GooeyCarouselState, cardIndex } from './GooeyCarouselState';
 import { Ticker, type FrameSource } from './ticker';
-import { backgroundTransform } from './ContentCard';
+import { BREATH_PERIOD_MS, backgroundTransform, breathKeyframes } from './ContentCard';
 
 const size = { width: 400, height: 800 };
 
@@ -173,5 +173,12 @@ describe('card background', () => {
     [Math.PI * 1000, 'translate(-12.5%, calc(-10% + 20px)) scale(1.25, 1.2)'],
   ])('drifts and breathes with the wall clock (at %d ms)', (now, expected) => {
     expect(backgroundTransform(now)).toBe(expected);
+  });
+
+  it("runs as a seamless loop: its keyframes start and end on the same transform, at the clock's phase", () => {
+    const frames = breathKeyframes();
+    expect(frames[0].transform).toBe(backgroundTransform(0));
+    expect(frames[frames.length - 1].transform).toBe(frames[0].transform);
+    expect(backgroundTransform(BREATH_PERIOD_MS + 1234)).toBe(backgroundTransform(1234));
   });
 });

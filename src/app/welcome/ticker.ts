@@ -1,6 +1,6 @@
 // A per-frame ticker on requestAnimationFrame. While muted it asks for no frames, but its clock keeps
 // running, so the first frame after it is unmuted reports the whole time that went by.
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 
 export interface FrameSource {
   request(cb: (timeMs: number) => void): number;
@@ -89,28 +89,4 @@ export function useMuteWhenHidden(ticker: Ticker | undefined, target: RefObject<
       ticker.muted = false;
     };
   }, [ticker, target]);
-}
-
-/** Runs `onTick` on every frame while `enabled` and while `target` is on screen. */
-export function useTicker(
-  onTick: (elapsedMs: number) => void,
-  target: RefObject<Element | null>,
-  enabled = true,
-): void {
-  const callback = useRef(onTick);
-  useEffect(() => {
-    callback.current = onTick;
-  });
-  const [ticker, setTicker] = useState<Ticker>();
-  useEffect(() => {
-    if (!enabled) return;
-    const t = new Ticker((elapsed) => callback.current(elapsed));
-    t.start();
-    setTicker(t);
-    return () => {
-      t.dispose();
-      setTicker(undefined);
-    };
-  }, [enabled]);
-  useMuteWhenHidden(ticker, target);
 }

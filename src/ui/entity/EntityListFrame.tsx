@@ -88,6 +88,8 @@ export interface EntityListFrameProps<T extends EntityRecord> {
   onAdd(): void;
   /** "list": one card under the other (the default); "grid": two square cells a row, 8 apart. */
   layout?: 'list' | 'grid';
+  /** A row of controls between the search field and the list (view chips). */
+  toolbar?: ReactNode;
 }
 
 const LAYOUTS = {
@@ -95,17 +97,17 @@ const LAYOUTS = {
   grid: { px: 1, pt: 1, display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1 },
 } as const;
 
-export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, addLabel, onAdd, layout = 'list' }: EntityListFrameProps<T>) {
+export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, addLabel, onAdd, layout = 'list', toolbar }: EntityListFrameProps<T>) {
   const ink = s.theme.colorScheme.onBackground;
   const light = s.theme.brightness === 'light';
   const items = s.shownItems;
+  const busy = s.busy;
   const sentinel = useEndInView(
     () => s.endCameIntoView(),
     () => void s.load_more(),
   );
   const failed = s.failed;
-  const busy = s.loading || s.pageLoading;
-  const showEndIndicator = !failed && ((s.paging && !s.ended) || s.loading);
+  const showEndIndicator = !failed && ((s.paging && !s.ended) || busy);
   const submit = () => void s._search(s.searchText);
   const title = `${s.community} ${tr(s.entity.titleKey)}`;
 
@@ -174,6 +176,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
           </IconButton>
         </Box>
       </Box>
+      {toolbar}
       <Divider />
 
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }} data-testid="entity-list">
@@ -183,16 +186,16 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
               {renderItem(item)}
             </Box>
           ))}
-          {items.length === 0 && failed && <LoadFailed onRetry={() => void s.retry()} busy={busy} color={light ? TEAL : ACCENT} />}
-          {items.length === 0 && !s.loading && !failed && (
+          {items.length === 0 && failed && <LoadFailed onRetry={() => void s.retry()} busy={busy || s.pageLoading} color={light ? TEAL : ACCENT} />}
+          {items.length === 0 && !busy && !failed && (
             <Typography role="status" sx={{ textAlign: 'center', py: 6, color: 'text.secondary', gridColumn: '1 / -1' }}>
-              {tr('no_results_found')}
+              {s.emptyText}
             </Typography>
           )}
         </Box>
         <Box ref={sentinel} sx={{ display: 'flex', justifyContent: 'center', py: 3, minHeight: 24, pb: 12 }}>
           {showEndIndicator && <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />}
-          {failed && items.length > 0 && <LoadFailed onRetry={() => void s.retry()} busy={busy} color={light ? TEAL : ACCENT} />}
+          {failed && items.length > 0 && <LoadFailed onRetry={() => void s.retry()} busy={busy || s.pageLoading} color={light ? TEAL : ACCENT} />}
         </Box>
       </Box>
 

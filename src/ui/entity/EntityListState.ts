@@ -20,11 +20,18 @@ import { api, http } from '../../platform/http';
 import { logger } from '../../platform/logger';
 import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
 import { onConnectionBack } from '../../platform/connection';
-import { communityWord, DEFAULT_COMMUNITY, isPathWord, jsonText } from '../../platform/values';
+import { communityWord, DEFAULT_COMMUNITY, isDotWord, jsonText } from '../../platform/values';
 import { tr } from '../../i18n/tr';
 import { showSimpleSnackbar } from '../snackbar';
 import { directoryPaths, entityPaths, type EntityDescriptor, type EntityRecord } from './descriptor';
 import { FilterState } from './FilterState';
+
+export interface EntityListOptions {
+  /** The community's whole list comes in one answer ("table/all-" + kind + "/all/C/L"): no paging. */
+  whole?: boolean;
+  /** A blank word is searched too (an empty path segment). Every list does so now; kept for its callers. */
+  searchesBlank?: boolean;
+}
 
 export class EntityListState<T extends EntityRecord, P extends ProfileProps = ProfileProps> extends LangScreenState<P> {
   /** Browse and filtered mode: the pages loaded so far, or the last filter answer. */
@@ -67,6 +74,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
   constructor(
     props: P,
     readonly entity: EntityDescriptor<T>,
+    readonly options: EntityListOptions = {},
   ) {
     super(props);
     this.profile = props.filecontent;
@@ -110,12 +118,14 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     const generation = ++this.listGeneration;
     this.setState(() => (this.loading = true));
     try {
-      const list = await this.entity.records.getDummyList2(this.url(this.paths.page(0, this.community, this.serverLang)));
+      const path = this.options.whole ? this.paths.all(this.community, this.serverLang) : this.paths.page(0, this.community, this.serverLang);
+      const list = await this.entity.records.getDummyList2(this.url(path));
       if (generation !== this.listGeneration) return;
       this.setState(() => {
         this.items = unique(list);
         this.page = 0;
-        this.ended = list.length === 0;
+        this.ended = this.options.whole === true || list.length === 0;
+        this.filtered = false;
         this.listFailed = null;
       });
     } catch (e) {
@@ -207,7 +217,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     const word = text.toLowerCase();
     await this.readProfile();
     const generation = ++this.searchGeneration;
-    const sendable = isPathWord(word);
+    const sendable = !isDotWord(word);
     this.lastWord = word;
     this.setState(() => {
       this.searching = true;
@@ -248,6 +258,10 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     } catch (e) {
       logger.debug('keyword', e);
     }
+  }
+
+  get drawerOrder(): readonly string[] {
+    return this.entity.drawerOrder;
   }
 
   openEndDrawer(): void {
@@ -318,6 +332,16 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
   /** The records the list shows in the current mode. */
   get shownItems(): T[] {
     return this.searching ? this.searchResults : this.items;
+  }
+
+  /** Something the list waits for is on its way: the indicator shows, "no results" does not. */
+  get busy(): boolean {
+    return this.loading;
+  }
+
+  /** The text of an empty list. */
+  get emptyText(): string {
+    return tr('no_results_found');
   }
 
   /** The leading icon: the discover tab on top, with this screen's `lang` and profile map. */

@@ -97,7 +97,7 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
   }
 
   /** POST of a list with "iduser"; null when it failed (noted on the debug console). */
-  private async postList<R>(path: string, decode: (json: unknown) => R[], what: string): Promise<R[] | null> {
+  protected async postList<R>(path: string, decode: (json: unknown) => R[], what: string): Promise<R[] | null> {
     try {
       const res = await http.postForm(path, [['iduser', this.userId]]);
       if (res.status !== 200) {
@@ -115,29 +115,27 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
 
   async loadListPerson(): Promise<void> {
     await this.readCommunity();
-    const { community, serverLang } = this;
     const loads: [string, Promise<boolean>][] = [['load_failed_persons', this.loadPersons()]];
     if (this.options.organizations ?? true) loads.push(['load_failed_organizations', this.loadOrganizations()]);
     loads.push(['load_failed_record', this.loadcurrent()]);
-    const recommendations = this.recommendationPaths.map(async (base, i) => {
-      const path = `${base}/${seg(this.opened.index)}/all/${seg(community)}/${seg(serverLang)}`;
-      const list = await this.postList(path, (j) => this.entity.records.getListFromJson(j), 'recommendation');
-      if (list) this.setState(() => (this.recommendations = this.recommendations.map((l, j) => (j === i ? list : l))));
-      return list !== null;
-    });
-    if (recommendations.length) loads.push(['load_failed_recommendations', Promise.all(recommendations).then((ok) => ok.every(Boolean))]);
+    if (this.recommendationPaths.length) {
+      const lists = this.recommendationPaths.map((_, i) => this.loadRecommendation(i));
+      loads.push(['load_failed_recommendations', Promise.all(lists).then((ok) => ok.every(Boolean))]);
+    }
     const failed: string[] = [];
     for (const [key, load] of loads) if (!(await load)) failed.push(tr(key));
     if (failed.length && !this.disposed) showSimpleSnackbar(`${tr('load_failed_parts')} ${failed.join(', ')}`);
   }
 
-  private async loadPersons(): Promise<boolean> {
+  /** The community's persons; false when they could not be loaded (they stay as they were). */
+  protected async loadPersons(): Promise<boolean> {
     const persons = await this.postList(directoryPaths.persons(this.community, this.serverLang), (j) => Person.getListFromJson(j), 'person');
     if (persons) this.setState(() => (this.persons = persons));
     return persons !== null;
   }
 
-  private async loadOrganizations(): Promise<boolean> {
+  /** The community's organizations; false when they could not be loaded (they stay as they were). */
+  protected async loadOrganizations(): Promise<boolean> {
     try {
       const organizations = await Organization.getDummyList2(api.url(directoryPaths.organizations(this.community, this.serverLang)));
       this.setState(() => (this.organizations = organizations));
@@ -146,6 +144,14 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
       logger.debug('list organization', e);
       return false;
     }
+  }
+
+  /** Recommendation list `i`, for the opener's record; false when it failed (it stays as it was). */
+  protected async loadRecommendation(i: number): Promise<boolean> {
+    const path = `${this.recommendationPaths[i]}/${seg(this.opened.index)}/all/${seg(this.community)}/${seg(this.serverLang)}`;
+    const list = await this.postList(path, (j) => this.entity.records.getListFromJson(j), 'recommendation');
+    if (list) this.setState(() => (this.recommendations = this.recommendations.map((l, j) => (j === i ? list : l))));
+    return list !== null;
   }
 
   /** Fetches the record afresh by the opener's "index"; throws when the fetch fails. */
@@ -212,7 +218,7 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     if (dialog.isActive) dialog.pop();
     const kindScreens = this.entity.screens;
     if (kindScreens) {
-      const own = new Set<string>([kindScreens.list, kindScreens.profile, kindScreens.details]);
+      const own = new Set<string>([kindScreens.list, kindScreens.profile, kindScreens.details ?? kindScreens.profile]);
       const List = screens[kindScreens.list] as ComponentType<ProfileProps>;
       void rootNavigator.pushAndRemoveUntil(
         createElement(List, { lang: this.props.lang, filecontent: this.profile }),

@@ -1,4 +1,4 @@
-// The filter drawer of an entity list: a 300-wide panel from the end of the screen with one
+// The filter drawer of an entity list or the map: a 300-wide panel from the end of the screen with one
 // searchable drop-down per field of the descriptor's drawer order (multiple selection, or a single
 // choice with a clear button), and "clear" and "apply". Each drop-down shows the pending selection,
 // which is what "apply" sends. Escape and Back close it.
@@ -13,12 +13,24 @@ import { tr } from '../../i18n/tr';
 import { fw } from '../../theme/fonts';
 import { FeatherIcon } from '../icons';
 import { SearchableSelect } from '../SearchableSelect';
-import type { EntityListState } from './EntityListState';
-import type { EntityRecord } from './descriptor';
+import type { CustomTheme } from '../../theme/CustomTheme';
+import type { FilterState } from './FilterState';
 
 export const TEAL = '#176560';
 
-export function FilterDrawer<T extends EntityRecord>({ state }: { state: EntityListState<T> }) {
+/** What the drawer is drawn from: an entity list's state, or the map's. */
+export interface FilterDrawerHost {
+  readonly drawerOpen: boolean;
+  readonly filter: FilterState;
+  readonly customTheme: CustomTheme;
+  /** The drop-downs, top to bottom, by form field. */
+  readonly drawerOrder: readonly string[];
+  closeEndDrawer(): void;
+  clear(): void;
+  apply(): void;
+}
+
+export function FilterDrawer({ state }: { state: FilterDrawerHost }) {
   const open = state.drawerOpen;
   const panel = useRef<HTMLDivElement>(null);
   const filter = state.filter;
@@ -81,7 +93,7 @@ export function FilterDrawer<T extends EntityRecord>({ state }: { state: EntityL
             </IconButton>
           </Box>
           <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {state.entity.drawerOrder.map((name) => {
+            {state.drawerOrder.map((name) => {
               const field = filter.field(name);
               if (!field?.options) return null;
               return (

@@ -36,6 +36,26 @@ export function groupedOptions(value: unknown, headings: readonly Heading[], wit
   return out;
 }
 
+/**
+ * The option lists of `fields` from an options answer, by form field. A field whose key is missing
+ * or malformed is left out (and told on the debug console); the others are read all the same.
+ */
+export function optionListsFrom(data: Record<string, unknown>, fields: readonly FilterField[]): Record<string, string[]> {
+  const next: Record<string, string[]> = {};
+  for (const f of fields) {
+    if (!f.options) continue;
+    try {
+      const value = data[f.options];
+      if (f.headings) next[f.field] = groupedOptions(value, f.headings, Boolean(f.headingKeysWithoutBlanks));
+      else if (Array.isArray(value)) next[f.field] = value.map(jsonText);
+      else throw new TypeError(`"${f.options}" is not a list`);
+    } catch (e) {
+      logger.debug('filter options', f.options, e);
+    }
+  }
+  return next;
+}
+
 export interface FilterOwner {
   readonly mounted: boolean;
   setState(fn?: () => void): void;
@@ -105,19 +125,7 @@ export class FilterState {
       logger.debug('filter options', e);
       return;
     }
-    const data = answer as Record<string, unknown>;
-    const next: Lists = {};
-    for (const f of fields) {
-      if (!f.options) continue;
-      try {
-        const value = data[f.options];
-        if (f.headings) next[f.field] = groupedOptions(value, f.headings, Boolean(f.headingKeysWithoutBlanks));
-        else if (Array.isArray(value)) next[f.field] = value.map(jsonText);
-        else throw new TypeError(`"${f.options}" is not a list`);
-      } catch (e) {
-        logger.debug('filter options', f.options, e);
-      }
-    }
+    const next = optionListsFrom(answer as Record<string, unknown>, fields);
     // merged when the answer arrives: several options requests may be on their way at once
     const merge = () => (this.options = { ...this.options, ...next });
     if (this.owner.mounted) this.owner.setState(merge);

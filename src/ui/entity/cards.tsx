@@ -179,21 +179,21 @@ export function RecommendationStrip<T extends EntityRecord>({
   entity,
   lang,
   onOpen,
-  label,
+  note,
 }: {
   title: string;
-  /** A small label at the heading's end, with no action of its own. */
-  label?: string;
   records: readonly T[];
   entity: EntityDescriptor<T>;
   lang: string;
   onOpen(record: T): void;
+  /** A small text at the end of the heading, with no action ("see all" where nothing is behind it). */
+  note?: string;
 }) {
   if (records.length === 0) return null;
   return (
     <Box component="section" aria-label={title}>
       <Box sx={{ px: 2, pb: 1 }}>
-        <HeadingLink title={title} link={label} />
+        <HeadingLink title={title} link={note} />
       </Box>
       <Box sx={{ display: 'flex', gap: 2, overflowX: 'auto', px: 2, py: 1 }}>
         {records.map((r, i) => (

@@ -66,7 +66,8 @@ export interface FilterField {
 export interface EntityScreens {
   list: ScreenName;
   profile: ScreenName;
-  details: ScreenName;
+  /** A kind without a details screen (publications) leaves it out. */
+  details?: ScreenName;
 }
 
 export interface EntityDescriptor<T extends EntityRecord> {
@@ -92,6 +93,8 @@ export interface EntityDescriptor<T extends EntityRecord> {
 /** The request paths of a kind, relative to the API root; every value is one encoded segment. */
 export function entityPaths(kind: string) {
   return {
+    /** The community's whole list in one answer, for a kind listed without paging. */
+    all: (community: string, serverLang: string) => `table/all-${kind}/all/${seg(community)}/${seg(serverLang)}`,
     page: (page: number, community: string, serverLang: string) =>
       `table/all-${kind}/${seg(page)}/all/${seg(community)}/${seg(serverLang)}`,
     search: (word: string, community: string, serverLang: string) =>

@@ -120,11 +120,23 @@ export function TitleRow({ title, links, size }: { title: string; links: string;
 }
 
 /** Overlapping avatars and one bold line; the whole row is one button. `fallback` stands in for a picture that fails. */
-export function RelatedRow({ urls, label, onTap, fallback }: { urls: readonly string[]; label: string; onTap(): void; fallback?: string }) {
+export function RelatedRow({
+  urls,
+  label,
+  onTap,
+  ariaLabel,
+  fallback,
+}: {
+  urls: readonly string[];
+  label: string;
+  onTap(): void;
+  ariaLabel?: string;
+  fallback?: string;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={label}
+      aria-label={ariaLabel ?? label}
       sx={{ display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 0.5, mx: 2, my: 0.75, borderRadius: 1, textAlign: 'left', width: 'calc(100% - 32px)' }}
     >
       {Generator.buildOverlaysProfile(urls, AppTheme.customTheme.cardBackground, 2.5, 36, fallback)}

@@ -1,0 +1,91 @@
+import { expect, test } from './fixtures';
+import { choose, resetServer, sentRequests, signIn } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const markers = (page: import('@playwright/test').Page) => page.locator('.q-map-marker');
+const clusters = (page: import('@playwright/test').Page) => page.locator('.q-map-cluster');
+const tiles = (page: import('@playwright/test').Page) => page.locator('.leaflet-tile');
+
+test('clusters, a zoom into a cluster, a search, the popup, the full profile and back to the popup', async ({ page }) => {
+  const log = sentRequests(page);
+  await signIn(page, 'amina');
+  await page.getByRole('button', { name: 'World map' }).click();
+  await expect(page.getByRole('heading', { name: 'Map View' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Organizations', exact: true })).toHaveClass(/Mui-selected/);
+  await expect.poll(() => log.map((r) => r.endpoint)).toContain('geojson/all-org/all/quenlar/EN-US');
+  await expect(tiles(page).first()).toHaveAttribute('src', /\/light_all\/3\//);
+
+  // West Africa's organizations stand in one bubble at the first zoom; a tap zooms into it
+  const bubble = clusters(page).filter({ hasText: '7' });
+  await expect(bubble).toHaveAccessibleName('7 Organizations');
+  await bubble.click();
+  await expect(bubble).toHaveCount(0);
+  // it parts into smaller bubbles and markers
+  await expect.poll(async () => (await clusters(page).allTextContents()).map(Number).every((n) => n < 7) && (await clusters(page).count()) + (await markers(page).count()) >= 2).toBe(true);
+
+  // a search with one hit centres it; its popup leads to the profile
+  const search = page.getByRole('searchbox', { name: 'Search on the Map' });
+  await search.fill('Collaborative');
+  await search.press('Enter');
+  await expect(markers(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Health Data Collaborative' }).click();
+  const popup = page.getByTestId('map-popup');
+  await expect(popup.getByRole('heading', { name: 'Health Data Collaborative' })).toBeVisible();
+  await expect(popup.getByText('Community health')).toBeVisible();
+  await popup.getByRole('button', { name: 'View Additional Details' }).click();
+  await expect(page.getByTestId('organization-profile')).toContainText('Dakar, Senegal');
+  expect(log.map((r) => r.endpoint)).toContain('table/search/organization/EN-US/quenlar/202');
+  await page.goBack();
+  await expect(popup).toBeVisible();
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await expect(popup).toHaveCount(0);
+
+  // reset: every organization again, back at the first view
+  await page.getByRole('button', { name: 'Reset the map' }).click();
+  await expect(clusters(page).filter({ hasText: '7' })).toBeVisible();
+  await expect(search).toHaveValue('Collaborative');
+});
+
+test('projects, a filter by a taxonomy entry, the search that finds nothing, and the dark base map, in French', async ({ page }) => {
+  const log = sentRequests(page);
+  await signIn(page, 'amina', 'fr');
+  await page.getByRole('button', { name: 'Carte du monde' }).click();
+  await expect(page.getByRole('heading', { name: 'Carte' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Projets', exact: true }).click();
+  await expect.poll(() => log.map((r) => r.endpoint)).toContain('geojson/all-proj/all/quenlar/FR');
+  await expect(clusters(page).first()).toHaveAccessibleName(/Projets$/);
+
+  await page.getByRole('button', { name: 'Filtrer par', exact: true }).click();
+  const drawer = page.getByRole('dialog', { name: 'Filtrer par' });
+  await expect(drawer.getByRole('button', { name: 'Organisation', exact: true })).toBeVisible();
+  await choose(page, 'Défi du système de santé', ['Lack of timely data']);
+  await drawer.getByRole('button', { name: 'Appliquer' }).click();
+  await expect(drawer).toBeHidden();
+  const filter = () => log.find((r) => r.endpoint === 'flutter/geojson/filter/project/all/quenlar/FR');
+  await expect.poll(() => filter()?.fields.map(([k]) => k)).toEqual(['org', 'hsc', 'dhi', 'hfa', 'his', 'soft', 'std', 'audience', 'concepttag']);
+  expect(filter()!.fields[1]).toEqual(['hsc', '[Lack of timely data]']);
+  // five projects, centred on the first at zoom 1.5
+  await expect.poll(async () => {
+    const counts = await clusters(page).allTextContents();
+    return counts.reduce((n, c) => n + Number(c), 0) + (await markers(page).count());
+  }).toBe(5);
+
+  // a search without hit says so and leaves the map empty
+  const search = page.getByRole('searchbox', { name: 'Rechercher dans la carte' });
+  await search.fill('zzz');
+  await search.press('Enter');
+  const nothing = page.getByRole('dialog', { name: 'Recherche infructueuse' });
+  await expect(nothing).toContainText("Aucun projet n'a été trouvé");
+  await nothing.getByRole('button', { name: 'Continuez à explorer' }).click();
+  await expect(markers(page)).toHaveCount(0);
+  await expect(clusters(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Mode jour et nuit' }).click();
+  await expect(tiles(page).first()).toHaveAttribute('src', /\/dark_all\//);
+  await page.getByRole('button', { name: 'Réinitialiser la carte' }).click();
+  await expect(clusters(page).first()).toBeVisible();
+});

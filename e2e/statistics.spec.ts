@@ -1,0 +1,116 @@
+import { expect, test } from './fixtures';
+import { resetServer, sentRequests, setFault, signIn } from './helpers';
+import type { Page } from '@playwright/test';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const CATEGORY_TITLES = [
+  'Digital Health Intervention',
+  'Health Focus Area',
+  'Funding Organizations',
+  'Key challenges',
+  'Key success factors',
+  'Keywords',
+  'Health System Challenge',
+  'Standards',
+];
+
+async function choose(page: Page, field: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${field}`) }).click();
+  await page.getByRole('listbox', { name: field }).getByRole('option', { name: entry, exact: true }).click();
+}
+
+const figures = (page: Page) => page.getByRole('figure');
+const legend = (page: Page, title: string) => page.getByRole('list', { name: title }).getByRole('listitem');
+
+test('statistics world-wide, for a country, its top 3, the trends screen, other countries and back', async ({ page }) => {
+  const log = sentRequests(page);
+  const stats = () => log.map((r) => r.endpoint).filter((e) => /^(stat5|all-stat-country|all-country2)/.test(e));
+  await signIn(page, 'amina');
+  await page.getByRole('tab', { name: 'Statistics' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Trends in quenlar' })).toBeVisible();
+  await expect(page.getByText('All the datas are in %')).toBeVisible();
+  await expect(figures(page)).toHaveCount(8);
+  for (const [i, title] of CATEGORY_TITLES.entries()) await expect(figures(page).nth(i)).toHaveAccessibleName(title);
+  await expect(legend(page, 'Digital Health Intervention')).toHaveCount(5);
+
+  await choose(page, 'Country', 'Burkina Faso');
+  await expect(page.getByRole('button', { name: 'Country: Burkina Faso' })).toBeVisible();
+  await expect(legend(page, 'Funding Organizations')).toHaveText(['Serrow Global Health Fund', 'Quenlar Foundation']);
+  await choose(page, 'Top', '3');
+  await expect(legend(page, 'Key challenges')).toHaveCount(3);
+
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'More statistics' })).toBeVisible();
+  await expect(page.getByTestId('general-information')).toContainText('Population');
+  await expect(page.getByRole('figure', { name: 'Number of Project per Year' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ICT data: network coverage and mobile phones' })).toBeAttached();
+  await expect(page.getByRole('figure', { name: 'Number of Project linked to HIV' })).toBeAttached();
+
+  await choose(page, 'Country', "Côte d'Ivoire");
+  await expect(page.getByTestId('general-information')).toContainText('28160542');
+  await choose(page, 'Country', 'Chad');
+  await expect(page.getByText("There isn't any data linked to this country")).toBeVisible();
+  await expect(figures(page)).toHaveCount(0);
+
+  expect(stats()).toEqual([
+    'all-country2',
+    'stat5-global/all/quenlar/EN-US/5',
+    'stat5/Burkina%20Faso/all/quenlar/EN-US/5',
+    'stat5/Burkina%20Faso/all/quenlar/EN-US/3',
+    'all-country2',
+    'all-stat-country/all/quenlar/global/EN-US',
+    "all-stat-country/all/quenlar/C%C3%B4te%20d'Ivoire/EN-US",
+    'all-stat-country/all/quenlar/Chad/EN-US',
+  ]);
+
+  // the back icon opens the statistics tab anew: world-wide, top 5
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Trends in quenlar' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Country: Worldwide' })).toBeVisible();
+  await expect(legend(page, 'Digital Health Intervention')).toHaveCount(5);
+});
+
+test('a tapped slice shows its tooltip for three seconds', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page, 'amina');
+  await page.getByRole('tab', { name: 'Statistics' }).click();
+  await expect(legend(page, 'Digital Health Intervention')).toHaveCount(5);
+  const chart = figures(page).first();
+  await chart.locator('.recharts-pie-sector').first().click();
+  const tip = chart.locator('.recharts-tooltip-wrapper');
+  await expect(tip).toContainText('Client identification and registration : 27.27');
+  await expect(tip).toBeVisible();
+  await page.clock.runFor(3100);
+  await expect(tip).toBeHidden();
+});
+
+test('in French and dark: a failed load says so, and choosing a country again loads it', async ({ page, request }) => {
+  await setFault(request, { endpoint: 'stat5-global/', status: 500, times: 1 });
+  const log = sentRequests(page);
+  await signIn(page, 'amina', 'fr', { theme_mode: 'dark' });
+  await page.getByRole('tab', { name: 'Statistiques' }).click();
+  await expect(page.getByRole('heading', { name: 'Tendances de quenlar' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText(
+    "Les statistiques n'ont pas pu être chargées. Choisissez à nouveau le pays pour réessayer.",
+  );
+  await expect(figures(page)).toHaveCount(0);
+
+  await choose(page, 'Country', 'Monde entier');
+  await expect(figures(page)).toHaveCount(8);
+  await choose(page, 'Country', 'Chad');
+  await expect(page.getByText('No data linked to this country')).toBeVisible();
+  expect(log.map((r) => r.endpoint).filter((e) => e.startsWith('stat5'))).toEqual([
+    'stat5-global/all/quenlar/FR/5',
+    'stat5-global/all/quenlar/FR/5',
+    'stat5/Chad/all/quenlar/FR/5',
+  ]);
+
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Plus de statistiques' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Informations générales' })).toBeVisible();
+  await expect(page.getByTestId('general-information')).toContainText('% du PIB consacré à la santé');
+});

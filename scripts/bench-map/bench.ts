@@ -1,0 +1,98 @@
+// The map benchmark's page: clusters and draws the same generated points through the map's own
+// layer and through leaflet.markercluster, then times a pan and a zoom of each. `npm run bench:map`
+// builds it, opens it in Chromium and prints what `window.runBench()` resolves.
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import 'leaflet.markercluster/dist/MarkerCluster.css';
+import '../../src/map/map.css';
+import { ClusterLayer, type ClusterPoint } from '../../src/map/ClusterLayer';
+import { CLUSTER_RADIUS_PX, MAP_MAX_ZOOM } from '../../src/map/mapConfig';
+import { clusterElement, markerElement } from '../../src/map/markerElements';
+
+interface MarkerClusterGroup extends L.Layer {
+  addLayers(layers: L.Layer[]): this;
+}
+type WithClusters = typeof L & { markerClusterGroup(options: Record<string, unknown>): MarkerClusterGroup };
+
+const ICON = { kind: 'organization', size: 30 } as const;
+const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+
+/** Reproducible points, denser near a few centres as real directories are. */
+function generate(count: number): ClusterPoint[] {
+  let seed = 42;
+  const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const centres = [[14.7, -17.4], [46.2, 6.1], [-1.3, 36.8], [40.7, -74], [28.6, 77.2], [-23.5, -46.6], [35.7, 139.7]];
+  return Array.from({ length: count }, (_, i) => {
+    if (i % 3 === 0) return { lat: random() * 140 - 60, lng: random() * 360 - 180 };
+    const [lat, lng] = centres[i % centres.length];
+    return { lat: Math.max(-85, Math.min(85, lat + (random() - 0.5) * 30)), lng: Math.max(-180, Math.min(180, lng + (random() - 0.5) * 40)) };
+  });
+}
+
+function newMap(): L.Map {
+  const old = document.getElementById('map')!;
+  const el = document.createElement('div');
+  el.id = 'map';
+  old.replaceWith(el);
+  return L.map(el, { center: [46.2, 6.1], zoom: 3, maxZoom: MAP_MAX_ZOOM, zoomSnap: 0.5, zoomControl: false, attributionControl: false });
+}
+
+/** Frame times while `start` moves the map, until the move has ended and two more frames ran. */
+async function frames(map: L.Map, start: () => void): Promise<{ max: number; mean: number; total: number }> {
+  const times: number[] = [];
+  let ended = false;
+  map.once('moveend', () => (ended = true));
+  const t0 = performance.now();
+  start();
+  let last = await frame();
+  let after = 0;
+  while (after < 2 && performance.now() - t0 < 10000) {
+    const now = await frame();
+    times.push(now - last);
+    last = now;
+    if (ended) after++;
+  }
+  const total = performance.now() - t0;
+  return { max: Math.max(...times), mean: times.reduce((a, b) => a + b, 0) / times.length, total };
+}
+
+async function measure(draw: (map: L.Map, points: ClusterPoint[]) => void, points: ClusterPoint[]) {
+  const map = newMap();
+  await frame();
+  const t0 = performance.now();
+  draw(map, points);
+  await frame();
+  await frame();
+  const firstDraw = performance.now() - t0;
+  const pan = await frames(map, () => map.panBy([250, 180], { duration: 0.5 }));
+  const zoom = await frames(map, () => map.setZoom(map.getZoom() + 1));
+  const drawn = map.getContainer().querySelectorAll('.q-map-marker, .q-map-cluster, .marker-cluster, .leaflet-marker-icon').length;
+  map.remove();
+  return { firstDraw, pan, zoom, drawn };
+}
+
+async function runBench(count: number) {
+  const points = generate(count);
+  const ours = await measure((map, pts) => {
+    const layer = new ClusterLayer<ClusterPoint>({
+      radius: CLUSTER_RADIUS_PX,
+      maxZoom: MAP_MAX_ZOOM,
+      pointElement: () => markerElement(ICON, 'marker'),
+      clusterElement: (n) => clusterElement(n, `${n} markers`),
+      onPointTap: () => {},
+    });
+    layer.addTo(map);
+    layer.setPoints(pts);
+  }, points);
+  (window as unknown as { L: typeof L }).L = L;
+  await import('leaflet.markercluster');
+  const icon = L.divIcon({ html: markerElement(ICON, 'marker').outerHTML, className: '', iconSize: [30, 30] });
+  const baseline = await measure((map, pts) => {
+    const group = (L as WithClusters).markerClusterGroup({ maxClusterRadius: CLUSTER_RADIUS_PX, animate: true });
+    group.addLayers(pts.map((p) => L.marker([p.lat, p.lng], { icon })));
+    map.addLayer(group);
+  }, points);
+  return { count, ours, baseline };
+}
+
+(window as unknown as { runBench: typeof runBench }).runBench = runBench;

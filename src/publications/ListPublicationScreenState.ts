@@ -1,0 +1,143 @@
+// The state of the community's publication list: the shared entity list over the publication kind,
+// loaded whole in one answer, with the favourites view worked out from the user's favourite ids
+// and a loading wait of 2 seconds at the start, at each search and at each visit of the favourites.
+import { createElement } from 'react';
+import { rootNavigator } from '../core/Navigator';
+import { screens, type ProfileProps } from '../core/screens';
+import { http } from '../platform/http';
+import { logger } from '../platform/logger';
+import { isDotWord, jsonText } from '../platform/values';
+import type { Publication } from '../records';
+import { tr } from '../i18n/tr';
+import { EntityListState } from '../ui/entity/EntityListState';
+import { FAVORIS_PATH, publicationEntity } from './publicationEntity';
+
+export const LOADING_WAIT_MS = 2000;
+
+/** The views of the list, chosen by the chips. */
+export const ALL_VIEW = 0;
+export const FAVORI_VIEW = 1;
+
+/** The publications whose id is one of the ids (compared as texts), each once, in the list's order. */
+export function favourites(publications: readonly Publication[], ids: readonly unknown[]): Publication[] {
+  const wanted = new Set(ids.map(jsonText));
+  return publications.filter((p) => wanted.has(p.index));
+}
+
+export class ListPublicationScreenState extends EntityListState<Publication> {
+  tabIndex = ALL_VIEW;
+  /** The favourites view. */
+  favoriList: Publication[] = [];
+  /** The 2-second loading wait is running: the list area shows the indicator alone. */
+  isLoading = false;
+  /** The favourites request is on its way. */
+  favorisLoading = false;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private favorisGeneration = 0;
+
+  constructor(props: ProfileProps) {
+    super(props, publicationEntity, { whole: true, searchesBlank: true });
+  }
+
+  get publications(): Publication[] {
+    return this.items;
+  }
+
+  get isSearching(): boolean {
+    return this.searching;
+  }
+
+  override dispose(): void {
+    clearTimeout(this._timer);
+  }
+
+  /**
+   * The loading wait. Each wait ends the indicator when its own timer fires, so a second wait
+   * started during the first does not hold it longer; the indicator stays while an answer is due.
+   */
+  startTimer(): void {
+    this.setState(() => (this.isLoading = true));
+    this._timer = setTimeout(() => this.setState(() => (this.isLoading = false)), LOADING_WAIT_MS);
+  }
+
+  /** The whole list afresh (replacing a filter answer), then the favourites worked out from it. */
+  loadListPoster(): void {
+    void this.loadFirst();
+  }
+
+  override async loadFirst(): Promise<void> {
+    this.startTimer();
+    const before = this.items;
+    await super.loadFirst();
+    // a list replaced by this load, not by a filter answer that arrived meanwhile
+    if (this.items !== before && !this.filtered) await this.loadFavoris(this.items);
+  }
+
+  /** POST "list-favoris-publication": the favourites view becomes the listed publications. */
+  async loadFavoris(publications: readonly Publication[]): Promise<void> {
+    const generation = ++this.favorisGeneration;
+    this.setState(() => (this.favorisLoading = true));
+    try {
+      const res = await http.postForm(FAVORIS_PATH, [['iduser', this.userId]]);
+      if (generation !== this.favorisGeneration) return;
+      if (res.status !== 200) {
+        logger.debug('list favoris fail', res.status);
+        return;
+      }
+      const ids: unknown = JSON.parse(res.text);
+      if (!Array.isArray(ids)) throw new TypeError('the favourites answer is not a list');
+      logger.debug('list favoris success');
+      this.setState(() => (this.favoriList = favourites(publications, ids)));
+    } catch (e) {
+      logger.debug('list favoris', e);
+    } finally {
+      if (generation === this.favorisGeneration) this.setState(() => (this.favorisLoading = false));
+    }
+  }
+
+  override async _search(text: string): Promise<void> {
+    if (!isDotWord(text)) this.startTimer();
+    await super._search(text);
+  }
+
+  /** The "all" chip: the list as it stands, nothing reloaded. */
+  showAll(): void {
+    this.setState(() => (this.tabIndex = ALL_VIEW));
+  }
+
+  /** The favourites chip: the whole list and the favourites reloaded. */
+  showFavoris(): void {
+    this.setState(() => {
+      this.loadListPoster();
+      this.tabIndex = FAVORI_VIEW;
+    });
+  }
+
+  override get shownItems(): Publication[] {
+    if (this.isLoading) return [];
+    return this.tabIndex === FAVORI_VIEW ? this.favoriList : super.shownItems;
+  }
+
+  override get busy(): boolean {
+    return this.isLoading || (this.tabIndex === FAVORI_VIEW ? this.favorisLoading || (this.loading && !this.searching) : this.loading);
+  }
+
+  override get emptyText(): string {
+    // the whole list's empty text is the English one in either language
+    return this.tabIndex === ALL_VIEW && !this.searching ? 'No results found' : tr('no_results_found');
+  }
+
+  /** A row: the publication's profile, with this screen's `lang` and profile map. */
+  openPublication(publication: Publication): void {
+    void rootNavigator.push(createElement(screens.PublicationScreen, { lang: this.props.lang, publication, filecontent: this.profile }), {
+      name: 'PublicationScreen',
+    });
+  }
+
+  /** The add button: the add-publication form; its result is not awaited. */
+  openAdd(): void {
+    void rootNavigator.push(createElement(screens.AddPublicationScreen, { lang: this.props.lang, filecontent: this.profile }), {
+      name: 'AddPublicationScreen',
+    });
+  }
+}

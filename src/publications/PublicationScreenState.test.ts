@@ -1,0 +1,222 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { favoris } from '../../devserver/routes/publications';
+import { rootNavigator } from '../core/Navigator';
+import { api } from '../platform/http';
+import { Organization, Person, Publication } from '../records';
+import { messages, PROFILE, screenTestbed } from '../test/screenTestbed';
+import { restoreFetch, signedIn } from '../test/formTesting';
+import { PublicationScreenState } from './PublicationScreenState';
+
+const bed = screenTestbed();
+afterEach(() => restoreFetch());
+
+function publication(index = '502'): Publication {
+  const row = bed.server.ctx.data.publications.find((p) => p.index === index)!;
+  return Publication.getListFromJson([row])[0]!;
+}
+
+const record = (json: Record<string, unknown>) => Publication.getListFromJson([{ index: '9', name: 'X', ...json }])[0]!;
+
+function profileOf(p: Publication = publication(), { lang = 'en', filecontent = PROFILE as Record<string, string>, session = '101' } = {}): PublicationScreenState {
+  bed.writeProfile(filecontent);
+  if (session) signedIn(bed.server, session);
+  return new PublicationScreenState({ lang, publication: p, filecontent });
+}
+
+const requests = () => bed.server.log().map((r) => [r.method, r.endpoint, r.fields]);
+const routeNames = () => rootNavigator.routes.map((r) => r.name);
+const propsOf = (i: number) => (rootNavigator.routes[i]!.element as ReactElement<Record<string, unknown>>).props;
+const iduser = [['iduser', '101']];
+
+describe('profile loading', () => {
+  it('with the profile file community: persons, organizations, the record afresh, both recommendations and the favourites', async () => {
+    const s = profileOf(publication('507'), { lang: 'fr', filecontent: { ...PROFILE, mycommunity: 'morvek' } });
+    favoris(bed.server.ctx).push({ iduser: '101', idfavoris: '507' });
+    await s.loadListPerson();
+    expect(requests()).toEqual(
+      expect.arrayContaining([
+        ['POST', 'table/all-person/all/morvek/FR', iduser],
+        ['GET', 'table/all-organization/all/morvek/FR', []],
+        ['GET', 'table/search/publication/FR/morvek/507', []],
+        ['POST', 'reco-interv-pub/507/all/morvek/FR', iduser],
+        ['POST', 'reco-chall-pub/507/all/morvek/FR', iduser],
+        ['POST', 'list-favoris-publication', iduser],
+      ]),
+    );
+    expect(requests()).toHaveLength(6);
+    expect(s.persons.length).toBeGreaterThan(0);
+    expect(s.organizations.length).toBeGreaterThan(0);
+    expect(s.favori).toBe(true);
+    expect(s.title).toBe(publication('507').namefr);
+  });
+
+  it('each load stands alone: a failed organization list or record leaves the recommendations and the star', async () => {
+    bed.server.fault({ endpoint: 'table/all-organization/', status: 500 });
+    bed.server.fault({ endpoint: 'table/search/publication/', status: 500 });
+    const opened = publication('502');
+    const s = profileOf(opened);
+    await s.loadListPerson();
+    expect(s.organizations).toEqual([]);
+    expect(s.current).toBe(opened);
+    expect(s.recommendPubList1.length + s.recommendPubList2.length).toBeGreaterThan(0);
+    expect(s.favori).toBe(true);
+    expect(s.logoUrls).toEqual([]);
+  });
+
+  it('a publication not among the favourites keeps an outlined star; a refused favourites list too', async () => {
+    const s = profileOf(publication('501'));
+    await s.loadListPerson();
+    expect(s.favori).toBe(false);
+    const t = profileOf(publication('502'), { session: '' });
+    restoreFetch();
+    await t.loadListPerson();
+    expect(t.favori).toBe(false);
+  });
+});
+
+describe('the star', () => {
+  it('adds, then removes, the publication: the server decides and the favourites follow', async () => {
+    const s = profileOf(publication('501'));
+    await s.loadListPerson();
+    bed.server.clearLog();
+    await s.toggleFavori();
+    expect(s.favori).toBe(true);
+    await s.toggleFavori();
+    expect(s.favori).toBe(false);
+    const fields = [['iduser', '101'], ['idfavoris', '501']];
+    expect(requests()).toEqual([
+      ['POST', 'add-favoris-publication', fields],
+      ['POST', 'remove-favoris-publication', fields],
+    ]);
+    expect(messages()).toEqual(['The publication has been added to your favorites', 'The publication has been removed from your favorites']);
+  });
+
+  it.each([
+    ['a refusal ("statut" 1)', { statut: 1 }],
+    ['a server failure', { status: 500 }],
+  ])('%s sets the star back and says so', async (_, fault) => {
+    const s = profileOf(publication('501'));
+    await s.loadListPerson();
+    bed.server.fault({ endpoint: 'add-favoris-publication', ...fault });
+    await s.toggleFavori();
+    expect(s.favori).toBe(false);
+    expect(messages()).toEqual(['Something went wrong. Please try again.']);
+  });
+
+  it('waits for its answer: a second tap meanwhile sends nothing; once tapped, a favourites list no longer decides', async () => {
+    const s = profileOf(publication('502'));
+    const tap = s.toggleFavori();
+    expect(s.favoriBusy).toBe(true);
+    await s.toggleFavori();
+    await tap;
+    expect(requests().filter((r) => String(r[1]).endsWith('favoris-publication'))).toHaveLength(1);
+    await s.toggleFavori();
+    expect(s.favori).toBe(false);
+    favoris(bed.server.ctx).push({ iduser: '101', idfavoris: '502' });
+    await s.loadFavori();
+    expect(s.favori).toBe(false);
+  });
+});
+
+describe('sections', () => {
+  function withPersons(s: PublicationScreenState, names: string[]): void {
+    s.persons = Person.getListFromJson(names.map((name, i) => ({ index: String(i + 1), name, EMPLOYEEOrganization: i === 0 ? [] : ['Org ' + i] })));
+  }
+
+  it('authors resolve by name in any letter case, in the order of the persons, at most 4 on the page', () => {
+    const s = profileOf(record({ AUTHORPerson: ['awa koné', 'Fatou  Ndiaye', 'Yao Kouassi', 'Ana', 'Bo', 'Cy', 'Dee'] }));
+    withPersons(s, ['Yao Kouassi', 'AWA KONÉ', 'Fatou Ndiaye', 'Awa Kone', 'Dee', 'Cy', 'Bo', 'Ana']);
+    expect(s.authors().map((p) => p.name)).toEqual(['Yao Kouassi', 'AWA KONÉ', 'Dee', 'Cy', 'Bo', 'Ana']);
+    expect(s.authors(4).map((p) => p.name)).toEqual(['Yao Kouassi', 'AWA KONÉ', 'Dee', 'Cy']);
+    expect(s.authors()[1]!.organization).toEqual(['Org 1']);
+  });
+
+  it('logos: one per affiliated name and match, the shipped default per language for an organization without one', () => {
+    const s = profileOf(record({ AFFILIATEOrganization: ['b', 'A', 'nobody'] }), { lang: 'fr' });
+    s.organizations = Organization.getListFromJson([
+      { index: '1', name: 'a', imgUrl: 'a.png' },
+      { index: '2', name: 'B', imgUrl: 'null' },
+      { index: '3', name: 'b', imgUrl: '' },
+    ]);
+    expect(s.logoUrls).toEqual([
+      api.url('image-Organization/Organization_fr.png'),
+      api.url('image-Organization/Organization_fr.png'),
+      api.url('image-Organization/a.png'),
+    ]);
+    expect(s.affiliated.map((o) => o.index)).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    ['publication-501.pdf', true],
+    ['', false],
+    ['null', false],
+  ])('the document "%s" makes a bar: %s', (pdf, bar) => {
+    expect(profileOf(record({ pdf })).haspdf).toBe(bar);
+  });
+
+  it.each([
+    ['https://example.org', true],
+    ['', false],
+    [' ', false],
+    ['null', false],
+  ])('the link "%s" makes a website button: %s', (link, button) => {
+    expect(profileOf(record({ link })).haslink).toBe(button);
+  });
+});
+
+describe('links and actions', () => {
+  const open = vi.fn();
+  afterEach(() => {
+    open.mockReset();
+    Reflect.deleteProperty(globalThis, 'window');
+  });
+
+  it('the document bar opens the document under "pdf/" as one segment; a record without one says so', () => {
+    Object.assign(globalThis, { window: { open } });
+    profileOf(record({ pdf: 'report #2.pdf' })).openDocument();
+    expect(open).toHaveBeenCalledWith(api.url('pdf/report%20%232.pdf'), '_blank', 'noopener,noreferrer');
+    profileOf(record({ pdf: '' })).openDocument();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(messages()).toEqual(['No document link is available']);
+  });
+
+  it('a recommendation card opens another profile; the edit form opens with the record, which is fetched again after', async () => {
+    const s = profileOf(publication('502'), { filecontent: { ...PROFILE, role: 'admin' } });
+    await s.loadListPerson();
+    s.openPublication(s.recommendPubList1[0]!);
+    const editing = s.openEdit();
+    expect(routeNames()).toEqual(['PublicationScreen', 'EditPublicationScreen']);
+    expect(propsOf(1)).toEqual({ lang: 'en', publication: s.current, filecontent: s.profile });
+    bed.server.clearLog();
+    rootNavigator.pop();
+    await editing;
+    expect(requests()).toEqual([['GET', 'table/search/publication/EN-US/quenlar/502', []]]);
+  });
+
+  it('only the role "admin" is an administrator', () => {
+    for (const [role, admin] of [['admin', true], ['Admin', false], ['user', false]] as const) {
+      expect(profileOf(publication(), { filecontent: { ...PROFILE, role } }).isAdmin).toBe(admin);
+    }
+  });
+
+  it('a refused deletion is told and the dialog stays; a deletion closes it and a fresh list replaces the publication screens', async () => {
+    for (const name of ['NuvelaFullApp', 'DiscoverScreen', 'ListPublicationScreen', 'PublicationScreen', 'PublicationScreen']) rootNavigator.push(null, { name });
+    const s = profileOf(publication('502'), { filecontent: { ...PROFILE, role: 'admin' } });
+    void s.showMyDialog();
+    const dialog = rootNavigator.top!;
+    await s.confirmDelete(dialog, '502', 'SMS reminders and antenatal attendance');
+    expect(rootNavigator.top).toBe(dialog);
+    expect(messages()).toEqual(['Something went wrong. Please try again.']);
+
+    signedIn(bed.server, '102');
+    bed.server.clearLog();
+    await s.confirmDelete(dialog, '502', 'SMS reminders and antenatal attendance');
+    expect(requests()).toEqual([['POST', 'remove-publication', [['id', '502']]]]);
+    expect(routeNames()).toEqual(['NuvelaFullApp', 'DiscoverScreen', 'ListPublicationScreen']);
+    expect(propsOf(2)).toEqual({ lang: 'en', filecontent: s.profile });
+    expect(messages()).toEqual(['The publication SMS reminders and antenatal attendance has been deleted successfully!']);
+    expect(bed.server.ctx.data.publications.some((p) => p.index === '502')).toBe(false);
+  });
+});

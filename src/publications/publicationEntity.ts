@@ -1,0 +1,53 @@
+// The publication kind for the shared entity screens: paths, record, pictures and filter fields.
+import { bracketInner, listText } from '../platform/values';
+import { Publication } from '../records';
+import type { EntityDescriptor, FilterField } from '../ui/entity/descriptor';
+import { COUNTRY_FIELD, KEYWORD_FIELD, TAXONOMY_FIELDS } from '../ui/entity/filterFields';
+
+/** The picture shipped for a publication without one (list rows, recommendation cards). */
+export const PUBLICATION_PICTURE = 'assets/images/general/fond_publication.jpg';
+
+/** The per-language picture of a publication without one, in the favourites view. */
+export function publicationPicture(lang: string): string {
+  return 'assets/images/general/Publication_' + lang + '.png';
+}
+
+/** The names of a relation as one line: the list text without its brackets. */
+export function namesLine(names: readonly string[]): string {
+  return bracketInner(listText(names));
+}
+
+/** The user's favourite publications: POST with "iduser", a JSON list of ids. */
+export const FAVORIS_PATH = 'list-favoris-publication';
+
+/** The publication option lists (types of publication, languages), in the UI language. */
+export const publicationOptionsPath = (lang: string) => 'all-list-publication/' + lang;
+
+/** The filter request's fields in the order they are sent; "audience" has no drop-down. */
+export const PUBLICATION_FILTER_FIELDS: readonly FilterField[] = [
+  { field: 'org', options: 'Organization', label: 'organization', hint: 'filter_by_organization' },
+  {
+    field: 'typepub',
+    options: 'TypePublication',
+    optionsPath: publicationOptionsPath,
+    label: 'Type_of_publication',
+    hint: 'Filter_by_type_of_publication',
+  },
+  ...TAXONOMY_FIELDS,
+  { field: 'language', options: 'Language', optionsPath: publicationOptionsPath, label: 'Language', hint: 'Filter_by_language' },
+  { field: 'audience' },
+  COUNTRY_FIELD,
+  KEYWORD_FIELD,
+];
+
+export const publicationEntity: EntityDescriptor<Publication> = {
+  kind: 'publication',
+  records: Publication,
+  pictureFolder: 'image-Publication',
+  placeholder: () => PUBLICATION_PICTURE,
+  titleKey: 'publications_min',
+  optionsPath: (lang) => 'all-list-project/' + lang,
+  filterFields: PUBLICATION_FILTER_FIELDS,
+  drawerOrder: ['concepttag', 'country', 'org', 'typepub', 'language', 'hsc', 'dhi', 'hfa', 'his', 'soft', 'std'],
+  screens: { list: 'ListPublicationScreen', profile: 'PublicationScreen' },
+};

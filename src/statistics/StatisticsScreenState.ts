@@ -1,0 +1,87 @@
+// What both statistics screens share: the country picker's list (loaded once), the profile read
+// before each load for the community word, and loads of which only the latest answer is shown.
+import { createElement, type ComponentType } from 'react';
+import { LangScreenState } from '../core/ScreenState';
+import { rootNavigator } from '../core/Navigator';
+import type { ProfileProps } from '../core/screens';
+import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
+import { communityWord, DEFAULT_COMMUNITY } from '../platform/values';
+import { logger } from '../platform/logger';
+import { getData, pickerCountries } from './countries';
+import { WORLDWIDE } from './JsonStat';
+
+/** Where the shown answer stands: on its way, shown, or failed (nothing of an older answer stays). */
+export type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+export abstract class StatisticsScreenState<A> extends LangScreenState<ProfileProps> {
+  community: string = DEFAULT_COMMUNITY;
+  selectedCountry: string = WORLDWIDE;
+  /** The country picker's entries: the world-wide one, then the server's countries once they arrive. */
+  countries: string[] = [WORLDWIDE];
+  status: LoadStatus = 'loading';
+  /** The profile map handed on to the screens this one opens: the file as last read, else the opener's. */
+  content: ProfileMap;
+  readonly profileFile = new ProfileFile(this);
+  protected answer: A;
+  private latest = 0;
+
+  constructor(props: ProfileProps) {
+    super(props);
+    this.content = props.filecontent;
+    this.answer = this.emptyAnswer();
+  }
+
+  protected abstract emptyAnswer(): A;
+  /** The first load, when the screen starts. */
+  protected abstract startLoad(): void;
+
+  override initState(): void {
+    void this._buildListCountry();
+    this.startLoad();
+  }
+
+  /** Fills the country picker from the server's list; a failure leaves only the world-wide entry. */
+  async _buildListCountry(): Promise<void> {
+    try {
+      const list = await getData();
+      this.setState(() => (this.countries = pickerCountries(list)));
+    } catch (e) {
+      logger.debug('country list not loaded', e);
+    }
+  }
+
+  /**
+   * One load: reads the profile file for the community word, then asks for the answer. While it is
+   * on its way nothing older shows; a failure shows as such; an answer to a load that a later one
+   * has replaced is dropped.
+   */
+  protected async load(what: string, fetch: (community: string) => Promise<A>): Promise<void> {
+    const ticket = ++this.latest;
+    this.setState(() => {
+      this.status = 'loading';
+      this.answer = this.emptyAnswer();
+    });
+    if ((await this.profileFile.open()) === 'read') this.content = this.profileFile.fileContent;
+    // A screen closed before its request leaves: nothing is sent.
+    if (this.disposed) return;
+    this.community = communityWord(this.content.mycommunity);
+    this.setState();
+    try {
+      const answer = await fetch(this.community);
+      if (ticket !== this.latest) return;
+      logger.debug(`${what} loaded`);
+      this.setState(() => {
+        this.answer = answer;
+        this.status = 'loaded';
+      });
+    } catch (e) {
+      logger.debug(`${what} not loaded`, e);
+      if (ticket === this.latest) this.setState(() => (this.status = 'failed'));
+    }
+  }
+
+  /** Pushes a screen of the registry with this screen's `lang` and profile map. */
+  protected open(screen: ComponentType<ProfileProps>, name: string): void {
+    void rootNavigator.push(createElement(screen, { lang: this.props.lang, filecontent: this.content }), { name });
+  }
+}

@@ -1,0 +1,60 @@
+// The plain app bar of a screen: the back glyph (closing the screen, or put to another use), the
+// title, an optional action and anything else its end holds.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useOptionalRoute } from '../core/NavigatorHost';
+import { tr } from '../i18n/tr';
+import { AppTheme } from '../theme/AppTheme';
+import { fw } from '../theme/fonts';
+import { FeatherIcon, MdiIcon, type MdiCode } from './icons';
+
+export interface BarAction {
+  label: string;
+  onClick: () => void;
+}
+
+export interface ScreenAppBarProps {
+  title: string;
+  /** The start of the app bar: "back" closes the screen; an action puts the back glyph to another use. */
+  leading?: 'back' | BarAction;
+  /** The end of the app bar. */
+  action?: BarAction & { icon: MdiCode };
+  /** Anything else the end of the app bar holds (the home tab's avatar). */
+  trailing?: ReactNode;
+  /** Background of the bar; transparent over the screen's background when absent. */
+  background?: string;
+}
+
+export function ScreenAppBar({ title, leading, action, trailing, background }: ScreenAppBarProps) {
+  const route = useOptionalRoute();
+  const ink = AppTheme.theme.colorScheme.onBackground;
+  const start = leading === 'back' ? { label: tr('back'), onClick: () => route?.pop() } : leading;
+  return (
+    <Box
+      component="header"
+      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 56, px: 0.5, flexShrink: 0, bgcolor: background }}
+    >
+      {start && (
+        <IconButton aria-label={start.label} onClick={start.onClick} sx={{ width: 48, height: 48 }}>
+          <FeatherIcon code={0xe92f} size={20} color={ink} />
+        </IconButton>
+      )}
+      <Typography
+        component="h1"
+        variant="h6"
+        noWrap
+        sx={{ flex: 1, fontWeight: fw(600), fontFamily: 'inherit', pl: start ? 0 : 2 }}
+      >
+        {title}
+      </Typography>
+      {action && (
+        <IconButton aria-label={action.label} onClick={action.onClick} sx={{ width: 48, height: 48 }}>
+          <MdiIcon code={action.icon} size={24} color={ink} />
+        </IconButton>
+      )}
+      {trailing}
+    </Box>
+  );
+}
