@@ -14,6 +14,7 @@ import { registerOrganizationForms } from './organizationForms';
 import { registerOrganizations } from './organizations';
 import { registerMap } from './map';
 import { registerPublications } from './publications';
+import { registerTools } from './tools';
 import { registerStatistics } from './statistics';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
@@ -26,4 +27,5 @@ routes.push(registerOrganizationForms);
 routes.push(registerOrganizations);
 routes.push(registerMap);
 routes.push(registerPublications);
+routes.push(registerTools);
 routes.push(registerStatistics);

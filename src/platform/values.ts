@@ -36,7 +36,10 @@ export function seg(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-/** A word that an address reads as a path step ("." or ".."), even percent-encoded: never sent. */
+/**
+ * A word that an address reads as a path step even percent-encoded: exactly "." or "..". Never
+ * sent; every other word is one segment ("...", " . " and blank words included).
+ */
 export function isDotWord(word: string): boolean {
   return word === '.' || word === '..';
 }

@@ -121,15 +121,13 @@ describe('search', () => {
     ['...', 'table/search/project/.../all/quenlar/EN-US'],
     ['.', null],
     ['..', null],
-  ])('the word %j: searched as it stands unless it is a path step, and always recorded', async (word, search) => {
+  ])('the word %j: searched and recorded as it stands, unless it is a path step, which is not sent at all', async (word, search) => {
     const s = list();
     await s.loadFirst();
     bed.server.clearLog();
     await s._search(word);
-    await until(() => bed.server.log().some((r) => r.endpoint === 'create-research-folder'));
-    expect(bed.server.log().map((r) => [r.endpoint, r.fields]).sort()).toEqual(
-      [...(search ? [[search, []]] : []), ['create-research-folder', [['iduser', '101'], ['word', word]]]].sort(),
-    );
+    const sent = search ? [[search, []], ['create-research-folder', [['iduser', '101'], ['word', word]]]] : [];
+    expect(bed.server.log().map((r) => [r.endpoint, r.fields])).toEqual(sent);
     expect([s.searching, s.loading, s.failed]).toEqual([true, false, false]);
     if (!search) expect(s.shownItems).toEqual([]);
   });

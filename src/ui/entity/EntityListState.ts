@@ -210,8 +210,8 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
 
   /**
    * Searches the lower-cased word (one encoded path segment, an empty one for a blank word) and
-   * records it with "create-research-folder". A word that is "." or ".." would be read as a path
-   * step, so it is only recorded: its search shows no results.
+   * records it with "create-research-folder"; resolves once both are done. A word that is "." or
+   * ".." would be read as a path step: it is not sent at all, and its search shows no results.
    */
   async _search(text: string): Promise<void> {
     const word = text.toLowerCase();
@@ -225,18 +225,22 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
       this.searchResults = [];
       this.loading = sendable;
     });
-    void this.save_interest(word);
-    if (sendable) await this.searchRequest(word, generation);
+    if (!sendable) return;
+    // the search goes out first, the search-word record after it
+    const answer = this.searchRequest(word, generation);
+    const recorded = this.save_interest(word);
+    await Promise.all([answer, recorded]);
   }
 
   /** The search request of `_search` (and of `retry`, which does not record the word again). */
   private async searchRequest(word: string, generation: number): Promise<void> {
+    const answer = this.entity.records.getDummyList2(this.url(this.paths.search(word, this.community, this.serverLang)));
     this.setState(() => {
       this.searchFailed = false;
       this.loading = true;
     });
     try {
-      const list = await this.entity.records.getDummyList2(this.url(this.paths.search(word, this.community, this.serverLang)));
+      const list = await answer;
       if (generation !== this.searchGeneration) return;
       this.setState(() => (this.searchResults = unique(list)));
     } catch (e) {

@@ -9,7 +9,7 @@
 // of the others, and what failed is told once, in one message. A later fetch of the record (after
 // the details or the edit form closed) wins over an earlier one still on its way.
 // For an administrator the details delete the record after a confirmation.
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
 import { LangScreenState } from '../../core/ScreenState';
 import { rootNavigator, type Route } from '../../core/Navigator';
 import { screens, type ProfileProps } from '../../core/screens';
@@ -21,6 +21,7 @@ import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
 import { communityWord, DEFAULT_COMMUNITY, jsonText, seg, shown } from '../../platform/values';
 import { Organization, Person } from '../../records';
 import { tr } from '../../i18n/tr';
+import { myCommunity } from '../mycommunity';
 import { showSimpleSnackbar } from '../snackbar';
 import { directoryPaths, entityPaths, type EntityDescriptor, type EntityRecord } from './descriptor';
 
@@ -32,6 +33,11 @@ export interface EntityProfileProps {
 export interface EntityProfileOptions {
   /** Load the community's organizations to turn related organization names into records (default true). */
   organizations?: boolean;
+  /**
+   * Fetch the record once at start, before the profile file is read, with the stored community
+   * word ("myjsondata.json", else "quenlar"), beside the loading: the fresh record shows sooner.
+   */
+  earlyFetch?: boolean;
 }
 
 /** The French text when the UI is French and it is known, else the English one; "null" shows as empty. */
@@ -78,6 +84,7 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
   }
 
   override initState(): void {
+    if (this.options.earlyFetch) void this.loadcurrent(myCommunity(DEFAULT_COMMUNITY));
     this.loaded = this.loadListPerson();
   }
 
@@ -116,7 +123,13 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
   async loadListPerson(): Promise<void> {
     await this.readCommunity();
     const loads: [string, Promise<boolean>][] = [['load_failed_persons', this.loadPersons()]];
-    if (this.options.organizations ?? true) loads.push(['load_failed_organizations', this.loadOrganizations()]);
+    if (this.options.organizations ?? true) {
+      const organizations = this.loadOrganizations().then(
+        () => true,
+        (e: unknown) => (logger.debug('list organization', e), false),
+      );
+      loads.push(['load_failed_organizations', organizations]);
+    }
     loads.push(['load_failed_record', this.loadcurrent()]);
     if (this.recommendationPaths.length) {
       const lists = this.recommendationPaths.map((_, i) => this.loadRecommendation(i));
@@ -134,30 +147,27 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     return persons !== null;
   }
 
-  /** The community's organizations; false when they could not be loaded (they stay as they were). */
-  protected async loadOrganizations(): Promise<boolean> {
-    try {
-      const organizations = await Organization.getDummyList2(api.url(directoryPaths.organizations(this.community, this.serverLang)));
-      this.setState(() => (this.organizations = organizations));
-      return true;
-    } catch (e) {
-      logger.debug('list organization', e);
-      return false;
-    }
+  /** The community's organizations; throws when they cannot be loaded. */
+  protected async loadOrganizations(): Promise<void> {
+    const organizations = await Organization.getDummyList2(api.url(directoryPaths.organizations(this.community, this.serverLang)));
+    this.setState(() => (this.organizations = organizations));
   }
 
-  /** Recommendation list `i`, for the opener's record; false when it failed (it stays as it was). */
+  /** Recommendation list `i`; false when it failed (it stays as it was). */
   protected async loadRecommendation(i: number): Promise<boolean> {
-    const path = `${this.recommendationPaths[i]}/${seg(this.opened.index)}/all/${seg(this.community)}/${seg(this.serverLang)}`;
+    const path = `${this.recommendationPaths[i]}/${seg(this.current.index)}/all/${seg(this.community)}/${seg(this.serverLang)}`;
     const list = await this.postList(path, (j) => this.entity.records.getListFromJson(j), 'recommendation');
     if (list) this.setState(() => (this.recommendations = this.recommendations.map((l, j) => (j === i ? list : l))));
     return list !== null;
   }
 
-  /** Fetches the record afresh by the opener's "index"; throws when the fetch fails. */
-  async fetchCurrent(): Promise<void> {
+  /**
+   * Fetches the record afresh by the opener's "index" (in the screen's community, or the one
+   * given); throws when the fetch fails. An answer arriving after a later fetch started is dropped.
+   */
+  async fetchCurrent(community = this.community): Promise<void> {
     const generation = ++this.fetchGeneration;
-    const fresh = await this.entity.records.getOne(api.url(this.paths.one(this.serverLang, this.community, this.opened.index)));
+    const fresh = await this.entity.records.getOne(api.url(this.paths.one(this.serverLang, community, this.opened.index)));
     if (generation === this.fetchGeneration) this.setState(() => (this.current = fresh));
   }
 
@@ -165,15 +175,23 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
    * The fetch after a screen opened from here closed; a failure keeps the record shown. False when
    * it failed. Nothing is asked for once this screen is off the stack (its record was deleted).
    */
-  async loadcurrent(): Promise<boolean> {
+  async loadcurrent(community = this.community): Promise<boolean> {
     if (!this.onStack) return true;
     try {
-      await this.fetchCurrent();
+      await this.fetchCurrent(community);
       return true;
     } catch (e) {
       logger.debug('record fetch failed', e);
       return false;
     }
+  }
+
+  /** A screen of the registry above this one; when it closes, the page rebuilds and the record is fetched again. */
+  async openThenFetch<N extends keyof typeof screens>(name: N, props: ComponentProps<(typeof screens)[N]>): Promise<void> {
+    const Screen = screens[name] as ComponentType<object>;
+    await rootNavigator.push(createElement(Screen, props as object), { name });
+    this.setState();
+    await this.loadcurrent();
   }
 
   /** Opens the person profile with the person's "index"; rebuilds when it closes. */
