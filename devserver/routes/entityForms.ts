@@ -75,8 +75,8 @@ export interface EntityFormRoutes {
   addPath: string;
   editPath: string;
   shape: FormShape;
-  /** Values the entity derives from the others (a project's organization ids and logos). */
-  derive?(values: Row): void;
+  /** Values the entity derives from the others (a project's organization ids and logos), or reads its own way from the form. */
+  derive?(values: Row, f: FormFields): void;
 }
 
 export function registerEntityForms(app: FastifyInstance, ctx: DevContext, routes: EntityFormRoutes): void {
@@ -86,7 +86,7 @@ export function registerEntityForms(app: FastifyInstance, ctx: DevContext, route
       fieldOf(req, name) ?? '';
   const valuesOf = (f: FormFields): Row => {
     const values = formValues(f, routes.shape);
-    routes.derive?.(values);
+    routes.derive?.(values, f);
     return values;
   };
 

@@ -12,10 +12,13 @@ import { registerProjects } from './projects';
 import { registerProjectForms } from './projectForms';
 import { registerOrganizationForms } from './organizationForms';
 import { registerOrganizations } from './organizations';
+import { registerPeople } from './people';
 import { registerMap } from './map';
 import { registerPublications } from './publications';
 import { registerTools } from './tools';
 import { registerStatistics } from './statistics';
+import { registerPublicationForms } from './publicationForms';
+import { registerToolForms } from './toolForms';
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;
 
@@ -25,7 +28,10 @@ routes.push(registerProjectForms);
 routes.push(registerRegistration);
 routes.push(registerOrganizationForms);
 routes.push(registerOrganizations);
+routes.push(registerPeople);
 routes.push(registerMap);
 routes.push(registerPublications);
 routes.push(registerTools);
 routes.push(registerStatistics);
+routes.push(registerPublicationForms);
+routes.push(registerToolForms);

@@ -9,65 +9,25 @@
 // next page while it is in view, the indicator while something is on its way, "no_results_found"
 // when there is nothing to show, a failed load told with a way to ask again, the add button and
 // the filter drawer.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../i18n/tr';
 import { fw } from '../../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../icons';
+import { SearchField } from '../SearchField';
+import { useEndInView } from '../useSentinel';
 import type { EntityListState } from './EntityListState';
 import type { EntityRecord } from './descriptor';
 import { SNACKBAR_CLEAR } from '../snackbar';
 import { FilterDrawer, TEAL } from './FilterDrawer';
 
 export const ACCENT = '#79BA9E';
-
-const END_MARGIN = 200;
-
-/** The element's top lies within its scrolling parent's view, or just below it. */
-function nearView(el: HTMLElement): boolean {
-  const box = el.parentElement?.getBoundingClientRect();
-  return !box || el.getBoundingClientRect().top <= box.bottom + END_MARGIN;
-}
-
-/**
- * The end of the list in view: `onEnter` when it comes into view, `whileInView` after every
- * redraw while it stays there (a page that arrived and left the end in view asks for the next one;
- * an intersection that does not change fires no event of its own).
- */
-function useEndInView(onEnter: () => void, whileInView: () => void) {
-  const ref = useRef<HTMLDivElement>(null);
-  const inView = useRef(false);
-  const callbacks = useRef({ onEnter, whileInView });
-  useEffect(() => {
-    callbacks.current = { onEnter, whileInView };
-    // the observer's word may lag behind the redraw that moved the end: the layout decides
-    if (inView.current && ref.current && nearView(ref.current)) whileInView();
-  });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const entry = entries[entries.length - 1];
-        if (!entry) return;
-        const was = inView.current;
-        inView.current = entry.isIntersecting;
-        if (entry.isIntersecting && !was) callbacks.current.onEnter();
-      },
-      { rootMargin: `0px 0px ${END_MARGIN}px 0px` },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return ref;
-}
 
 /** What failed, told in place of the list or of its end indicator, with a way to ask again. */
 function LoadFailed({ onRetry, busy, color }: { onRetry(): void; busy: boolean; color: string }) {
@@ -155,26 +115,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
       </Box>
 
       <Box sx={{ px: 2, pt: 1, pb: 1.5, flexShrink: 0 }}>
-        <Box
-          component="form"
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
-          sx={{ display: 'flex', alignItems: 'center', bgcolor: s.customTheme.cardBackground, borderRadius: '8px', pl: 2, pr: 0.5 }}
-        >
-          <InputBase
-            value={s.searchText}
-            onChange={(e) => s.onSearchChanged(e.target.value)}
-            placeholder={tr('search') + ' ...'}
-            inputProps={{ 'aria-label': tr('search'), enterKeyHint: 'search', type: 'search' }}
-            sx={{ flex: 1, py: 1, fontSize: 15 }}
-          />
-          <IconButton type="submit" aria-label={tr('search')} sx={{ width: 44, height: 44 }}>
-            <FeatherIcon code={0xe9cc} size={20} color={light ? TEAL : ACCENT} />
-          </IconButton>
-        </Box>
+        <SearchField value={s.searchText} onChange={(t) => s.onSearchChanged(t)} onSubmit={submit} />
       </Box>
       {toolbar}
       <Divider />

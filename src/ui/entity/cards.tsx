@@ -18,7 +18,7 @@ import type { Organization, Person } from '../../records';
 import { shown } from '../../platform/values';
 import { AppTheme } from '../../theme/AppTheme';
 import { fw } from '../../theme/fonts';
-import { MdiIcon } from '../icons';
+import { MdiIcon, type MdiCode } from '../icons';
 import type { EntityDescriptor, EntityRecord } from './descriptor';
 import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
@@ -46,9 +46,11 @@ interface CardProps {
   nameIcon?: ReactNode;
   lines: ReactNode;
   onTap(): void;
+  /** The card's background in place of the look's card colour. */
+  background?: string;
 }
 
-function ProfileCard({ picture, name, nameIcon, lines, onTap }: CardProps) {
+function ProfileCard({ picture, name, nameIcon, lines, onTap, background }: CardProps) {
   const light = AppTheme.theme.brightness === 'light';
   return (
     <ButtonBase
@@ -64,7 +66,7 @@ function ProfileCard({ picture, name, nameIcon, lines, onTap }: CardProps) {
         width: '100%',
         textAlign: 'left',
         borderRadius: 2,
-        bgcolor: light ? '#fff' : AppTheme.theme.cardColor,
+        bgcolor: background ?? (light ? '#fff' : AppTheme.theme.cardColor),
         boxShadow: light ? '0 1px 4px rgba(0,0,0,0.12)' : 'none',
       }}
     >
@@ -82,12 +84,14 @@ function ProfileCard({ picture, name, nameIcon, lines, onTap }: CardProps) {
   );
 }
 
-export function PersonCard({ person, onTap }: { person: Person; onTap(): void }) {
+/** A person: picture, name with its icon (the connect glyph unless told), country and organization. */
+export function PersonCard({ person, onTap, icon = 0xf0014, background }: { person: Person; onTap(): void; icon?: MdiCode; background?: string }) {
   return (
     <ProfileCard
       onTap={onTap}
+      background={background}
       name={shown(person.name)}
-      nameIcon={<MdiIcon code={0xf0014} size={20} color={LINK_ACCENT} />}
+      nameIcon={<MdiIcon code={icon} size={20} color={LINK_ACCENT} />}
       picture={
         <FadePicture
           src={recordPicture('image-Profile', person.imgUrl, NO_PICTURE)}

@@ -34,7 +34,8 @@
 //
 // `submit` sends one multipart request: the text fields in order and the picture the preview
 // shows as the file part "profilepicture" (an edit form without a new picture sends its current
-// picture's name as the text field "profilepicture" instead, as the record holds it, "null" too). While it is on its way
+// picture's name as the text field "profilepicture" instead, "null" as "" unless the form sends
+// it as the record holds it). While it is on its way
 // `sending` is true and the done control is disabled; a second `submit` does nothing. A refusal or
 // a failed transfer is told in a snackbar and the form keeps everything; a success shows the
 // form's message and runs `onSuccess` (`replaceWith` after an add, `close` after an edit), unless
@@ -49,7 +50,7 @@ import { tr } from '../../i18n/tr';
 import { postAction, type Field, type FilePart } from '../../platform/http';
 import { logger } from '../../platform/logger';
 import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, jsonText, listText } from '../../platform/values';
+import { communityWord, DEFAULT_COMMUNITY, jsonText, listText, shown } from '../../platform/values';
 import { PicturePick } from '../PicturePickBlock';
 import { showSimpleSnackbar } from '../snackbar';
 import { formatFormDate, showDatePickerDialog, type DatePicker } from './dates';
@@ -111,8 +112,11 @@ export interface FormSubmission {
   fields: readonly Field[];
   /** The file name of the picture part, when the preview shows a picture. */
   pictureName: string;
-  /** Edit forms: without a new picture, the current picture's name is sent before the field `before`. */
-  currentPicture?: { name: string; before: string };
+  /**
+   * Edit forms: without a new picture, the current picture's name is sent before the field `before`
+   * ("null" as an empty text, unless `asHeld`: then exactly as the record holds it).
+   */
+  currentPicture?: { name: string; before: string; asHeld?: boolean };
   /** Writes the text fields to the debug console first, as a map under "body". */
   logBody?: boolean;
   success: { key: string; background: string; log: string };
@@ -279,7 +283,8 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
     const picked = this.picture.picked;
     if (picked) return { fields: [...sub.fields], file: { field: PICTURE_FIELD, blob: picked.blob, filename: sub.pictureName } };
     if (!sub.currentPicture) return { fields: [...sub.fields], file: null };
-    const current: Field = [PICTURE_FIELD, sub.currentPicture.name];
+    const { name, asHeld = false } = sub.currentPicture;
+    const current: Field = [PICTURE_FIELD, asHeld ? name : shown(name)];
     return { fields: insertBefore(sub.fields, sub.currentPicture.before, current), file: null };
   }
 
