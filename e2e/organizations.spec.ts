@@ -17,7 +17,7 @@ test('browse two pages, search, filter by type and a heading entry, a profile, i
   await page.getByTestId('entity-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(cells(page)).toHaveCount(9);
   // (the third page comes back empty and ends the grid)
-  await expect.poll(() => log.map((r) => r.endpoint).filter((e) => e.startsWith('table/all-organization/'))).toEqual([
+  await expect.poll(() => log.map((r) => r.endpoint).filter((e) => /^table\/all-organization\/\d/.test(e))).toEqual([
     'table/all-organization/0/all/quenlar/EN-US',
     'table/all-organization/1/all/quenlar/EN-US',
     'table/all-organization/2/all/quenlar/EN-US',

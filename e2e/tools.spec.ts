@@ -19,7 +19,7 @@ test('browse, page, search, filter, clear, then a profile, its sheets and its de
   await expect(cards(page)).toHaveCount(7);
   await page.getByTestId('entity-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByTestId('entity-list').getByRole('progressbar')).toHaveCount(0);
-  expect(log.map((r) => r.endpoint).filter((e) => e.startsWith('table/all-tool/'))).toEqual([
+  expect(log.map((r) => r.endpoint).filter((e) => /^table\/all-tool\/\d/.test(e))).toEqual([
     'table/all-tool/0/all/quenlar/EN-US',
     'table/all-tool/1/all/quenlar/EN-US',
     'table/all-tool/2/all/quenlar/EN-US',
@@ -68,7 +68,7 @@ test('browse, page, search, filter, clear, then a profile, its sheets and its de
   ]);
   // nothing is paged on a filter answer
   await page.getByTestId('entity-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  expect(log.filter((r) => r.endpoint.startsWith('table/all-tool/'))).toHaveLength(3);
+  expect(log.filter((r) => /^table\/all-tool\/\d/.test(r.endpoint))).toHaveLength(3);
 
   // clear: nothing chosen any more, the badge back to 0, every tool again
   await page.getByRole('button', { name: /^Filter by/ }).click();

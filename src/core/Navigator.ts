@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
-export type Transition = 'slide' | 'fade' | 'none';
+/** 'slide' comes in from the right edge, 'slideLeft' from the left one. */
+export type Transition = 'slide' | 'slideLeft' | 'fade' | 'none';
 
 export interface RouteOptions {
   /** A name predicates can test (`pushAndRemoveUntil`, `popUntil`). */

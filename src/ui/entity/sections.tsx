@@ -248,17 +248,24 @@ const outlinedChip = {
   overflowWrap: 'anywhere',
 } as const;
 
-/** One entry of a relation: blue text in a thin blue border; a button when it opens something. */
-export function OutlinedChip({ text, onOpen }: { text: string; onOpen?(): void }) {
+/** The grey look of a chip that names a keyword rather than an entity. */
+const greyChip = { borderColor: '#C1C1C1', bgcolor: alpha('#9E9E9E', 0x1e / 255), color: 'grey.600' } as const;
+
+/**
+ * One entry of a relation: blue text in a thin blue border (grey for a keyword); a button when it
+ * opens something.
+ */
+export function OutlinedChip({ text, onOpen, tone = 'blue' }: { text: string; onOpen?(): void; tone?: 'blue' | 'grey' }) {
+  const look = tone === 'grey' ? { ...outlinedChip, ...greyChip } : outlinedChip;
   if (onOpen) {
     return (
-      <ButtonBase onClick={onOpen} sx={{ ...outlinedChip, fontFamily: 'inherit', '&:hover': { bgcolor: alpha(BLUE, 0.2) } }}>
+      <ButtonBase onClick={onOpen} sx={{ ...look, fontFamily: 'inherit', '&:hover': { bgcolor: alpha(BLUE, 0.2) } }}>
         {text}
       </ButtonBase>
     );
   }
   return (
-    <Box component="span" sx={outlinedChip}>
+    <Box component="span" sx={look}>
       {text}
     </Box>
   );
@@ -369,7 +376,7 @@ export function DescriptionBlock({ text }: { text: string }) {
 
 // ---- bottom sheets ---------------------------------------------------------------------------
 
-function SheetClose() {
+export function SheetClose() {
   const route = useRoute();
   return (
     <IconButton
