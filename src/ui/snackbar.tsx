@@ -84,8 +84,7 @@ export function showSimpleSnackbar(text: string, options?: SnackbarOptions): voi
 const SWIPE_DISMISS_PX = 40;
 const EDGE_PX = 8;
 
-/** The mark of a control that a message must not cover. */
-export const SNACKBAR_CLEAR = { 'data-snackbar-clear': '' } as const;
+export { SNACKBAR_CLEAR } from './snackbarClear';
 
 /**
  * The message's distance from the foot of its frame: the lowest place where its band (`height`
