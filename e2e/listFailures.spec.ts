@@ -23,7 +23,7 @@ test('a first page that fails is told, and "Try again" shows the list from its f
   await failure(page).getByRole('button', { name: 'Try again' }).click();
   await expect(cards(page)).toHaveCount(6);
   await expect(cards(page).first()).toHaveAccessibleName(/Community Health Worker Registry/);
-  expect(log.filter((r) => r.endpoint.startsWith('table/all-project/')).map((r) => r.endpoint)).toEqual([
+  expect(log.filter((r) => /^table\/all-project\/\d/.test(r.endpoint)).map((r) => r.endpoint)).toEqual([
     'table/all-project/0/all/quenlar/EN-US',
     'table/all-project/0/all/quenlar/EN-US',
   ]);
@@ -44,7 +44,8 @@ test('offline, a further page and a search are told as failed, and both resume w
   await context.setOffline(false);
   await expect(entries(page)).toHaveCount(12);
   await expect(failure(page)).toHaveCount(0);
-  expect(log.filter((r) => r.endpoint.startsWith('table/all-project/')).map((r) => r.endpoint.split('/')[2])).toEqual(['0', '1', '1']);
+  // (the home tab's whole-list request aside)
+  expect(log.filter((r) => /^table\/all-project\/\d/.test(r.endpoint)).map((r) => r.endpoint.split('/')[2])).toEqual(['0', '1', '1']);
 
   await context.setOffline(true);
   const search = page.getByRole('searchbox', { name: 'Search' });
