@@ -60,15 +60,18 @@ describe('profile loading', () => {
     expect(s.community).toBe('morvek');
   });
 
-  it('failed organizations end the first steps, and the second recommendation list is still asked for', async () => {
-    bed.server.fault({ endpoint: 'table/all-organization/', status: 500 });
+  it.each([
+    ['organizations', 'table/all-organization/', 'organizations'],
+    ['the fresh tool', 'table/search/tool/', 'latest details'],
+  ])('failed %s stop none of the later loads, and the failure is told', async (_, endpoint, told) => {
+    bed.server.fault({ endpoint, status: 500 });
     const s = profileOf('en', tool());
     await s.loadListPerson();
     // (a request the fault answered is not in the log)
-    expect(endpoints()).toEqual(['table/all-person/all/quenlar/EN-US', 'reco-chall-tool/401/all/quenlar/EN-US']);
-    expect(s.current).toBe(s.opened);
-    expect(s.recommendToolList1).toEqual([]);
+    expect(endpoints()).toEqual(expect.arrayContaining(['reco-interv-tool/401/all/quenlar/EN-US', 'reco-chall-tool/401/all/quenlar/EN-US']));
+    expect(s.recommendToolList1.length).toBeGreaterThan(0);
     expect(s.recommendToolList2.length).toBeGreaterThan(0);
+    expect(messages()).toEqual([`Some of this page could not be loaded: ${told}`]);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
