@@ -82,7 +82,7 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
   const persons = s.shownPersons;
   const sentinel = useSentinel(
     () => void s.load_more(),
-    [persons.length, s.selectedChip, s.searching, s.ended, s.pageLoading],
+    [persons.length, s.selectedChip, s.searching, s.ended, s.pageLoading, s.pageFailed],
   );
   const tint = alpha(ACCENT, 40 / 255);
   const row = (p: Person, i: number) => (
@@ -99,10 +99,15 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
     end = <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />;
   else if (s.shownFailed && persons.length === 0) end = <Note role="alert">{tr('list_load_failed')}</Note>;
   else if (persons.length === 0) end = <Note>{tr('no_results_found')}</Note>;
+  else if (s.shownPageFailed) end = <Note role="alert">{tr('list_load_failed')}</Note>;
   else if (s.moreToCome)
     end = <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />;
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }} data-testid="person-list">
+    <Box
+      sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+      data-testid="person-list"
+      onScroll={() => s.resumePaging()}
+    >
       <Box sx={{ px: 2, pt: 1 }}>{persons.map(row)}</Box>
       <Box ref={sentinel} sx={{ display: 'flex', justifyContent: 'center', py: 2, minHeight: 24, pb: 4 }}>
         {end}

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { rootNavigator } from '../core/Navigator';
 import { PROFILE_FILE } from '../platform/ProfileFile';
@@ -8,7 +8,10 @@ import { restoreFetch, signedIn } from '../test/formTesting';
 import { ListPersonScreenState } from './ListPersonScreenState';
 
 const bed = screenTestbed();
-afterEach(() => restoreFetch());
+afterEach(() => {
+  restoreFetch();
+  vi.unstubAllGlobals();
+});
 
 /** The tab started with this profile file, its first load done. */
 async function started(profile: Record<string, unknown> = PROFILE) {
@@ -102,11 +105,17 @@ describe('the load', () => {
 });
 
 describe('paging the "all" list', () => {
-  it('asks for the next page until an empty one ends the list; a failed page is asked again', async () => {
+  it('asks for the next page until an empty one ends the list; a failed page waits, told, until paging resumes', async () => {
     const s = await started();
     bed.server.clearLog();
     bed.server.fault({ endpoint: 'table/all-person/1/', status: 500, times: 1 });
-    for (let i = 0; i < 5; i++) await s.load_more();
+    await s.load_more();
+    // the end of the list still in view asks nothing more of a page that just failed
+    await s.load_more();
+    expect([sent(), s.page, s.shownPageFailed, s.moreToCome]).toEqual([[], 0, true, false]);
+    s.resumePaging();
+    await until(() => !s.pageLoading && s.page === 1);
+    for (let i = 0; i < 3; i++) await s.load_more();
     // the failed page 1 (answered by the fault, so not logged) is asked again
     expect(sent().map((r) => r[0])).toEqual(
       ['1', '2', '3'].map((p) => `table/all-person/${p}/all/quenlar/EN-US`),
@@ -118,6 +127,22 @@ describe('paging the "all" list', () => {
       17,
     ]);
     expect(s.moreToCome).toBe(false);
+  });
+
+  it('a failed first page is told, and the "all" chip or the connection\'s return asks for it again', async () => {
+    // the browser's window, where the connection's return is announced
+    vi.stubGlobal('window', new EventTarget());
+    bed.server.fault({ endpoint: 'table/all-person/0/', status: 500, times: 2 });
+    const s = await started();
+    expect([s.shownFailed, s.shownPersons, s.moreToCome]).toEqual([true, [], false]);
+    s.selectChip(0);
+    await until(() => !s.pageLoading);
+    expect([s.shownFailed, s.pagedPersons]).toEqual([true, []]);
+    window.dispatchEvent(new Event('online'));
+    await until(() => !s.pageLoading && s.page === 0);
+    expect([s.shownFailed, s.pagedPersons.length, s.moreToCome]).toEqual([false, 6, true]);
+    await s.load_more();
+    expect(s.page).toBe(1);
   });
 
   it('asks for nothing with another chip or while searching', async () => {

@@ -8,7 +8,9 @@
 // - Every list a load fills is replaced whole by it; a list's persons are the records of the whole
 //   list whose id one of its answer's items names, each once. The answers of a load that a newer
 //   one has replaced are dropped.
-// - A page that fails is asked again next time; an empty page ends the list; one page at a time.
+// - A page that fails (the first one too) is told under the list and asked again at the next
+//   scroll, a tap on "all" or when the connection is back; never in a loop of its own. An empty
+//   page ends the list; one page at a time.
 // - A search answer shows only while its word is the last one searched and search mode lasts.
 // - A list that failed says so, instead of showing as empty.
 import { createElement } from 'react';
@@ -95,6 +97,8 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
   /** An empty page arrived: the "all" list has ended. */
   ended = false;
   pageLoading = false;
+  /** The last page asked for failed: paging waits until it is resumed. */
+  pageFailed = false;
   /** A load is on its way. */
   loading = true;
   /** The requests of the last load that failed. */
@@ -115,8 +119,15 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     this.profile = props.filecontent;
   }
 
+  private readonly onOnline = () => this.resumePaging();
+
   override initState(): void {
     this.loadListPerson();
+    if (typeof window !== 'undefined') window.addEventListener('online', this.onOnline);
+  }
+
+  override dispose(): void {
+    if (typeof window !== 'undefined') window.removeEventListener('online', this.onOnline);
   }
 
   get userId(): string {
@@ -177,10 +188,17 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     const firstPage = await this.postPersons(this.listPath(0), 'list person success', 'list post fail');
     if (!current()) return;
     this.setState(() => {
-      if (!firstPage) return void failed.add('firstPage');
+      if (!firstPage) {
+        failed.add('firstPage');
+        this.pageFailed = true;
+        // with nothing shown, paging starts again from the first page
+        if (this.pagedPersons.length === 0) this.page = -1;
+        return;
+      }
       this.pagedPersons = unique(firstPage);
       this.page = 0;
       this.ended = firstPage.length === 0;
+      this.pageFailed = false;
     });
 
     const all = await this.postPersons(
@@ -240,12 +258,12 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       !this.searching &&
       !this.ended &&
       !this.pageLoading &&
-      !this.failed.has('firstPage') &&
-      this.pagedPersons.length > 0
+      !this.pageFailed &&
+      (this.pagedPersons.length > 0 || this.page === -1)
     );
   }
 
-  /** The next page, appended to the list it was asked for; a failed page is asked again next time. */
+  /** The next page, appended to the list it was asked for; a failed page waits for `resumePaging`. */
   async load_more(): Promise<void> {
     if (!this.canLoadMore) return;
     logger.debug('At the bottom');
@@ -255,7 +273,10 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     const list = await this.postPersons(this.listPath(number), 'list person success', 'list post fail');
     this.setState(() => {
       this.pageLoading = false;
-      if (!list || generation !== this.loadGeneration) return;
+      if (generation !== this.loadGeneration) return;
+      if (!list) return void (this.pageFailed = true);
+      this.pageFailed = false;
+      if (number === 0) this.failed.delete('firstPage');
       this.nextPagePersons = list;
       this.page = number;
       if (list.length === 0) this.ended = true;
@@ -317,10 +338,18 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     }
   }
 
-  /** A chip: "all" shows the paged list; any other loads everything again. */
+  /** After a failed page: the scroll, the "all" chip or the connection's return asks for it again. */
+  resumePaging(): void {
+    if (!this.pageFailed) return;
+    this.setState(() => (this.pageFailed = false));
+    void this.load_more();
+  }
+
+  /** A chip: "all" shows the paged list (and asks again for a page that failed); any other loads everything again. */
   selectChip(chip: number): void {
     this.setState(() => (this.selectedChip = chip));
     if (chip !== 0) void this.loadListPerson();
+    else this.resumePaging();
   }
 
   /** Every person but the signed-in user. */
@@ -371,7 +400,12 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
 
   /** The progress indicator at the end of the "all" list while more may come. */
   get moreToCome(): boolean {
-    return this.selectedChip === 0 && !this.searching && !this.ended && !this.failed.has('firstPage');
+    return this.selectedChip === 0 && !this.searching && !this.ended && !this.pageFailed;
+  }
+
+  /** A page of the "all" list failed and waits to be asked again. */
+  get shownPageFailed(): boolean {
+    return this.selectedChip === 0 && !this.searching && this.pageFailed;
   }
 
   /** A row's tap: the person's profile; everything loads again when it closes. */
