@@ -1,9 +1,10 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { rootNavigator } from '../core/Navigator';
 import { PROFILE_FILE } from '../platform/ProfileFile';
 import { messages, screenTestbed, until } from '../test/screenTestbed';
+import { restoreFetch, signedIn } from '../test/formTesting';
 import { NuvelaHomeScreenState } from './NuvelaHomeScreenState';
 
 const bed = screenTestbed();
@@ -130,6 +131,9 @@ describe('badges and saved words', () => {
       { iduser: '101', see: 'yes', message: 'message' },
       { iduser: '101', message: 'message' },
     ];
+    // the server reads a user's notifications for that user's own session only
+    signedIn(bed.server, '101');
+    onTestFinished(restoreFetch);
     const s = home();
     s.checkForNewNotifications();
     expect([s.unseen.length, s.unseenMessages.length]).toEqual([0, 0]);
