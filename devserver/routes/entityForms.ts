@@ -46,7 +46,7 @@ export function formValues(f: FormFields, shape: FormShape): Row {
 }
 
 /** File names the picture folder accepts: plain, no folder. */
-function pictureName(name: string): string {
+export function pictureName(name: string): string {
   return name.replace(/[^A-Za-z0-9_.-]/g, '_').replace(/^[.]+/, '_');
 }
 

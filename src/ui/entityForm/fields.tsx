@@ -92,7 +92,7 @@ export function FormPage({ counter, children }: { counter: string; children: Rea
 }
 
 /** A text field bound to one of the form's controllers. */
-export function FormText(props: { hint: string; controller: TextController; icon?: MdiCode; rows?: { min: number; max: number } }) {
+export function FormText(props: { hint: string; controller: TextController; icon?: MdiCode; rows?: { min: number; max: number }; color?: string }) {
   return <DialogTextField {...props} />;
 }
 
@@ -107,6 +107,21 @@ interface SelectProps {
 /** A searchable multiple selection; it shows exactly the selection the form sends. */
 export function FormSelect({ selected, onChange, ...rest }: SelectProps & { multiple: true; selected: readonly string[]; onChange(next: string[]): void }) {
   return <SearchableSelect {...rest} multiple selected={selected} onChange={onChange} />;
+}
+
+/** A form whose selections a bound drop-down changes through `change`, so that it shows what it sends. */
+export interface SelectionHolder {
+  change(fn: () => void): void;
+}
+
+/** A multiple selection bound to one of the form's selection fields. */
+export function BoundSelect<S extends SelectionHolder, K extends keyof S & string>({
+  state,
+  field,
+  ...rest
+}: SelectProps & { state: S & Record<K, string[]>; field: K }) {
+  const holder: Record<K, string[]> = state;
+  return <FormSelect {...rest} multiple selected={holder[field]} onChange={(next) => state.change(() => (holder[field] = next))} />;
 }
 
 /** A searchable single choice over a text of the form ('' while none is chosen); `clearable` adds a clear button that makes it ''. */
