@@ -28,6 +28,14 @@ describe('snackbar queue', () => {
     expect(snackbarQueue.length).toBe(0);
   });
 
+  it('a pointer resting on the message does not hold it past its 4 seconds', () => {
+    render(<SnackbarHost />);
+    act(() => showSimpleSnackbar('saved'));
+    fireEvent.mouseEnter(screen.getByRole('status'));
+    act(() => vi.advanceTimersByTime(4100));
+    expect(screen.queryByText('saved')).not.toBeInTheDocument();
+  });
+
   it('a swipe down dismisses the message and the next one gets its full time', () => {
     render(<SnackbarHost />);
     act(() => {

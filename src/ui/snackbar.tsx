@@ -12,7 +12,7 @@
 // floating buttons and buttons at the end of a page carry the mark, and are then kept clear.
 //
 //   <Box {...SNACKBAR_CLEAR} sx={{ … }}>Back · Done</Box>
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
@@ -149,6 +149,14 @@ export function SnackbarHost() {
   const startY = useRef<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
   const bottom = useClearOffset(box, message !== undefined);
+  const shownId = message?.id;
+  // Our own 4 seconds: the kit's timer pauses while a pointer rests on the message, and a message
+  // that rose above a bottom bar can come to rest under the pointer that pressed it.
+  useEffect(() => {
+    if (shownId === undefined) return;
+    const timer = setTimeout(() => snackbarQueue.dismiss(shownId), SNACKBAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [shownId]);
 
   if (!message) return null;
   const close = () => snackbarQueue.dismiss(message.id);
@@ -163,10 +171,8 @@ export function SnackbarHost() {
 
   return (
     <Snackbar
-      // a new key per message restarts the 4-second timer
       key={message.id}
       open
-      autoHideDuration={SNACKBAR_DURATION_MS}
       onClose={(_e, reason) => {
         // a tap elsewhere on the page does not dismiss it; time, Escape and a swipe do
         if (reason !== 'clickaway') close();
