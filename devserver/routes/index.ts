@@ -20,6 +20,7 @@ import { registerMap } from './map';
 import { registerPublications } from './publications';
 import { registerTools } from './tools';
 import { registerStatistics } from './statistics';
+import { registerChat } from './chat';
 import { registerPublicationForms } from './publicationForms';
 import { registerToolForms } from './toolForms';
 
@@ -39,5 +40,6 @@ routes.push(registerMap);
 routes.push(registerPublications);
 routes.push(registerTools);
 routes.push(registerStatistics);
+routes.push(registerChat);
 routes.push(registerPublicationForms);
 routes.push(registerToolForms);

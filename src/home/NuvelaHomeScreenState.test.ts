@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { rootNavigator } from '../core/Navigator';
 import { PROFILE_FILE } from '../platform/ProfileFile';
 import { restoreFetch, signedIn } from '../test/formTesting';
@@ -151,6 +151,9 @@ describe('badges and saved words', () => {
       { iduser: '101', see: 'yes', message: 'message' },
       { iduser: '101', message: 'message' },
     ];
+    // the server reads a user's notifications for that user's own session only
+    signedIn(bed.server, '101');
+    onTestFinished(restoreFetch);
     const s = home();
     s.checkForNewNotifications();
     expect([s.unseen.length, s.unseenMessages.length]).toEqual([0, 0]);

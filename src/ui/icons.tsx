@@ -79,6 +79,7 @@ import NoAccountsOutlined from '@mui/icons-material/NoAccountsOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Edit from '@mui/icons-material/Edit';
 import ListIcon from '@mui/icons-material/List';
+import MessageIcon from '@mui/icons-material/Message';
 
 /** Material Design Icons: code point → path of @mdi/js. */
 const MDI = {
@@ -147,6 +148,7 @@ const FEATHER = {
 
 /** Material icons: code point → @mui/icons-material component. */
 const MATERIAL = {
+  0xe0c9: MessageIcon,
   0xe21a: Edit,
   0xe355: ChevronRight,
   0xe896: ListIcon,
