@@ -119,8 +119,13 @@ test('in French on the dark look: search the chats, failed loads and sends are t
   await setFault(request, { endpoint: 'chat-quenlar', status: 500, times: 1 });
   await input(page, 'fr').fill('Mardi à 10 h ?');
   await input(page, 'fr').press('Enter');
-  await expect(page.getByText("Votre message n'a pas pu être envoyé. Veuillez réessayer.")).toBeVisible();
+  const told = page.getByText("Votre message n'a pas pu être envoyé. Veuillez réessayer.");
+  await expect(told).toBeVisible();
   await expect(input(page, 'fr')).toHaveValue('Mardi à 10 h ?');
+  // the message stands above the input line, which keeps the typed text in view
+  await expect
+    .poll(async () => (await told.boundingBox())!.y + (await told.boundingBox())!.height)
+    .toBeLessThanOrEqual((await input(page, 'fr').boundingBox())!.y);
   // a blank one goes out as typed; the local server refuses it
   await input(page, 'fr').fill('   ');
   await page.getByRole('button', { name: 'Envoyer' }).click();

@@ -11,6 +11,7 @@ import { tr } from '../i18n/tr';
 import { fw } from '../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../ui/icons';
 import { useKeyboardInset } from '../ui/keyboardInset';
+import { SNACKBAR_CLEAR } from '../ui/snackbarClear';
 import { ACCENT, OnlineDot, PartnerPicture, TEAL } from './chatParts';
 import { SingleChatScreenState, type SingleChatScreenProps } from './SingleChatScreenState';
 import { shortTime, type Tchat } from './Tchat';
@@ -125,6 +126,7 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
       </Box>
       <Box
         component="form"
+        {...SNACKBAR_CLEAR}
         onSubmit={(e) => {
           e.preventDefault();
           void s._onSubmit(text);
