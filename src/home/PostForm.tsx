@@ -28,6 +28,8 @@ export type PostFormMode = 'add' | 'edit';
 export const FOLD_MS = 400;
 const FOLD_HEIGHT = 280;
 const SUBMIT_FILL = '#176560';
+/** Room under the last button, so that a message at the bottom of the screen never hides it. */
+const MESSAGE_ROOM = 88;
 
 /** What differs between the two forms' pages. */
 const MODES = {
@@ -130,7 +132,7 @@ export function PostForm({ s, mode, onSubmit }: { s: PostFormState; mode: PostFo
           gap: 2,
           px: 2,
           pt: 'calc(env(safe-area-inset-top, 0px) + 24px)',
-          pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
+          pb: `calc(env(safe-area-inset-bottom, 0px) + ${MESSAGE_ROOM}px)`,
         }}
       >
         <Typography component="h1" variant="h5" sx={{ color: GREEN, fontWeight: fw(700), fontFamily: 'inherit' }}>
