@@ -95,10 +95,11 @@ test('one user writes, the other is notified, reads and answers; the chat list s
   await lucas.context().close();
 });
 
-test('in French on the dark look: search the chats, a failed send keeps the text, an invitation opens the profile', async ({
+test('in French on the dark look: search the chats, failed loads and sends are told, an invitation opens the profile', async ({
   page,
   request,
 }) => {
+  const sent = sentRequests(page);
   await signIn(page, 'amina', 'fr', { theme_mode: 'dark' });
   await page.getByRole('button', { name: /^Discussions/ }).click();
   await expect(chatRows(page)).toHaveCount(4);
@@ -110,18 +111,28 @@ test('in French on the dark look: search the chats, a failed send keeps the text
   await search.fill(' ');
   await expect(chatRows(page)).toHaveCount(4);
 
+  // the messages fail to load: the conversation says so rather than look empty
+  await setFault(request, { endpoint: 'load-chat-message', status: 500, times: 1 });
   await chatRows(page).filter({ hasText: 'Kwame Asante' }).click();
-  await expect(page.getByTestId('sent-message')).toHaveCount(2);
+  await expect(page.getByText("Les messages n'ont pas pu être chargés. Revenez pour réessayer.")).toBeVisible();
+  await expect(page.getByTestId('sent-message')).toHaveCount(0);
   await setFault(request, { endpoint: 'chat-quenlar', status: 500, times: 1 });
   await input(page, 'fr').fill('Mardi à 10 h ?');
   await input(page, 'fr').press('Enter');
   await expect(page.getByText("Votre message n'a pas pu être envoyé. Veuillez réessayer.")).toBeVisible();
   await expect(input(page, 'fr')).toHaveValue('Mardi à 10 h ?');
-  await expect(page.getByTestId('sent-message')).toHaveCount(2);
-  // a blank one is not sent
+  // a blank one goes out as typed; the local server refuses it
   await input(page, 'fr').fill('   ');
   await page.getByRole('button', { name: 'Envoyer' }).click();
-  await expect(page.getByTestId('sent-message')).toHaveCount(2);
+  await expect.poll(() => sent.filter((r) => r.endpoint === 'chat-quenlar').at(-1)?.fields.at(-1)).toEqual([
+    'message',
+    '   ',
+  ]);
+  await expect(page.getByRole('button', { name: 'Envoyer' })).toBeEnabled();
+  await input(page, 'fr').fill('Mardi à 10 h ?');
+  await input(page, 'fr').press('Enter');
+  await expect(page.getByTestId('sent-message')).toHaveCount(3);
+  await expect(page.getByText("Les messages n'ont pas pu être chargés. Revenez pour réessayer.")).toBeHidden();
 
   await page.goBack();
   await page.goBack();

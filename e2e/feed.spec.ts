@@ -31,7 +31,6 @@ test('like and unlike a post and see its count change, then comment on it', asyn
   const sheet = page.getByRole('dialog', { name: 'Comments' });
   const field = sheet.getByRole('textbox', { name: 'Type something…' });
   await expect(field).toBeFocused();
-  await expect(sheet.getByRole('button', { name: 'Send' })).toBeDisabled();
   await field.fill('Count me in for Thiès');
   await field.press('Enter');
   await expect(sheet.getByTestId('comment-list')).toContainText('Amina Diallo');

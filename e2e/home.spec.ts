@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { resetServer, sentRequests, signIn } from './helpers';
+import { resetServer, sentRequests, setFault, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -58,4 +58,47 @@ test('in French the welcome line puts the community after its word', async ({ pa
   await expect(home(page).getByRole('heading', { name: 'Bonjour Amina!' })).toBeVisible();
   await expect(home(page).getByText('Bienvenue dans la communauté quenlar')).toBeVisible();
   await expect(home(page).getByRole('heading', { name: 'Projets recommandés' })).toBeVisible();
+});
+
+test('a home tab whose feed cannot be loaded says so, and loads it once the connection is back', async ({ page, request }) => {
+  await setFault(request, { endpoint: 'flutter/list-all-post/', status: 500, times: 1 });
+  await signIn(page, 'amina');
+  const note = home(page).getByRole('alert');
+  await expect(note).toHaveText('Some of this page could not be loaded. Please try again later.');
+  await expect(page.getByTestId('post-card')).toHaveCount(0);
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await expect(page.getByTestId('post-card').first()).toBeVisible();
+  await expect(note).toHaveCount(0);
+});
+
+/** The contrast ratio of two CSS colours "rgb(r, g, b)". */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = c.match(/\d+(\.\d+)?/g)!.slice(0, 3).map((v) => {
+      const x = Number(v) / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+const style = (l: import('@playwright/test').Locator, prop: 'color' | 'backgroundColor' | 'fontFamily') =>
+  l.evaluate((el, p) => getComputedStyle(el)[p], prop);
+
+test('in the dark look the add-post bar and the send button stand out, and the cards keep the page font', async ({ page }) => {
+  await signIn(page, 'amina', 'fr', { theme_mode: 'dark' });
+  const scaffold = await style(home(page), 'backgroundColor');
+  expect(contrast(await style(home(page).getByRole('button', { name: 'Que voulez-vous partager ?' }), 'color'), scaffold)).toBeGreaterThan(4.5);
+
+  const font = await style(home(page).getByRole('heading', { name: 'Bonjour Amina!' }), 'fontFamily');
+  expect(await style(home(page).getByText('Aug 10, 2022'), 'fontFamily')).toBe(font);
+  expect(await style(page.getByTestId('person-strip').getByText('Se connecter').first(), 'fontFamily')).toBe(font);
+
+  await page.getByTestId('post-card').first().getByRole('button', { name: 'Commenter', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Commentaires' });
+  const send = sheet.getByRole('button', { name: 'Envoyer' });
+  const sheetBackground = await style(sheet, 'backgroundColor');
+  expect(contrast(await style(send, 'color'), sheetBackground)).toBeGreaterThan(3);
 });

@@ -55,7 +55,8 @@ function keptPicture(ctx: DevContext, req: FastifyRequest, folder: PictureFolder
   const file = filesOf(req).find((x) => x.field === 'profilepicture');
   if (!file) return undefined;
   const name = pictureName(file.filename);
-  addPicture(ctx, folder, name, file.data, file.type || 'image/jpeg');
+  // a part sent as a plain file is served as the JPEG the forms upload
+  addPicture(ctx, folder, name, file.data, file.type.startsWith('image/') ? file.type : 'image/jpeg');
   return name;
 }
 

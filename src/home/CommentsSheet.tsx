@@ -17,7 +17,7 @@ import { SheetClose } from '../ui/entity/sections';
 import { FeatherIcon } from '../ui/icons';
 import { useKeyboardInset } from '../ui/keyboardInset';
 import type { FeedState } from './FeedState';
-import { TEAL } from './HomeHeader';
+import { ACCENT, TEAL } from './HomeHeader';
 
 /** The author's picture: the server's when the comment names one, else the shipped placeholder. */
 export function commentPicture(c: Comment): string {
@@ -57,10 +57,12 @@ function CommentsSheet({ s, post: first }: { s: FeedState; post: Post }) {
   const text = useControllerText(s.commentController);
   const inset = useKeyboardInset();
   const open = useRef(true);
+  // the deep teal of the send button reads too dark on the dark look
+  const light = s.theme.brightness === 'light';
   useEffect(() => () => void (open.current = false), []);
 
   const send = async () => {
-    if (sending || text.trim() === '') return;
+    if (sending) return;
     setSending(true);
     const fresh = await s.sendComment(post, text);
     // a sheet closed meanwhile is left alone; the feed was still reloaded
@@ -70,7 +72,7 @@ function CommentsSheet({ s, post: first }: { s: FeedState; post: Post }) {
   };
 
   return (
-    <Box sx={{ height: '85vh', display: 'flex', flexDirection: 'column', pb: `${inset}px`, boxSizing: 'border-box', bgcolor: s.theme.brightness === 'light' ? '#fff' : undefined }}>
+    <Box sx={{ height: '85vh', display: 'flex', flexDirection: 'column', pb: `${inset}px`, boxSizing: 'border-box', bgcolor: light ? '#fff' : undefined }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 3, pt: 3, pb: 1 }}>
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: fw(600) }}>
           {tr('see_all_comments')}
@@ -95,12 +97,12 @@ function CommentsSheet({ s, post: first }: { s: FeedState; post: Post }) {
           placeholder={tr('type_something')}
           slotProps={{ htmlInput: { 'aria-label': tr('type_something'), enterKeyHint: 'send' } }}
           sx={{
-            '& .MuiFilledInput-root': { bgcolor: s.theme.brightness === 'light' ? '#F1F1F1' : undefined, borderRadius: 2, caretColor: TEAL },
+            '& .MuiFilledInput-root': { bgcolor: light ? '#F1F1F1' : undefined, borderRadius: 2, caretColor: TEAL },
             '& .MuiFilledInput-root::after': { borderColor: TEAL },
             '& .MuiFilledInput-root::before': { display: 'none' },
           }}
         />
-        <IconButton aria-label={tr('send_comment')} disabled={sending || text.trim() === ''} onClick={() => void send()} sx={{ color: TEAL }}>
+        <IconButton aria-label={tr('send_comment')} disabled={sending} onClick={() => void send()} sx={{ color: light ? TEAL : ACCENT }}>
           <FeatherIcon code={0xe9cd} size={20} />
         </IconButton>
       </Box>

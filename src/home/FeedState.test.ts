@@ -45,9 +45,13 @@ describe('likes', () => {
     expect(s.isLiked(at(s, '602'), s.posts[at(s, '602')]!)).toBe(false);
   });
 
-  it('a refused like is told and the reload shows the post as the server holds it', async () => {
+  it.each([
+    ['the reload shows the post as the server holds it', []],
+    ['the reload fails too', [{ endpoint: 'list-favoris-post', status: 500 }]],
+  ])('a refused like is told and takes its mark back: %s', async (_case, faults) => {
     const s = await loaded();
     bed.server.fault({ endpoint: 'add-favoris-post', status: 500 });
+    for (const f of faults) bed.server.fault(f);
     const i = at(s, '603');
     await s.toggleLike(i, s.posts[i]!);
     expect(messages()).toEqual(['Something went wrong. Please try again.']);
@@ -70,11 +74,12 @@ describe('comments', () => {
     expect(s.commentController.text).toBe('');
   });
 
-  it('an empty comment is not sent; a refused one keeps its text and is told', async () => {
+  it('an empty comment is sent as it stands; a refused one keeps its text and is told', async () => {
     const s = await loaded();
     const post = s.posts[0]!;
-    expect(await s.sendComment(post, '   ')).toBe(post);
-    expect(sent()).toEqual([]);
+    await s.sendComment(post, '');
+    expect(sent()[0]).toEqual(['flutter/add-commentary', [['idpost', post.index], ['iduser', '101'], ['message', '']]]);
+    bed.server.clearLog();
     bed.server.fault({ endpoint: 'flutter/add-commentary', status: 500 });
     s.commentController.text = 'Hello';
     await s.sendComment(post, 'Hello');

@@ -60,13 +60,18 @@ export abstract class FeedState extends HomeDashboardState {
   async toggleLike(i: number, post: Post): Promise<void> {
     if (this.liking.has(post.index)) return;
     const like = !this.isLiked(i, post);
+    const mark = (on: boolean) => {
+      this._is_liked[i] = on;
+      this.likedPosts = on ? [...this.likedPosts, post.index] : this.likedPosts.filter((x) => x !== post.index);
+    };
     this.setState(() => {
-      this._is_liked[i] = like;
-      this.likedPosts = like ? [...this.likedPosts, post.index] : this.likedPosts.filter((x) => x !== post.index);
+      mark(like);
       this.liking = new Set(this.liking).add(post.index);
     });
     const ok = await (like ? this._set_post_favori(post) : this._delete_post_favori(post));
     this.setState(() => {
+      // a refused like or unlike takes its mark back, even when the reload cannot say so
+      if (!ok) mark(!like);
       this.liking = new Set(this.liking);
       this.liking.delete(post.index);
     });
@@ -98,11 +103,10 @@ export abstract class FeedState extends HomeDashboardState {
   }
 
   /**
-   * A comment from a sheet: an empty one is not sent; the field keeps the text until the server took
-   * it. Resolves with the post as the reloaded feed holds it (the same post when it is gone).
+   * A comment from a sheet, sent as it stands (an empty one too); the field keeps the text until the
+   * server took it. Resolves with the post as the reloaded feed holds it (the same post when it is gone).
    */
   async sendComment(post: Post, text: string): Promise<Post> {
-    if (text.trim() === '') return post;
     const ok = await this.addcomments3(post, text);
     if (!ok) showSimpleSnackbar(tr('action_failed'));
     await this.loadcomments2(ok);

@@ -27,7 +27,17 @@ export abstract class HomeDashboardState extends HomeLoaderState {
     this.loadresearchfolder();
     this.person_recommendation();
     this.getfilecontent();
+    if (typeof window !== 'undefined') window.addEventListener('online', this.onOnline);
   }
+
+  override dispose(): void {
+    if (typeof window !== 'undefined') window.removeEventListener('online', this.onOnline);
+  }
+
+  /** Back online after a load that failed: the tab loads again. */
+  private readonly onOnline = () => {
+    if (this.loadFailed && !this.loading) this.person_recommendation();
+  };
 
   // ---- the community switch -------------------------------------------------------------------
 

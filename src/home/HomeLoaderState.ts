@@ -46,6 +46,8 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
   searchWords: string[] = [];
   /** A load is under way. */
   loading = false;
+  /** A list of the last load could not be loaded: the tab says so, and loads again once back online. */
+  loadFailed = false;
 
   private run = 0;
   /** The community the lists were loaded for. */
@@ -77,11 +79,13 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
     });
     const S = `all/${seg(this.community)}/${this.serverLang}`;
     const fields = [['iduser', this.userId]] as const;
+    let failed = false;
     const step = async (label: string, load: () => Promise<() => void>): Promise<void> => {
       try {
         const apply = await load();
         if (live()) this.setState(apply);
       } catch (e) {
+        failed = true;
         logger.debug(label, e);
       }
     };
@@ -155,6 +159,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
     this.setState(() => {
       this.hasPicture = namesPicture(jsonText(this.user.imgurl));
       this.loading = false;
+      this.loadFailed = failed;
     });
     await Promise.all(lookups);
     if (live()) this.setState(() => (this.recommendedPersons = [...found]));

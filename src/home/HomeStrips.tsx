@@ -18,7 +18,8 @@ import { NEWS_CARDS } from './news';
 export function AddPostBar({ s }: { s: HomeDashboardState }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: 2, px: 1, py: 0.5, borderRadius: 2, border: `0.8px solid ${s.customTheme.cardBorder}` }}>
-      <ButtonBase onClick={() => s.openAddPost()} sx={{ flex: 1, justifyContent: 'flex-start', py: 1, px: 1, borderRadius: 1, color: TEAL, fontWeight: fw(500), fontSize: 14, fontFamily: 'inherit' }}>
+      {/* the deep teal reads too dark on the dark look */}
+      <ButtonBase onClick={() => s.openAddPost()} sx={{ flex: 1, justifyContent: 'flex-start', py: 1, px: 1, borderRadius: 1, color: s.theme.brightness === 'light' ? TEAL : ACCENT, fontWeight: fw(500), fontSize: 14, fontFamily: 'inherit' }}>
         {tr('add_post')}
       </ButtonBase>
       <Box aria-hidden sx={{ width: 38, height: 38, borderRadius: '50%', display: 'grid', placeItems: 'center', bgcolor: 'action.hover' }}>
@@ -91,7 +92,7 @@ export function NewsCards({ s }: { s: HomeDashboardState }) {
     <Box component="section" aria-label={tr('latest_news')}>
       <SectionHeader title={tr('latest_news')} />
       {NEWS_CARDS.map((n) => (
-        <ButtonBase key={n.url} onClick={() => s.openNews(n.url)} sx={{ display: 'flex', width: 'calc(100% - 32px)', mx: 2, mb: 2, gap: 2, justifyContent: 'flex-start', alignItems: 'center', textAlign: 'left', borderRadius: 1 }}>
+        <ButtonBase key={n.url} onClick={() => s.openNews(n.url)} sx={{ fontFamily: 'inherit', display: 'flex', width: 'calc(100% - 32px)', mx: 2, mb: 2, gap: 2, justifyContent: 'flex-start', alignItems: 'center', textAlign: 'left', borderRadius: 1 }}>
           <Box component="img" src={n.picture} alt="" sx={{ width: 90, height: 72, objectFit: 'cover', borderRadius: 1, flexShrink: 0 }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: fw(600), fontSize: 14 }}>{n.title}</Typography>
@@ -115,7 +116,7 @@ function singleRequest(s: HomeDashboardState, person: Person, key: string) {
       key={key}
       onClick={() => void s.openPerson(person.index)}
       aria-label={person.name}
-      sx={{ width: 160, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 1, p: 1.5, borderRadius: 1, border: `1px solid ${s.customTheme.cardBorder}` }}
+      sx={{ width: 160, flexShrink: 0, fontFamily: 'inherit', display: 'flex', flexDirection: 'column', gap: 1, p: 1.5, borderRadius: 1, border: `1px solid ${s.customTheme.cardBorder}` }}
     >
       <Box component="img" src={pictureUrl('image-Profile', person.imgUrl, PLACEHOLDERS.avatar)} alt="" sx={{ width: 52, height: 52, borderRadius: '50%', objectFit: 'cover' }} />
       <Typography noWrap sx={{ fontWeight: fw(600), fontSize: 14, maxWidth: '100%' }}>

@@ -2,9 +2,11 @@
 // bar, the post feed, recommended projects, news and recommended persons, in one scrolling page.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import { useOptionalRoute } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
+import { tr } from '../i18n/tr';
 import { CommunitySwitch } from './CommunitySwitch';
 import { HomeHeader, ACCENT, WelcomeCard } from './HomeHeader';
 import { AddPostBar, NewsCards, PersonStrip, ProjectStrip } from './HomeStrips';
@@ -24,6 +26,11 @@ export function NuvelaHomeScreen(props: ProfileProps) {
         <Box sx={{ height: 16 }} />
         <AddPostBar s={s} />
         <Box sx={{ height: 16 }} />
+        {s.loadFailed && (
+          <Typography role="alert" sx={{ textAlign: 'center', px: 3, py: 2, color: 'text.secondary' }}>
+            {tr('home_load_failed')}
+          </Typography>
+        )}
         {_buildPostList(s)}
         {s.loading && s.posts.length > 0 && (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>

@@ -1,13 +1,17 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { rootNavigator } from '../core/Navigator';
 import { PROFILE_FILE } from '../platform/ProfileFile';
-import { messages, screenTestbed, until } from '../test/screenTestbed';
 import { restoreFetch, signedIn } from '../test/formTesting';
+import { messages, screenTestbed, until } from '../test/screenTestbed';
 import { NuvelaHomeScreenState } from './NuvelaHomeScreenState';
 
 const bed = screenTestbed();
+afterEach(() => {
+  vi.unstubAllGlobals();
+  restoreFetch();
+});
 const AMINA = { id: '101', firstname: 'Amina', imgurl: 'null', mycommunity: 'quenlar', role: 'user' };
 
 function home(profile: Record<string, unknown> = AMINA, lang = 'en'): NuvelaHomeScreenState {
@@ -58,6 +62,22 @@ describe('the home loader', () => {
     await s.person_recommendation2();
     expect(s.posts).toBe(feed);
     expect(bed.server.log().map((r) => r.endpoint)).toContain('list-favoris-post');
+  });
+
+  it('a failed load is told until a load goes through; the connection\'s return loads again', async () => {
+    // the browser's window, where the connection's return is announced
+    vi.stubGlobal('window', new EventTarget());
+    signedIn(bed.server, '101');
+    bed.server.fault({ endpoint: 'flutter/list-all-post/', status: 500, times: 1 });
+    const s = started(home());
+    await until(() => !s.loading && s.persons.length > 0);
+    expect([s.loadFailed, s.posts]).toEqual([true, []]);
+    window.dispatchEvent(new Event('online'));
+    await until(() => !s.loading && s.posts.length > 0);
+    expect(s.loadFailed).toBe(false);
+    bed.server.clearLog();
+    window.dispatchEvent(new Event('online'));
+    expect(bed.server.log()).toEqual([]);
   });
 
   it('an empty liked-post answer empties the liked-post list', async () => {

@@ -17,7 +17,6 @@ export type { ChatScreenProps } from './ChatScreenState';
 export { ChatScreenState } from './ChatScreenState';
 
 function ChatRow({ s, row }: { s: ChatScreenState; row: Tchat }) {
-  const ink = s.theme.colorScheme.onBackground;
   return (
     <ButtonBase
       onClick={() => void s.openChat(row)}
@@ -50,11 +49,11 @@ function ChatRow({ s, row }: { s: ChatScreenState; row: Tchat }) {
         <Typography noWrap sx={{ fontWeight: fw(600), fontSize: 15 }}>
           {`${row.firstname} ${row.lastname}`.trim()}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 14, color: ink }}>
+        <Typography noWrap sx={{ fontSize: 14, color: 'text.secondary' }}>
           {row.message}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 10, color: ink, alignSelf: 'flex-start', pt: 0.5 }}>
+      <Typography sx={{ fontSize: 10, color: 'text.secondary', alignSelf: 'flex-start', pt: 0.5 }}>
         {shortTime(row.time)}
       </Typography>
     </ButtonBase>
@@ -94,8 +93,8 @@ export function ChatScreen(props: ChatScreenProps) {
           </Typography>
         ) : (
           <Box data-testid="chat-list">
-            {s.shownChats.map((row) => (
-              <ChatRow key={row.id} s={s} row={row} />
+            {s.shownChats.map((row, i) => (
+              <ChatRow key={`${row.id}-${i}`} s={s} row={row} />
             ))}
           </Box>
         )}

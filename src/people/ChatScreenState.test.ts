@@ -155,6 +155,21 @@ describe('loading and returning', () => {
     expect(s.loading).toBe(false);
   });
 
+  it('past its second the indicator gives way to the rows already in, while later partners are on their way', async () => {
+    signedIn(bed.server, '101');
+    const signed = globalThis.fetch;
+    // the second partner's profile never answers
+    globalThis.fetch = (input, init) =>
+      String(input).includes('info-chat-profile/116') ? new Promise<Response>(() => {}) : signed(input, init);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const s = new ChatScreenState({ lang: 'en', filecontent: PROFILE });
+    s.loadallchat();
+    while (s.chats.length === 0) await new Promise((r) => setImmediate(r));
+    expect(s.loading).toBe(true);
+    vi.advanceTimersByTime(CHAT_LOADING_MS);
+    expect([s.loading, s.shownChats.map((c) => c.id)]).toEqual([false, ['103']]);
+  });
+
   it('a tap opens the conversation with the partner; closing it loads the list again', async () => {
     const s = await chatList();
     const row = s.chats[2]!;

@@ -70,8 +70,8 @@ export class ChatScreenState extends LangScreenState<ChatScreenProps> {
   }
 
   /**
-   * The loading indicator for at least a second: it ends once its timer has run and the load
-   * under way (if any) has finished.
+   * The loading indicator for a second. Past it, rows show as they come in; while a load is under
+   * way and has no row yet, the indicator keeps turning rather than show an empty list.
    */
   startTimer(): void {
     clearTimeout(this.timer);
@@ -84,7 +84,8 @@ export class ChatScreenState extends LangScreenState<ChatScreenProps> {
   }
 
   private endLoading(): void {
-    if (!this.timerRunning && !this.loadRunning) this.setState(() => (this.loading = false));
+    if (this.timerRunning || (this.loadRunning && this.chats.length === 0)) return;
+    if (this.loading) this.setState(() => (this.loading = false));
   }
 
   loadallchat(): void {
@@ -114,7 +115,10 @@ export class ChatScreenState extends LangScreenState<ChatScreenProps> {
       for (const partner of chatter) {
         const row = await this.partnerRow(jsonText(partner));
         if (load !== this.loads) return;
-        if (row) this.setState(() => rows.push(row));
+        if (row) {
+          this.setState(() => rows.push(row));
+          this.endLoading();
+        }
       }
     } catch (e) {
       logger.debug('all chatter fail', e);

@@ -22,7 +22,7 @@ export { NotificationScreenState } from './NotificationScreenState';
 /** The row's text: what happened, then who did it. */
 export function notificationText(row: NotificationRow): string {
   const kind = NOTIFICATION_KINDS[row.kind];
-  return `${tr(kind.text)} ${tr(kind.joiner)} ${row.notifier}`;
+  return `${tr(kind.text)} ${tr(kind.joiner)} ${row.notifier}`.trimEnd();
 }
 
 function NotificationLine({ s, row }: { s: NotificationScreenState; row: NotificationRow }) {

@@ -33,7 +33,7 @@ describe('the rows', () => {
     ]);
   });
 
-  it('"see" other than "yes" is unseen; a missing notifier shows null; decoding ends at an item that is no object', async () => {
+  it('"see" other than "yes" is unseen; a missing notifier shows no name; decoding ends at an item that is no object', async () => {
     const list = notificationsOf(bed.server.ctx);
     list.splice(0, list.length);
     list.push(
@@ -50,7 +50,7 @@ describe('the rows', () => {
     );
     const s = await notificationList();
     expect(s.rows.map((r) => [notificationText(r), r.seen])).toEqual([
-      ['You have received a message from null', false],
+      ['You have received a message from', false],
       ['New invitation to connect from A', false],
     ]);
   });

@@ -7,7 +7,7 @@ import { screens } from '../core/screens';
 import { http, parseJson } from '../platform/http';
 import { logger } from '../platform/logger';
 import type { ProfileMap } from '../platform/ProfileFile';
-import { jsonText } from '../platform/values';
+import { jsonText, shown } from '../platform/values';
 import { asArray, asObject, type JsonObject } from '../records/json';
 import { userIdOf } from './chatRequests';
 
@@ -39,7 +39,7 @@ export function notificationRow(n: JsonObject): NotificationRow | undefined {
   if (!Object.prototype.hasOwnProperty.call(NOTIFICATION_KINDS, kind)) return undefined;
   return {
     kind: kind as NotificationKind,
-    notifier: jsonText(n.notifier),
+    notifier: shown(jsonText(n.notifier)),
     idnotifier: jsonText(n.idnotifier),
     index: jsonText(n.index),
     seen: jsonText(n.see) === 'yes',

@@ -20,7 +20,7 @@ export { SingleChatScreenState } from './SingleChatScreenState';
 
 function Bubble({ s, m }: { s: SingleChatScreenState; m: Tchat }) {
   const mine = s.isMine(m);
-  const ink = mine ? '#ffffff' : s.theme.colorScheme.onBackground;
+  const ink = mine ? '#ffffff' : 'text.secondary';
   return (
     <Box
       data-testid={mine ? 'sent-message' : 'received-message'}
@@ -89,7 +89,7 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }} data-testid="partner-status">
             <OnlineDot online={s.online} size={8} />
-            <Typography sx={{ fontSize: 12, color: ink }}>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
               {tr(s.online ? 'online' : 'not_connected')}
             </Typography>
           </Box>
@@ -116,6 +116,11 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
           {s.messages.map((m, i) => (
             <Bubble key={i} s={s} m={m} />
           ))}
+          {s.messagesFailed && (
+            <Typography role="status" sx={{ mt: 2, textAlign: 'center', fontSize: 14, color: 'text.secondary' }}>
+              {tr('messages_not_loaded')}
+            </Typography>
+          )}
         </Box>
       </Box>
       <Box

@@ -80,10 +80,40 @@ describe('opening a conversation', () => {
     expect([s.firstname, s.imgurl, s.online]).toEqual(['Lucas', '', false]);
   });
 
+  it('a message or time sent as null shows empty; a message that reads "null" is kept', async () => {
+    chatsOf(bed.server.ctx).push(
+      { index: 'n1', idsender: '102', idreceiver: '101', message: null, date: '', time: null } as never,
+      { index: 'n2', idsender: '102', idreceiver: '101', message: 'null', date: '', time: '08:00:00' },
+    );
+    const s = await conversation('102', (x) => x.messages.length > 0);
+    expect(s.messages.slice(-2).map((m) => [m.message, shortTime(m.time)])).toEqual([
+      ['', ''],
+      ['null', '08:00'],
+    ]);
+  });
+
   it('a failed person request leaves the header blank and still asks who is connected', async () => {
     bed.server.fault({ endpoint: 'table/search/person/', status: 500 });
     const s = await conversation('110', loaded);
     expect([s.firstname, s.lastname, s.online]).toEqual(['', '', true]);
+  });
+});
+
+describe('a failed load of the messages', () => {
+  it('says so instead of showing an empty conversation, and a later load that works clears it', async () => {
+    bed.server.fault({ endpoint: 'load-chat-message', status: 500, times: 1 });
+    const s = await conversation('110', (x) => x.messagesFailed);
+    expect(s.messages).toEqual([]);
+    await s._onSubmit('Are you there?');
+    expect([s.messagesFailed, s.messages.at(-1)?.message]).toEqual([false, 'Are you there?']);
+  });
+
+  it('a message taken whose reload fails is told by the list, the input cleared', async () => {
+    const s = await conversation('110', loaded);
+    bed.server.fault({ endpoint: 'load-chat-message', status: 500, times: 1 });
+    s.messageController.text = 'Sent anyway';
+    await s._onSubmit('Sent anyway');
+    expect([s.messagesFailed, s.messages.length, s.messageController.text]).toEqual([true, 4, '']);
   });
 });
 
@@ -138,14 +168,25 @@ describe('sending', () => {
     expect(s.sending).toBe(false);
   });
 
-  it('a blank message is not sent', async () => {
+  it.each(['', '   '])('an empty or blank message %j is sent as typed; a refusal is told', async (text) => {
     const s = await conversation('110', loaded);
+    messages();
     bed.server.clearLog();
-    for (const text of ['', '   ', '\n']) {
-      s.messageController.text = text;
-      await s._onSubmit(text);
-    }
-    expect(requests()).toEqual([]);
+    s.messageController.text = text;
+    await s._onSubmit(text);
+    expect(requests()).toEqual([
+      [
+        'POST',
+        'chat-quenlar',
+        [
+          ['idsender', '101'],
+          ['idreceiver', '110'],
+          ['message', text],
+        ],
+      ],
+    ]);
+    // the local server takes no empty message
+    expect(messages()).toEqual([tr('message_not_sent')]);
   });
 
   it.each([

@@ -32,6 +32,8 @@ export class SingleChatScreenState extends LangScreenState<SingleChatScreenProps
   readonly messageController = new TextController();
   /** A message is on its way: the send button waits for its answer. */
   sending = false;
+  /** The last load of the messages failed: the list may be missing some, and says so. */
+  messagesFailed = false;
   private messageLoads = 0;
 
   get idpartner(): string {
@@ -87,10 +89,12 @@ export class SingleChatScreenState extends LangScreenState<SingleChatScreenProps
         this.messages = items.map(
           (m) => new Tchat(this.imgurl, this.firstname, this.lastname, m.author_id, m.message, m.time, false),
         );
+        this.messagesFailed = false;
       });
       return true;
     } catch (e) {
       logger.debug('details message fail', e);
+      if (load === this.messageLoads) this.setState(() => (this.messagesFailed = true));
       return false;
     }
   }
@@ -101,11 +105,11 @@ export class SingleChatScreenState extends LangScreenState<SingleChatScreenProps
   }
 
   /**
-   * Sends the typed text. A blank text is not sent; the input is cleared only once the server has
-   * taken the message, then the conversation is loaded again. A failure is told and the text kept.
+   * Sends the typed text, an empty one too. The input is cleared only once the server has taken
+   * the message, then the conversation is loaded again. A failure is told and the text kept.
    */
   async _onSubmit(text: string): Promise<void> {
-    if (this.sending || text.trim() === '') return;
+    if (this.sending) return;
     this.setState(() => (this.sending = true));
     const sent = await postAction('chat-quenlar', [
       ['idsender', this.userId],

@@ -19,6 +19,8 @@ export function pictureNameOf(answer: JsonObject): string {
   return shown(jsonText(ownValue(answer, 'imgUrl') ?? ownValue(answer, 'imgURL')));
 }
 
+const textOrEmpty = (v: unknown) => (v === undefined || v === null ? '' : jsonText(v));
+
 /** One message as "load-chat-message" answers it. */
 export interface ChatMessageItem {
   author_id: string;
@@ -38,7 +40,8 @@ export async function loadChatMessages(userId: string, partnerId: string): Promi
   if (res.status !== 200) throw new Error(`details message fail (${res.status})`);
   const items = asArray(parseJson(res.text), 'message list').map((item, i) => {
     const o = asObject(item, `message ${i}`);
-    return { author_id: jsonText(o.author_id), message: jsonText(o.message), time: jsonText(o.time) };
+    // a message or time that is absent or null shows as empty; a message that reads "null" stays
+    return { author_id: jsonText(o.author_id), message: textOrEmpty(o.message), time: textOrEmpty(o.time) };
   });
   logger.debug('details message success');
   return items;

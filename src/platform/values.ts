@@ -36,12 +36,6 @@ export function seg(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-/** A search word worth sending: not blank and not made only of dots. */
-export function isSearchable(word: string): boolean {
-  const t = word.trim();
-  return t.length > 0 && !/^\.+$/.test(t);
-}
-
 /**
  * A word that an address reads as a path step even percent-encoded: exactly "." or "..". Never
  * sent; every other word is one segment ("...", " . " and blank words included).

@@ -128,6 +128,8 @@ describe('the save request', () => {
       expect(r.files).toHaveLength(1);
       const [file] = r.files;
       expect(file.field).toBe('profilepicture');
+      // a plain file, not the picture's own JPEG type
+      expect(file.type).toBe('application/octet-stream');
       expect(file.size).toBe(JPEG.length);
       expect(file.filename).toMatch(form === 'add' ? /^\d{2,8}_publication\.jpg$/ : /^501_\d{1,4}_publication\.jpg$/);
     } else {
@@ -185,7 +187,7 @@ describe('the save request', () => {
     expect(added.date).toBe('2024');
     expect(added.community).toEqual(['quenlar']);
     const picture = await plainFetch(api.url('image-Publication/' + added.imgUrl));
-    expect(picture.status).toBe(200);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(JPEG);
   });
 });
@@ -275,6 +277,22 @@ describe('the option lists', () => {
     expect(s.listLanguage).toEqual([]);
     expect(s.listProject.length).toBeGreaterThan(0);
     expect(s.listPerson.length).toBeGreaterThan(0);
+  });
+  it('a key missing from a catalogue, or a short group list, empties only its own drop-down', async () => {
+    const real = globalThis.fetch;
+    globalThis.fetch = async (input, init) => {
+      const res = await real(input, init);
+      if (!String(input).endsWith('all-list-project/en')) return res;
+      const { Tool: _tool, HealthSystemChallenge: hsc, ...rest } = (await res.json()) as Record<string, unknown[]>;
+      return new Response(JSON.stringify({ ...rest, HealthSystemChallenge: hsc.slice(0, 8) }), { status: 200 });
+    };
+    const { s } = await addForm();
+    expect(await s.optionsLoaded).toBe(false);
+    expect(s.listTool).toEqual([]);
+    expect(s.listHealthSystemChallenge).toEqual([]);
+    for (const list of [s.listConceptTag, s.listDigitalHealthIntervention, s.listHealthFocusArea, s.listCountry, s.listKeyChallenge, s.listSuccess, s.listAudience]) {
+      expect(list.length).toBeGreaterThan(0);
+    }
   });
 });
 

@@ -6,7 +6,7 @@
 import type { Field } from '../platform/http';
 import { newQuickControllers, selectionOf, type DialogHandle, type SelectionTarget } from '../dialogs/quickCreate';
 import { showAddOrgDialog, showAddPersonDialog, showAddProjectDialog, showAddToolDialog } from '../dialogs/quickCreateDialogs';
-import { EntityFormState, type EntityFormProps, type FieldTable } from '../ui/entityForm/EntityFormState';
+import { EntityFormState, GENERIC_FILE_TYPE, type EntityFormProps, type FieldTable } from '../ui/entityForm/EntityFormState';
 import { HFA_SOURCE, HSC_SOURCE } from '../ui/entityForm/headings';
 import type { OptionCatalogue, OptionPlan } from '../ui/entityForm/optionLists';
 
@@ -198,6 +198,9 @@ export abstract class PublicationFormState<P extends EntityFormProps = EntityFor
   protected get picturePrompt(): string {
     return 'Add photo to illustrate your publication';
   }
+
+  /** The picture goes up as a plain file, whatever it holds. */
+  protected override readonly pictureType = GENERIC_FILE_TYPE;
 
   /** Empties the option lists and loads the three catalogues afresh; returns at once. */
   _buildListAdd(): void {

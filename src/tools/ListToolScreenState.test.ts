@@ -40,8 +40,9 @@ describe('search', () => {
     bed.server.clearLog();
     await s._search(text);
     if (segment === null) {
+      // nothing is sent; the list shows that nothing was found
       expect(endpoints()).toEqual([]);
-      expect(s.searching).toBe(false);
+      expect([s.searching, s.shownItems]).toEqual([true, []]);
       return;
     }
     await until(() => researchWords(bed.server.ctx).length === 1);

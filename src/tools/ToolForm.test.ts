@@ -121,6 +121,8 @@ describe('the save request', () => {
       expect(r.files).toHaveLength(1);
       const [file] = r.files;
       expect(file.field).toBe('profilepicture');
+      // a plain file, not the picture's own JPEG type
+      expect(file.type).toBe('application/octet-stream');
       expect(file.size).toBe(JPEG.length);
       expect(file.filename).toMatch(form === 'add' ? /^\d{2,8}_tool\.jpg$/ : /^401_\d{1,3}_tool\.jpg$/);
     } else {
@@ -167,7 +169,7 @@ describe('the save request', () => {
     expect(added.organization).toEqual(['Quenlar Foundation']);
     expect(added.community).toEqual(['quenlar']);
     const picture = await plainFetch(api.url('image-Tool/' + added.imgUrl));
-    expect(picture.status).toBe(200);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(JPEG);
   });
 });

@@ -7,7 +7,7 @@ import type { Field } from '../platform/http';
 import { seg } from '../platform/values';
 import { byRole, newQuickControllers, selectionOf, type DialogHandle, type SelectionTarget } from '../dialogs/quickCreate';
 import { showAddOrgDialog, showAddPersonDialog, showAddProjectDialog, showAddPublicationDialog } from '../dialogs/quickCreateDialogs';
-import { EntityFormState, type EntityFormProps, type FieldTable } from '../ui/entityForm/EntityFormState';
+import { EntityFormState, GENERIC_FILE_TYPE, type EntityFormProps, type FieldTable } from '../ui/entityForm/EntityFormState';
 import { HFA_SOURCE, HSC_SOURCE } from '../ui/entityForm/headings';
 import type { OptionCatalogue, OptionPlan } from '../ui/entityForm/optionLists';
 
@@ -199,6 +199,9 @@ export abstract class ToolFormState<P extends EntityFormProps = EntityFormProps>
   protected get picturePrompt(): string {
     return 'Add photo to illustrate your tool';
   }
+
+  /** The picture goes up as a plain file, whatever it holds. */
+  protected override readonly pictureType = GENERIC_FILE_TYPE;
 
   /** Empties the option lists and loads the three catalogues afresh; returns at once. */
   _buildListAdd(): void {

@@ -129,7 +129,8 @@ describe('details', () => {
     const s = details();
     s.initState();
     await s.loaded;
-    expect(endpoints()).toEqual(['table/all-person/all/quenlar/EN-US', 'table/all-organization/all/quenlar/EN-US', 'table/search/tool/EN-US/quenlar/401']);
+    // (the three are asked for side by side)
+    expect(endpoints().sort()).toEqual(['table/all-organization/all/quenlar/EN-US', 'table/all-person/all/quenlar/EN-US', 'table/search/tool/EN-US/quenlar/401']);
     const closed = s.openEdit();
     expect(routeNames()).toEqual(['ToolScreenDetails', 'EditToolScreen']);
     expect(propsOf(1)).toEqual({ lang: 'en', filecontent: s.profile, tool: s.current });

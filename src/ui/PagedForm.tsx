@@ -18,6 +18,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { tr } from '../i18n/tr';
+import { SNACKBAR_CLEAR } from './snackbar';
 
 export const PAGE_MOVE_MS = 350;
 const SWIPE_PX = 50;
@@ -129,7 +130,7 @@ export function PagedForm({ pages, doneLabel, onDone, color = '#176560', onPageC
           ))}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, py: 1, flexShrink: 0 }}>
+      <Box {...SNACKBAR_CLEAR} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, py: 1, flexShrink: 0 }}>
         <Box sx={{ flex: 1, minWidth: 64, display: 'flex', justifyContent: 'flex-start' }}>
           {current > 0 && (
             <IconButton onClick={back} aria-label={tr('previous_page')} sx={controlSx}>

@@ -5,11 +5,13 @@
 //
 // App bar (back glyph to the discover tab, the community word and the kind's title, the filter
 // button with its badge), the search field (submitting it searches; blanking it leaves search),
-// the list (or a two-column grid of square cells) with an end-of-list sentinel that asks for the next page when it comes into view, the
-// indicator while something is on its way, "no_results_found" when there is nothing to show, the
-// add button and the filter drawer.
+// the list (or a two-column grid of square cells) with an end-of-list sentinel that asks for the
+// next page while it is in view, the indicator while something is on its way, "no_results_found"
+// when there is nothing to show, a failed load told with a way to ask again, the add button and
+// the filter drawer.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
@@ -19,12 +21,25 @@ import { tr } from '../../i18n/tr';
 import { fw } from '../../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../icons';
 import { SearchField } from '../SearchField';
-import { useSentinel } from '../useSentinel';
+import { useEndInView } from '../useSentinel';
 import type { EntityListState } from './EntityListState';
 import type { EntityRecord } from './descriptor';
+import { SNACKBAR_CLEAR } from '../snackbar';
 import { FilterDrawer, TEAL } from './FilterDrawer';
 
 export const ACCENT = '#79BA9E';
+
+/** What failed, told in place of the list or of its end indicator, with a way to ask again. */
+function LoadFailed({ onRetry, busy, color }: { onRetry(): void; busy: boolean; color: string }) {
+  return (
+    <Box role="alert" sx={{ gridColumn: '1 / -1', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 3, px: 2 }}>
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>{tr('load_failed')}</Typography>
+      <Button onClick={onRetry} disabled={busy} sx={{ color, fontWeight: fw(600) }}>
+        {tr('retry')}
+      </Button>
+    </Box>
+  );
+}
 
 export interface EntityListFrameProps<T extends EntityRecord> {
   state: EntityListState<T>;
@@ -47,8 +62,12 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
   const light = s.theme.brightness === 'light';
   const items = s.shownItems;
   const busy = s.busy;
-  const sentinel = useSentinel(() => void s.load_more(), [items.length, s.paging, s.ended, busy]);
-  const showEndIndicator = (s.paging && !s.ended) || busy;
+  const sentinel = useEndInView(
+    () => s.endCameIntoView(),
+    () => void s.load_more(),
+  );
+  const failed = s.failed;
+  const showEndIndicator = !failed && ((s.paging && !s.ended) || busy);
   const submit = () => void s._search(s.searchText);
   const title = `${s.community} ${tr(s.entity.titleKey)}`;
 
@@ -108,7 +127,8 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
               {renderItem(item)}
             </Box>
           ))}
-          {items.length === 0 && !busy && (
+          {items.length === 0 && failed && <LoadFailed onRetry={() => void s.retry()} busy={busy || s.pageLoading} color={light ? TEAL : ACCENT} />}
+          {items.length === 0 && !busy && !failed && (
             <Typography role="status" sx={{ textAlign: 'center', py: 6, color: 'text.secondary', gridColumn: '1 / -1' }}>
               {s.emptyText}
             </Typography>
@@ -116,10 +136,12 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
         </Box>
         <Box ref={sentinel} sx={{ display: 'flex', justifyContent: 'center', py: 3, minHeight: 24, pb: 12 }}>
           {showEndIndicator && <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />}
+          {failed && items.length > 0 && <LoadFailed onRetry={() => void s.retry()} busy={busy || s.pageLoading} color={light ? TEAL : ACCENT} />}
         </Box>
       </Box>
 
       <Fab
+        {...SNACKBAR_CLEAR}
         aria-label={addLabel}
         onClick={onAdd}
         sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: TEAL, color: '#fff', '&:hover': { bgcolor: '#0f4c48' } }}

@@ -22,7 +22,7 @@ import { MdiIcon, type MdiCode } from '../icons';
 import type { EntityDescriptor, EntityRecord } from './descriptor';
 import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
-import { LINK_ACCENT, openCardSheet } from './sections';
+import { HeadingLink, LINK_ACCENT, openCardSheet } from './sections';
 
 /** Picture names that stand for none on person and organization cards. */
 const NO_PICTURE = ['Cameroon'];
@@ -196,15 +196,8 @@ export function RecommendationStrip<T extends EntityRecord>({
   if (records.length === 0) return null;
   return (
     <Box component="section" aria-label={title}>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 2, px: 2, pb: 1 }}>
-        <Typography component="h3" variant="h6" sx={{ fontWeight: fw(600), fontSize: 18 }}>
-          {title}
-        </Typography>
-        {note && (
-          <Typography component="span" sx={{ fontSize: 12, color: 'text.secondary', flexShrink: 0 }}>
-            {note}
-          </Typography>
-        )}
+      <Box sx={{ px: 2, pb: 1 }}>
+        <HeadingLink title={title} link={note} />
       </Box>
       <Box sx={{ display: 'flex', gap: 2, overflowX: 'auto', px: 2, py: 1 }}>
         {records.map((r, i) => (

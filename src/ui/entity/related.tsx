@@ -7,6 +7,7 @@ import { OrganizationCard, PersonCard } from './cards';
 import type { EntityProfileProps } from './EntityProfileState';
 import type { RelatedNames, RelatedProfileState } from './RelatedProfileState';
 import type { BilingualRecord } from './EntityProfileState';
+import { AVATAR_PLACEHOLDER, organizationPlaceholder } from './pictures';
 import { RelatedRow, openCardSheet } from './sections';
 
 type AnyRelated = RelatedProfileState<BilingualRecord & RelatedNames, EntityProfileProps>;
@@ -31,6 +32,7 @@ export function RelatedRows({ s, organizationsTitle, personsTitle }: { s: AnyRel
         <RelatedRow
           urls={s.organizationUrls}
           label={s.organizationLabel}
+          fallback={organizationPlaceholder(s.props.lang)}
           onTap={() => (organization.length === 1 ? s.openOrganizationsNamed(organization[0]!) : openOrganizationsSheet(s, organizationsTitle))}
         />
       )}
@@ -38,6 +40,7 @@ export function RelatedRows({ s, organizationsTitle, personsTitle }: { s: AnyRel
         <RelatedRow
           urls={s.personUrls}
           label={s.personLabel}
+          fallback={AVATAR_PLACEHOLDER}
           onTap={() => (person.length === 1 ? s.openPersonsNamed(person[0]!) : openPersonsSheet(s, personsTitle))}
         />
       )}

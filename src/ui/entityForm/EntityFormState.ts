@@ -68,6 +68,9 @@ export const COMMUNITY_OPTIONS = ['morvek', 'quenlar', 'serrow'] as const;
 /** The field of the picture, as a file part or (current picture of an edit) as a text. */
 export const PICTURE_FIELD = 'profilepicture';
 
+/** The media type of a file part sent as a plain file. */
+export const GENERIC_FILE_TYPE = 'application/octet-stream';
+
 /** Where a field of the save request takes its value: a text, a selection, a single choice or the user's role. */
 export type FieldSource<Text extends string, List extends string, Choice extends string> =
   | { text: Text }
@@ -154,6 +157,9 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
   /** The preview's text while no picture is held. */
   protected abstract get picturePrompt(): string;
 
+  /** The media type the picture part is sent with; unset, the picture's own (JPEG). */
+  protected readonly pictureType: string | undefined = undefined;
+
   /** A text controller owned by the form. */
   protected text(initial = ''): TextController {
     const c = new TextController(initial);
@@ -199,7 +205,7 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
 
   /**
    * One load of the option lists: empties the plan's lists, fetches the catalogue and fills them
-   * in plan order (a list missing from the answer and those after it stay empty). An answer that
+   * in plan order (a list missing or malformed in the answer stays empty, the others fill). An answer that
    * arrives after a newer load started, or after the form closed, is dropped. Resolves true when
    * every list was filled; never rejects.
    */
@@ -290,7 +296,8 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
   requestOf(sub: Pick<FormSubmission, 'fields' | 'pictureName' | 'pictureField' | 'currentPicture'>): { fields: Field[]; file: FilePart | null } {
     const field = sub.pictureField ?? PICTURE_FIELD;
     const picked = this.picture.picked;
-    if (picked) return { fields: [...sub.fields], file: { field, blob: picked.blob, filename: sub.pictureName } };
+    const blob = picked && this.pictureType ? new Blob([picked.blob], { type: this.pictureType }) : picked?.blob;
+    if (blob) return { fields: [...sub.fields], file: { field, blob, filename: sub.pictureName } };
     if (!sub.currentPicture) return { fields: [...sub.fields], file: null };
     const { name, asHeld } = sub.currentPicture;
     const current: Field = [field, asHeld ? name : shown(name)];

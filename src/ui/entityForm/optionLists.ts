@@ -9,8 +9,8 @@
 //
 // Lists are filled in plan order. A grouped list reads one object per heading, in heading order,
 // and holds each heading followed by the names of its group. When the answer lacks a key (or a key
-// holds no array, or a group is malformed), only that list stays empty: the others still fill, and
-// `error` says which key failed first.
+// holds no array, or a group is missing), that list alone stays empty, the others are filled, and
+// `error` says what was wrong first.
 import { http } from '../../platform/http';
 import { jsonText } from '../../platform/values';
 
@@ -35,7 +35,7 @@ export interface OptionCatalogue<L extends string> {
 
 export interface OptionRead<L extends string> {
   lists: Partial<Record<L, string[]>>;
-  /** The first list that could not be read (it is left empty). */
+  /** The first list that could not be read, and why. */
   error?: Error;
 }
 
