@@ -20,6 +20,7 @@ import { fw } from '../theme/fonts';
 import { COMMUNITY_OPTIONS } from '../ui/entityForm/EntityFormState';
 import { BoundSelect, FormText } from '../ui/entityForm/fields';
 import { PicturePreview } from '../ui/PicturePickBlock';
+import { SNACKBAR_CLEAR } from '../ui/snackbarClear';
 import type { PostFormState, PostSelection } from './PostFormState';
 
 export type PostFormMode = 'add' | 'edit';
@@ -28,8 +29,6 @@ export type PostFormMode = 'add' | 'edit';
 export const FOLD_MS = 400;
 const FOLD_HEIGHT = 280;
 const SUBMIT_FILL = '#176560';
-/** Room under the last button, so that a message at the bottom of the screen never hides it. */
-const MESSAGE_ROOM = 88;
 
 /** What differs between the two forms' pages. */
 const MODES = {
@@ -132,7 +131,7 @@ export function PostForm({ s, mode, onSubmit }: { s: PostFormState; mode: PostFo
           gap: 2,
           px: 2,
           pt: 'calc(env(safe-area-inset-top, 0px) + 24px)',
-          pb: `calc(env(safe-area-inset-bottom, 0px) + ${MESSAGE_ROOM}px)`,
+          pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
         }}
       >
         <Typography component="h1" variant="h5" sx={{ color: GREEN, fontWeight: fw(700), fontFamily: 'inherit' }}>
@@ -183,8 +182,11 @@ export function PostForm({ s, mode, onSubmit }: { s: PostFormState; mode: PostFo
             )}
           </Box>
         </Collapse>
-        <WideButton label={tr(m.submit)} fill={SUBMIT_FILL} color="#ffffff" disabled={s.sending} onClick={onSubmit} />
-        <WideButton label={tr(m.cancel)} color={ink} onClick={() => s.close()} />
+        {/* a message at the bottom of the screen stands above these two */}
+        <Box {...SNACKBAR_CLEAR} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <WideButton label={tr(m.submit)} fill={SUBMIT_FILL} color="#ffffff" disabled={s.sending} onClick={onSubmit} />
+          <WideButton label={tr(m.cancel)} color={ink} onClick={() => s.close()} />
+        </Box>
       </Box>
     </Box>
   );
