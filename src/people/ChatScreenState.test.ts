@@ -189,5 +189,7 @@ describe('loading and returning', () => {
     await opened;
     await until(() => s.chats[0]?.message === 'Great!');
     expect(requests()[0]).toEqual(['POST', 'all-chatter', [['iduser', '101']]]);
+    // the reload runs to its end before the test does: nothing of it outlives the test
+    await until(() => !s.loadRunning);
   });
 });

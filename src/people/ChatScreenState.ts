@@ -33,7 +33,8 @@ export class ChatScreenState extends LangScreenState<ChatScreenProps> {
   failed = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private timerRunning = false;
-  private loadRunning = false;
+  /** A load of the rows is under way. */
+  loadRunning = false;
   private loads = 0;
 
   get userId(): string {
