@@ -98,6 +98,8 @@ test('in French on the dark look: a refused post is told and kept, cancel sends 
   await expect(page.getByText("Une erreur s'est produite. Veuillez réessayer.")).toBeVisible();
   await expect(postText(page)).toHaveValue('Atelier sur les registres à Dakar');
   expect((await requestLog(request)).filter((r) => r.endpoint === 'flutter/add-post-trad/FR')).toHaveLength(1);
+  // the message leaves the last button within reach
+  await page.getByRole('button', { name: 'ANNULER' }).click({ trial: true, timeout: 2000 });
   // the message goes with Escape, uncovering the cancel button
   await page.keyboard.press('Escape');
   await expect(page.getByText("Une erreur s'est produite. Veuillez réessayer.")).toBeHidden();

@@ -20,6 +20,7 @@ import { fw } from '../theme/fonts';
 import { COMMUNITY_OPTIONS } from '../ui/entityForm/EntityFormState';
 import { BoundSelect, FormText } from '../ui/entityForm/fields';
 import { PicturePreview } from '../ui/PicturePickBlock';
+import { SNACKBAR_CLEAR } from '../ui/snackbarClear';
 import type { PostFormState, PostSelection } from './PostFormState';
 
 export type PostFormMode = 'add' | 'edit';
@@ -181,8 +182,11 @@ export function PostForm({ s, mode, onSubmit }: { s: PostFormState; mode: PostFo
             )}
           </Box>
         </Collapse>
-        <WideButton label={tr(m.submit)} fill={SUBMIT_FILL} color="#ffffff" disabled={s.sending} onClick={onSubmit} />
-        <WideButton label={tr(m.cancel)} color={ink} onClick={() => s.close()} />
+        {/* a message at the bottom of the screen stands above these two */}
+        <Box {...SNACKBAR_CLEAR} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <WideButton label={tr(m.submit)} fill={SUBMIT_FILL} color="#ffffff" disabled={s.sending} onClick={onSubmit} />
+          <WideButton label={tr(m.cancel)} color={ink} onClick={() => s.close()} />
+        </Box>
       </Box>
     </Box>
   );
