@@ -14,7 +14,7 @@ import { useRoute } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
-import { fw } from '../theme/fonts';
+import { APP_FONT, fw } from '../theme/fonts';
 import { ExpandableText } from '../ui/ExpandableText';
 import { FeatherIcon, MdiIcon } from '../ui/icons';
 import { LoadingEffect } from '../ui/LoadingEffect';
@@ -35,6 +35,8 @@ export const SKILLS_COLOUR = '#6d65df';
 export const LANGUAGES_COLOUR = '#1c8c8c';
 const GOLD = '#cc9d60';
 const TEAL = '#176560';
+/** The green of the ORCID mark, deep enough to read on the white button (5:1). */
+const ORCID_GREEN = '#4e7a0e';
 
 /** Chips of a list: plain (topics) or outlined in the list's colour (skills, languages). */
 function ChipList({ items, colour, label }: { items: readonly string[]; colour?: string; label: string }) {
@@ -44,7 +46,7 @@ function ChipList({ items, colour, label }: { items: readonly string[]; colour?:
       {items.map((item, i) => (
         <Box component="li" key={`${i}-${item}`} sx={{ maxWidth: '100%' }}>
           <Chip
-            label={item}
+            label={<bdi>{item}</bdi>}
             size={colour ? 'small' : 'medium'}
             variant={colour ? 'outlined' : 'filled'}
             sx={
@@ -75,7 +77,7 @@ function SeeAllSheet({
   return (
     <Box sx={{ p: 2.5, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography component="h2" variant="h6" sx={{ flex: 1, fontWeight: fw(600), fontFamily: 'inherit' }}>
+        <Typography component="h2" variant="h6" sx={{ flex: 1, fontWeight: fw(600), fontFamily: APP_FONT }}>
           {title}
         </Typography>
         <IconButton aria-label={tr('close')} size="small" onClick={() => route.pop()} sx={{ bgcolor: 'action.hover' }}>
@@ -111,7 +113,7 @@ function LinkButton({ label, onPress, children }: { label: string; onPress: () =
 
 function OrcidGlyph() {
   return (
-    <Box component="span" aria-hidden sx={{ fontWeight: 700, fontSize: 15, fontFamily: 'sans-serif', color: '#a6ce39', lineHeight: 1 }}>
+    <Box component="span" aria-hidden sx={{ fontWeight: 700, fontSize: 15, fontFamily: APP_FONT, color: ORCID_GREEN, lineHeight: 1 }}>
       iD
     </Box>
   );
@@ -120,7 +122,7 @@ function OrcidGlyph() {
 function HeadingRow({ title, colour, onSeeAll }: { title: string; colour: string; onSeeAll: () => void }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1, mt: 1 }}>
-      <Typography component="h2" sx={{ fontWeight: fw(700), fontFamily: 'inherit', fontSize: 17 }}>
+      <Typography component="h2" sx={{ fontWeight: fw(700), fontFamily: APP_FONT, fontSize: 17 }}>
         {title}
       </Typography>
       <Link component="button" type="button" underline="hover" onClick={onSeeAll} sx={{ color: colour, fontWeight: fw(600), fontSize: 14 }}>
@@ -196,18 +198,18 @@ function ProfileBody({ s }: { s: SingleShopScreenState }) {
           </Box>
         </Box>
         <Box sx={{ px: 2.5, pt: 3.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Typography component="h2" variant="h5" sx={{ fontWeight: fw(700), fontFamily: 'inherit' }}>
+          <Typography component="h2" variant="h5" sx={{ fontWeight: fw(700), fontFamily: APP_FONT }}>
             {`${profileText(map, 'firstname')} ${profileText(map, 'lastname')}`.trim()}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }} data-testid="affiliation-line">
             <FeatherIcon code={0xe980} size={16} color={GOLD} />
-            <Typography variant="body2" noWrap sx={{ color: 'text.secondary', fontFamily: 'inherit' }}>
+            <Typography variant="body2" noWrap sx={{ color: 'text.secondary', fontFamily: APP_FONT, minWidth: 0 }}>
               {bracketLine(map.affiliation)}
             </Typography>
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }} data-testid="country-line">
             <FeatherIcon code={0xe993} size={16} color={GOLD} />
-            <Typography variant="body2" sx={{ color: 'text.secondary', fontFamily: 'inherit' }}>
+            <Typography variant="body2" noWrap sx={{ color: 'text.secondary', fontFamily: APP_FONT, minWidth: 0 }}>
               {bracketLine(map.country)}
             </Typography>
           </Box>

@@ -12,23 +12,17 @@ import { EntityListFrame } from '../ui/entity/EntityListFrame';
 import { ListProjectScreenState } from './ListProjectScreenState';
 import { PROJECT_PICTURE } from './projectEntity';
 
+const oneLine = { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
 /** One project: the shipped picture, its keywords at the top, its name and description at the bottom. */
 export function ProjectCard({ project, onTap }: { project: Project; onTap(): void }) {
   const name = shown(project.name);
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={name}
       sx={{ display: 'block', width: '100%', height: 400, borderRadius: 2, overflow: 'hidden', position: 'relative', textAlign: 'left' }}
     >
       <Box component="img" src={PROJECT_PICTURE} alt="" draggable={false} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, p: 1.5, display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-        {project.concept_tag.map((k, i) => (
-          <Box key={`${i}-${k}`} component="span" sx={{ bgcolor: 'rgba(223, 116, 99, 0.784)', color: '#fff', fontWeight: fw(600), fontSize: 13, px: 1, py: 0.5 }}>
-            {k}
-          </Box>
-        ))}
-      </Box>
       <Box
         sx={{
           position: 'absolute',
@@ -44,15 +38,22 @@ export function ProjectCard({ project, onTap }: { project: Project; onTap(): voi
       >
         <Typography
           component="h2"
-          sx={{ color: '#fff', fontWeight: fw(800), fontSize: 20, lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{ color: '#fff', fontWeight: fw(800), fontSize: 20, lineHeight: 1.25, overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
         >
           {name}
         </Typography>
         <Typography
-          sx={{ color: '#fff', fontWeight: fw(600), fontSize: 14, mt: 0.75, display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{ color: '#fff', fontWeight: fw(600), fontSize: 14, mt: 0.75, overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
         >
           {shown(project.description)}
         </Typography>
+      </Box>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, p: 1.5, display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+        {project.concept_tag.map((k, i) => (
+          <Box key={`${i}-${k}`} component="span" sx={{ bgcolor: 'rgba(223, 116, 99, 0.784)', color: '#fff', fontWeight: fw(600), fontSize: 13, px: 1, py: 0.5, ...oneLine }}>
+            {k}
+          </Box>
+        ))}
       </Box>
     </ButtonBase>
   );

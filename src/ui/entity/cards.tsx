@@ -53,7 +53,6 @@ function ProfileCard({ picture, name, nameIcon, lines, onTap }: CardProps) {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={name}
       sx={{
         display: 'flex',
         justifyContent: 'flex-start',
@@ -144,7 +143,6 @@ export function RecommendationCard<T extends EntityRecord>({ record, entity, lan
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={shown(record.name)}
       sx={{
         width: 150,
         flexShrink: 0,
