@@ -1,7 +1,7 @@
 // Accessibility journeys: one per subsystem, each walked in English on the light look and in French
 // on the dark one, running axe on every screen it opens.
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './axe';
+import { expectAccessible, textFonts } from './axe';
 import { expect, test } from './fixtures';
 import { listEntries, openApp, resetServer, signIn } from './helpers';
 
@@ -28,9 +28,35 @@ async function check(page: Page, screen: string): Promise<void> {
     )
     .toBe(true);
   await expectAccessible(page, screen);
+  // every text in a family the app ships, none of them in a faked bold
+  const stray = (await textFonts(page)).filter((f) => !SHIPPED_FAMILIES.includes(f.family) || f.synthesis !== 'none');
+  expect(stray, `fonts of ${screen}`).toEqual([]);
 }
 
+const SHIPPED_FAMILIES = ['IBM Plex Sans', 'Quicksand', 'Abel', 'ABeeZee', 'DMSerifDisplay', 'OpenSans'];
+
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+test('long server texts stay inside their card, and a direction override in a name reorders nothing around it', async ({ page }) => {
+  const word = 'x'.repeat(5000);
+  // the first project of the list gets an endless keyword and a name with an unclosed override
+  await page.route('**/quenlar/api/table/all-project/0/**', async (route) => {
+    const projects = (await (await route.fetch()).json()) as Record<string, unknown>[];
+    projects[0]!.name = '\u202eevil name';
+    projects[0]!.TAGGEDASConceptTag = [word, 'Telemedicine'];
+    await route.fulfill({ json: projects });
+  });
+  await signIn(page, 'amina');
+  await page.getByRole('tab', { name: 'Discover' }).click();
+  await page.getByRole('button', { name: 'Projects', exact: true }).click();
+  const card = listEntries(page).first();
+  await expect(card).toContainText('Telemedicine');
+  const list = page.getByTestId('entity-list');
+  expect(await list.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  const chip = card.getByText(word);
+  expect(await chip.evaluate((el) => [getComputedStyle(el).textOverflow, el.getBoundingClientRect().right <= innerWidth])).toEqual(['ellipsis', true]);
+  expect(await card.getByText('Telemedicine').evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
+});
 
 for (const { lang, theme } of LOOKS) {
   const t = (en: string, fr: string) => (lang === 'fr' ? fr : en);
