@@ -157,3 +157,21 @@ test('sign out: the welcome screens, and Back does not return into the signed-in
     [['iduser', '101']],
   ]);
 });
+
+test('a sign-out sent without a connection goes again once the connection is back, and the session ends', async ({ page, context, request }) => {
+  const ended = async () => (await page.request.post('/quenlar/api/flutter/add-language', { form: { iduser: '101', language: '[Wolof]' } })).json();
+  await signIn(page, 'amina');
+  await openMenu(page);
+  expect((await ended()).statut).toBe(0);
+  await context.setOffline(true);
+  await top(page, 'account-menu').getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByTestId('main-entry').last()).toBeVisible();
+  expect(await requestLog(request).then((log) => log.filter((r) => r.endpoint === 'logout'))).toEqual([]);
+
+  await context.setOffline(false);
+  await expect.poll(async () => (await requestLog(request)).filter((r) => r.endpoint === 'logout').map((r) => r.fields)).toEqual([
+    [['iduser', '101']],
+  ]);
+  // the browser's session cookie no longer acts for the user
+  await expect.poll(async () => (await ended()).statut).not.toBe(0);
+});

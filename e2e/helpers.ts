@@ -107,7 +107,7 @@ export const filterBadge = (page: Page) => page.getByTestId('filter-badge');
  * its details, cancelled once, then confirmed. Checks the notice and that the list shows again
  * without it.
  */
-export async function deleteFromDetails(page: Page, kind: 'organization' | 'project', name: string): Promise<void> {
+export async function deleteFromDetails(page: Page, kind: 'organization' | 'project' | 'tool', name: string): Promise<void> {
   await page.getByTestId(`${kind}-profile`).getByRole('button', { name: `More about this ${kind}` }).click();
   const details = page.getByTestId(`${kind}-details`);
   await expect(details.getByRole('button', { name: `Edit this ${kind}` })).toBeVisible();

@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
 
 const ALLIANCE = 'Sahel Digital Health Alliance';
 
-test('browse two pages, search, filter by type and a heading entry, a profile, its recommendations, the details, a project and back to the organization', async ({ page }) => {
+test('browse two pages, search, filter by type and a heading entry, a profile, its recommendations and the details, whose project chips open nothing', async ({ page }) => {
   const log = sentRequests(page);
   await signIn(page, 'amina');
   await openFromDiscover(page, 'Organizations');
@@ -17,7 +17,7 @@ test('browse two pages, search, filter by type and a heading entry, a profile, i
   await page.getByTestId('entity-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(cells(page)).toHaveCount(9);
   // (the third page comes back empty and ends the grid)
-  await expect.poll(() => log.map((r) => r.endpoint).filter((e) => e.startsWith('table/all-organization/'))).toEqual([
+  await expect.poll(() => log.map((r) => r.endpoint).filter((e) => /^table\/all-organization\/\d/.test(e))).toEqual([
     'table/all-organization/0/all/quenlar/EN-US',
     'table/all-organization/1/all/quenlar/EN-US',
     'table/all-organization/2/all/quenlar/EN-US',
@@ -85,21 +85,24 @@ test('browse two pages, search, filter by type and a heading entry, a profile, i
   await expect(page.getByRole('heading', { name: 'Organization details' })).toBeVisible();
   const details = page.getByTestId('organization-details');
   const projects = details.getByRole('region', { name: 'Projects' });
-  await expect(projects.getByRole('button')).toHaveCount(4); // three of the five, and "See all"
+  await expect(projects.getByRole('button')).toHaveCount(1); // "See all"; the chips are no buttons
   await expect(details.getByRole('region', { name: 'Child organizations' })).toContainText('Sahel Digital Health Alliance Niger Office');
   await expect(details.getByRole('button', { name: 'Edit this organization' })).toHaveCount(0);
   await expect(details.getByRole('button', { name: 'Delete this organization' })).toHaveCount(0);
   await projects.getByRole('button', { name: 'See all' }).click();
   const sheet = page.getByRole('dialog', { name: 'Projects' });
-  await expect(sheet.getByRole('button')).toHaveCount(6); // five projects and the close button
+  await expect(sheet.getByText('Sahel Mobile Data Collection', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button')).toHaveCount(1); // the close button; the five projects open nothing
+  await sheet.getByText('Sahel Mobile Data Collection', { exact: true }).click();
+  await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Close' }).click();
 
-  // a project of it opens its profile, whose organization opens the organization again
-  await projects.getByRole('button', { name: 'Sahel Mobile Data Collection', exact: true }).click();
-  const project = page.getByTestId('project-profile');
-  await expect(project.getByRole('heading', { name: 'Sahel Mobile Data Collection', exact: true })).toBeVisible();
-  await project.getByRole('button', { name: ALLIANCE }).click();
-  await expect(page.getByTestId('organization-profile').getByRole('heading', { name: ALLIANCE })).toBeVisible();
+  // a tap on a project chip sends nothing and opens nothing
+  const sent = log.length;
+  await projects.getByText('Sahel Mobile Data Collection', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Organization details' })).toBeVisible();
+  await expect(page.getByTestId('project-profile')).toHaveCount(0);
+  expect(log.slice(sent)).toEqual([]);
 });
 
 test('an administrator deletes an organization after the confirmation and lands on a grid without it', async ({ page }) => {

@@ -111,6 +111,9 @@ test('an administrator deletes a project after the confirmation and lands on a l
   await cards(page).filter({ hasText: name }).click();
   await deleteFromDetails(page, 'project', name);
   expect(log.filter((r) => r.endpoint === 'remove-project').map((r) => r.fields)).toEqual([[['id', '301']]]);
+  // the profile the deletion took off the stack asks nothing more of the deleted record
+  const after = log.slice(log.findIndex((r) => r.endpoint === 'remove-project') + 1);
+  expect(after.filter((r) => r.endpoint.endsWith('/301'))).toEqual([]);
 
   // Back leaves the project screens behind: the discover tab, not the deleted project
   await backToDiscover(page, 'Project details');

@@ -80,9 +80,12 @@ test.describe('the main road', () => {
     expect(JSON.stringify(storage)).not.toContain('quenlar-demo');
 
     const log = await requestLog(request);
-    // (the project list that was opened loads its first page and its filter options)
+    // (the project list that was opened loads its first page and its filter options, and the home
+    // tab its own lists and pictures: the sign-in itself is the first two requests and only those)
     const listLoads = /^(table\/all-project\/|all-list-project\/)/;
-    expect(log.map((r) => r.endpoint).filter((e) => !listLoads.test(e))).toEqual(['login', 'table/search/profile/EN-US']);
+    const endpoints = log.map((r) => r.endpoint).filter((e) => !listLoads.test(e));
+    expect(endpoints.slice(0, 2)).toEqual(['login', 'table/search/profile/EN-US']);
+    expect(endpoints.filter((e) => e === 'login' || e.startsWith('table/search/profile/'))).toHaveLength(2);
   });
 
   test('French: the same road with French texts', async ({ page }) => {

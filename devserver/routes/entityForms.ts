@@ -46,7 +46,7 @@ export function formValues(f: FormFields, shape: FormShape): Row {
 }
 
 /** File names the picture folder accepts: plain, no folder. */
-function pictureName(name: string): string {
+export function pictureName(name: string): string {
   return name.replace(/[^A-Za-z0-9_.-]/g, '_').replace(/^[.]+/, '_');
 }
 
@@ -55,7 +55,8 @@ function keptPicture(ctx: DevContext, req: FastifyRequest, folder: PictureFolder
   const file = filesOf(req).find((x) => x.field === 'profilepicture');
   if (!file) return undefined;
   const name = pictureName(file.filename);
-  addPicture(ctx, folder, name, file.data, file.type || 'image/jpeg');
+  // a part sent as a plain file is served as the JPEG the forms upload
+  addPicture(ctx, folder, name, file.data, file.type.startsWith('image/') ? file.type : 'image/jpeg');
   return name;
 }
 
@@ -75,8 +76,8 @@ export interface EntityFormRoutes {
   addPath: string;
   editPath: string;
   shape: FormShape;
-  /** Values the entity derives from the others (a project's organization ids and logos). */
-  derive?(values: Row): void;
+  /** Values the entity derives from the others (a project's organization ids and logos), or reads its own way from the form. */
+  derive?(values: Row, f: FormFields): void;
 }
 
 export function registerEntityForms(app: FastifyInstance, ctx: DevContext, routes: EntityFormRoutes): void {
@@ -86,7 +87,7 @@ export function registerEntityForms(app: FastifyInstance, ctx: DevContext, route
       fieldOf(req, name) ?? '';
   const valuesOf = (f: FormFields): Row => {
     const values = formValues(f, routes.shape);
-    routes.derive?.(values);
+    routes.derive?.(values, f);
     return values;
   };
 

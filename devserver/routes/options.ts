@@ -1,8 +1,8 @@
-// The option vocabularies of the forms and filter drawers: GET "all-list-project/" + a language
-// code. Plain lists gather the texts the sample data uses (and the names of its records); the two
-// health taxonomies come grouped under their headings, each group an object keyed by the heading's
-// text in the language asked for (the health focus areas' keys without blanks), as the app's
-// translation tables give it.
+// The option vocabularies of the forms and filter drawers: GET "all-list-project/" and
+// "all-list-publication/" + a language code. Plain lists gather the texts the sample data uses
+// (and the names of its records); the two health taxonomies come grouped under their headings,
+// each group an object keyed by the heading's text in the language asked for (the health focus
+// areas' keys without blanks), as the app's translation tables give it.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -137,6 +137,19 @@ export function projectOptions(ctx: DevContext, lang: string): Record<string, un
   };
 }
 
+/** The answer of "all-list-publication/" + lang: languages, publication types and digital health components. */
+export function publicationOptions(ctx: DevContext): Record<string, unknown> {
+  const publications = rowsOf(ctx, 'publications');
+  return {
+    Language: vocabulary(publications, 'LANGUAGELanguage'),
+    TypePublication: vocabulary(publications, 'TYPEPUBLICATIONTypePublication'),
+    DHComponent: vocabulary(publications, 'COMPONENTDHComponent'),
+  };
+}
+
 export function registerOptions(app: FastifyInstance, ctx: DevContext): void {
   app.get<{ Params: { lang: string } }>('/quenlar/api/all-list-project/:lang', async (req) => projectOptions(ctx, req.params.lang));
+  // the publication drawer reads the same lists: whichever module comes first serves them
+  const publications = { method: 'GET' as const, url: '/quenlar/api/all-list-publication/:lang' };
+  if (!app.hasRoute(publications)) app.get(publications.url, async () => publicationOptions(ctx));
 }

@@ -45,7 +45,7 @@ export const PROJECT_FORM: FormShape = {
 };
 
 /** The initiating organizations' ids and logos, in their order. */
-function withInitiators(ctx: DevContext, row: Row): void {
+export function withInitiators(ctx: DevContext, row: Row): void {
   const organizations = rowsOf(ctx, 'organizations');
   const initiators = (row.INITIATEBYOrganization as string[]).map((n) => organizations.find((o) => String(o.name).toLowerCase() === n.toLowerCase()));
   row.INITIATEBYOrganizationid = initiators.map((o) => (o ? String(o.index) : null));

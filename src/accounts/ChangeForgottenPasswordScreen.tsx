@@ -22,6 +22,8 @@ export class ChangeForgottenPasswordScreenState extends PasswordChangeState<Chan
     return this.props.userId;
   }
 
+  protected override readonly messageStyle = { titleStyle: true, background: '#79ba9e' };
+
   /** The new password belongs to the account that was checked, not to whoever was remembered. */
   protected override rememberChanged(password: string): Promise<void> {
     const username = this.props.username ?? '';

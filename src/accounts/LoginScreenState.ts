@@ -13,6 +13,7 @@ import {
   type ProfileMap,
   type RememberedSignIn,
 } from '../platform/ProfileFile';
+import { signOut } from '../platform/signOut';
 import { tr } from '../i18n/tr';
 import { Translator } from '../i18n/Translator';
 import { showSimpleSnackbar } from '../ui/snackbar';
@@ -124,6 +125,7 @@ export class LoginScreenState extends LangScreenState<LoginScreenProps> {
       if (statut !== 0 && statut !== 3) return this.failed(`login statut ${String(statut)}`);
       if (statut === 3) this.showSimpleSnackbar(tr('please_confirm_account'));
       if (typeof answer.ID !== 'string') return this.failed('login answer has no ID');
+      signOut.forget();
       await this.login2(answer.ID);
     } catch (e) {
       this.failed('login failed', e);

@@ -17,7 +17,7 @@ import { http, parseJson } from '../platform/http';
 import { logger } from '../platform/logger';
 import { rememberChangedPassword } from '../platform/ProfileFile';
 import { fw } from '../theme/fonts';
-import { showSimpleSnackbar } from '../ui/snackbar';
+import { showSimpleSnackbar, type SnackbarOptions } from '../ui/snackbar';
 import { AccountField, FormColumn } from './AccountField';
 
 export abstract class PasswordChangeState<P extends { lang: string }> extends LangScreenState<P> {
@@ -37,6 +37,13 @@ export abstract class PasswordChangeState<P extends { lang: string }> extends La
 
   /** The id the change is for. */
   abstract get userId(): string;
+
+  /** The screen's messages: the small-title text in the on-primary colour. */
+  protected readonly messageStyle: SnackbarOptions = { titleStyle: true };
+
+  protected showSimpleSnackbar(text: string): void {
+    showSimpleSnackbar(text, this.messageStyle);
+  }
 
   /** Keeps the new password for the next sign-in: the remembered user's password is replaced. */
   protected rememberChanged(password: string): Promise<void> {
@@ -63,7 +70,7 @@ export abstract class PasswordChangeState<P extends { lang: string }> extends La
 
   private failed(what: string, e?: unknown): void {
     logger.debug(what, e ?? '');
-    showSimpleSnackbar(tr('action_failed'));
+    this.showSimpleSnackbar(tr('action_failed'));
   }
 
   /** Sends the change; the server compares the two texts ("statut" 1 when they differ). */
@@ -81,12 +88,12 @@ export abstract class PasswordChangeState<P extends { lang: string }> extends La
       if (statut === 0) {
         const changed = typeof answer?.password === 'string' ? answer.password : password;
         await this.rememberChanged(changed);
-        showSimpleSnackbar(tr('password_changed_success'));
+        this.showSimpleSnackbar(tr('password_changed_success'));
         void this.navigator.push(createElement(screens.LoginScreen, { lang: this.props.lang }), {
           name: 'LoginScreen',
         });
       } else if (statut === 1) {
-        showSimpleSnackbar(tr('password_do_not_match'));
+        this.showSimpleSnackbar(tr('password_do_not_match'));
       } else {
         this.failed(`change-password statut ${String(statut)}`);
       }

@@ -5,9 +5,8 @@ import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator, type Navigator } from '../core/Navigator';
 import { screens, type ProfileProps } from '../core/screens';
 import { credentials } from '../platform/credentials';
-import { http } from '../platform/http';
-import { logger } from '../platform/logger';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
+import { signOut } from '../platform/signOut';
 import { profileId } from './profileValues';
 
 export type RowKey = 'view' | 'edit' | 'changepass' | 'logout';
@@ -63,18 +62,9 @@ export class TestProfileScreenState extends LangScreenState<ProfileProps> {
     });
   }
 
+  /** The sign-out request; one that fails is sent again later (see signOut). */
   async _logout(): Promise<void> {
-    try {
-      const res = await http.postForm('logout', [['iduser', profileId(this.filecontent)]]);
-      if (res.status === 200) {
-        JSON.parse(res.text);
-        logger.debug('logout success');
-      } else {
-        logger.debug('logout fail');
-      }
-    } catch (e) {
-      logger.debug('logout', e);
-    }
+    await signOut.send(profileId(this.filecontent));
   }
 
   /**

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snackbarQueue } from '../ui/snackbar';
 import { rootNavigator, type Route } from '../core/Navigator';
 import { PROFILE_FILE, type ProfileMap } from '../platform/ProfileFile';
 import { fakeCredentialStore } from '../platform/fakeCredentials';
@@ -8,6 +9,7 @@ import { AddListScreenState, LANGUAGES, SKILLS } from './AddListScreenState';
 import { ChangePasswordScreenState } from './ChangePasswordScreen';
 import { EditProfileScreenState } from './EditProfileScreenState';
 import { TestProfileScreenState } from './TestProfileScreenState';
+import { signOut } from '../platform/signOut';
 
 const bed = screenTestbed({ rawKeys: true });
 const realFetch = globalThis.fetch;
@@ -141,6 +143,42 @@ describe('account menu', () => {
     await s._logout();
     expect(names()).toEqual(['MainEntryScreen', 'MainEntryScreen']);
   });
+
+  const logouts = () => bed.server.log().filter((r) => r.endpoint === 'logout').map((r) => r.fields);
+  it.each<[string, () => void]>([
+    ['HTTP 500', () => bed.server.fault({ endpoint: 'logout', status: 500, times: 1 })],
+    ['an answer that is no JSON', () => bed.server.fault({ endpoint: 'logout', body: 'nonjson', times: 1 })],
+    ['bad UTF-8', () => bed.server.fault({ endpoint: 'logout', body: 'badutf8', times: 1 })],
+    // (the stand-in server writes "statut" 1 over an answer it has already acted on)
+    ['"statut" 1', () => bed.server.fault({ endpoint: 'logout', statut: 1, times: 1 })],
+    ['no network', () => (globalThis.fetch = () => Promise.reject(new TypeError('offline')))],
+  ])('a sign-out that fails (%s) is sent again later, until the server has answered it', async (_what, fail) => {
+    await session();
+    const signedIn = globalThis.fetch;
+    fail();
+    const s = attach(new TestProfileScreenState({ lang: 'en', filecontent: { ...amina(), id: 101 } }));
+    rootNavigator.push(null, { name: 'MainEntryScreen' });
+    s.logout();
+    await s._logout();
+    globalThis.fetch = signedIn;
+    bed.server.clearLog();
+    // the connection is back, or the app starts again
+    expect(await signOut.resume()).toBe(true);
+    expect(bed.server.ctx.sessions.size).toBe(0);
+    expect(logouts()).toEqual([[['iduser', '101']]]);
+    bed.server.clearLog();
+    await signOut.resume();
+    expect(logouts()).toEqual([]);
+  });
+
+  it('a sign-in in between drops the earlier sign-out: it is not sent with the new session', async () => {
+    bed.server.fault({ endpoint: 'logout', status: 500, times: 1 });
+    await signOut.send('101');
+    signOut.forget();
+    bed.server.clearLog();
+    await signOut.resume();
+    expect(logouts()).toEqual([]);
+  });
 });
 
 describe('change password', () => {
@@ -163,6 +201,8 @@ describe('change password', () => {
       ],
     ]);
     expect(creds().saved()).toEqual({ id: 'amina', password: 'n3w-secret' });
+    expect(snackbarQueue.current()).toMatchObject({ titleStyle: true });
+    expect(snackbarQueue.current()?.background).toBeUndefined();
     expect(messages()).toEqual(['password_changed_success']);
     expect(names()).toEqual(['ChangePasswordScreen', 'LoginScreen']);
     expect(propsOf(rootNavigator.top)).toEqual({ lang: 'fr' });

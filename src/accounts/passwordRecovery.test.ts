@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
+import { snackbarQueue } from '../ui/snackbar';
 import { rootNavigator } from '../core/Navigator';
 import { messages, screenTestbed } from '../test/screenTestbed';
 import { ChangeForgottenPasswordScreenState } from './ChangeForgottenPasswordScreen';
@@ -107,6 +108,7 @@ describe('change of a forgotten password', () => {
     const s = new ChangeForgottenPasswordScreenState({ userId: '103', lang: 'fr' });
     s._attach(() => {});
     await s.change('new-pw', 'new-pw');
+    expect(snackbarQueue.current()).toMatchObject({ titleStyle: true, background: '#79ba9e' });
     expect(messages()).toEqual(shown);
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(opened);
   });

@@ -14,24 +14,7 @@ export function profileId(map: ProfileMap): string {
   return jsonText(map.id);
 }
 
-/**
- * The items of a list key: a list item by item; the text form of a list ("[a, b]", which the
- * registration stores) split into its names; any other non-empty text as one item; nothing for an
- * absent or null value and an empty text.
- */
-export function itemsOf(value: unknown): string[] {
-  if (value === undefined || value === null) return [];
-  if (Array.isArray(value)) return value.map(jsonText);
-  const text = jsonText(value);
-  if (text === '' || text === 'null') return [];
-  if (text.startsWith('[') && text.endsWith(']')) {
-    return text
-      .slice(1, -1)
-      .split(', ')
-      .filter((s) => s.trim() !== '');
-  }
-  return [text];
-}
+export { itemsOf } from '../platform/values';
 
 /** A list on one line: the text between the first "[" and the next "]"; empty when absent. */
 export function bracketLine(value: unknown): string {

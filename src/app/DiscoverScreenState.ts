@@ -49,6 +49,7 @@ const CARD_SCREENS = {
 /** The lists that open on a first page of their kind's paged list. */
 const FIRST_PAGE_KINDS: Partial<Record<DiscoverLabel, string>> = {
   Projects: 'project',
+  Tools: 'tool',
   Organizations: 'organization',
 };
 

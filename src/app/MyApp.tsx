@@ -29,6 +29,8 @@ export function MyApp() {
   useAppNotifier();
   useEffect(() => {
     document.title = 'Quenlar';
+    // a sign-out the server has not answered yet is sent again at each start (off the first chunk)
+    void import('../platform/signOut').then((m) => m.signOut.resume());
   }, []);
   return (
     <KitTheme>

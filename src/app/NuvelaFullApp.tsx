@@ -11,6 +11,7 @@ import { MdiIcon, type MdiCode } from '../ui/icons';
 import { DiscoverScreen } from './DiscoverScreen';
 import { NuvelaFullAppState, type ShellProps } from './NuvelaFullAppState';
 import { TabView } from './TabView';
+import { SNACKBAR_CLEAR } from '../ui/snackbarClear';
 
 export const ACCENT_GREEN = '#79ba9e';
 export const MAP_BUTTON_COLOUR = '#176560';
@@ -82,7 +83,7 @@ export function NuvelaFullApp(props: ShellProps) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="main-shell">
       <TabView controller={s.tabController} pages={pages} labels={TABS.map((t) => tr(t.label))} />
-      <Box component="nav" sx={{ position: 'relative', flexShrink: 0, height: BAR_HEIGHT }}>
+      <Box component="nav" {...SNACKBAR_CLEAR} sx={{ position: 'relative', flexShrink: 0, height: BAR_HEIGHT }}>
         <Box sx={{ position: 'absolute', inset: 0, filter: 'drop-shadow(0 -1px 4px rgba(0,0,0,0.16))' }}>
           <Box
             sx={{
@@ -104,6 +105,7 @@ export function NuvelaFullApp(props: ShellProps) {
           {tab(3)}
         </Box>
         <Fab
+          {...SNACKBAR_CLEAR}
           aria-label={tr('world_map')}
           onClick={() => s.openMap()}
           data-hero="mapbutton"

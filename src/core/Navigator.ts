@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
-export type Transition = 'slide' | 'fade' | 'none';
+/** 'slide' comes in from the right edge, 'slideLeft' from the left one. */
+export type Transition = 'slide' | 'slideLeft' | 'fade' | 'none';
 
 export interface RouteOptions {
   /** A name predicates can test (`pushAndRemoveUntil`, `popUntil`). */
@@ -67,6 +68,7 @@ export class Navigator {
   leaving: Route[] = [];
   private listeners = new Set<() => void>();
   private version = 0;
+  private backHandlers: { route: Route; close: () => void }[] = [];
   /** Exit animation time; 0 removes at once (tests). */
   static exitMs = 220;
 
@@ -134,6 +136,29 @@ export class Navigator {
 
   canPop(): boolean {
     return this.routes.length > 1;
+  }
+
+  /**
+   * While registered, Back on `route` (when it is the top route) runs `close` instead of popping:
+   * for what a page opens within itself, such as a side drawer. The latest registration goes first.
+   */
+  interceptBack(route: Route, close: () => void): () => void {
+    const entry = { route, close };
+    this.backHandlers = [...this.backHandlers, entry];
+    return () => {
+      this.backHandlers = this.backHandlers.filter((e) => e !== entry);
+    };
+  }
+
+  /** Back: what the top route opened within itself closes first, else the top route pops. */
+  back(): boolean {
+    const top = this.top;
+    const handler = [...this.backHandlers].reverse().find((e) => e.route === top);
+    if (handler) {
+      handler.close();
+      return true;
+    }
+    return this.pop();
   }
 
   popUntil(keep: RoutePredicate): void {

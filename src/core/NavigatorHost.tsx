@@ -95,10 +95,7 @@ export function NavigatorHost({ navigator = rootNavigator, initial, initialName,
     const arm = () => history.pushState({ quenlarGuard: true }, '');
     if (!(history.state && history.state.quenlarGuard)) arm();
     const onPop = () => {
-      if (navigator.canPop()) {
-        navigator.pop();
-        arm();
-      }
+      if (navigator.back()) arm();
     };
     const onKey = (e: KeyboardEvent) => {
       const top = navigator.top;

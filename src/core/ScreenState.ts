@@ -1,6 +1,8 @@
 // The state half of a screen: holds its data and methods; the component renders from it.
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { appNotifier, useAppNotifier } from './AppNotifier';
+import type { Route } from './Navigator';
+import { useOptionalRoute } from './NavigatorHost';
 import { AppTheme, type ThemeData } from '../theme/AppTheme';
 import type { CustomTheme } from '../theme/CustomTheme';
 import { Language } from '../i18n/Language';
@@ -9,6 +11,8 @@ import { serverLangOf, type ServerLang } from '../platform/values';
 export abstract class ScreenState<P = unknown> {
   /** The screen's constructor arguments (its latest props). */
   props: P;
+  /** The route the screen is drawn in, once drawn on a navigator. */
+  screenRoute: Route | undefined;
   private _mounted = false;
   private _disposed = false;
   private _started = false;
@@ -24,6 +28,14 @@ export abstract class ScreenState<P = unknown> {
   }
   get disposed(): boolean {
     return this._disposed;
+  }
+
+  /**
+   * The screen is still on its navigator's stack. A screen that was taken off (a deletion replaced
+   * it with a list) asks for nothing more when a screen it opened returns.
+   */
+  get onStack(): boolean {
+    return this.screenRoute ? this.screenRoute.isActive : !this._disposed;
   }
 
   /** Called once when the screen starts. */
@@ -108,7 +120,9 @@ export function useScreenState<P, S extends ScreenState<P>>(
 ): S {
   const [state] = useState(create);
   const [, force] = useReducer((x: number) => x + 1, 0);
+  const route = useOptionalRoute();
   useAppNotifier(options.listen ?? true);
+  state.screenRoute = route ?? undefined;
   if (props !== undefined) state.props = props;
   useLayoutEffect(() => {
     state._attach(force);

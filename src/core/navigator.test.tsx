@@ -109,6 +109,22 @@ describe('stack navigator', () => {
     expect(nav.length).toBe(1);
     expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible();
   });
+
+  it('Back closes what the top page opened within itself first, and only while that page is on top', () => {
+    host(true);
+    const closed: string[] = [];
+    act(() => void nav.push(<Counter label="list" />));
+    const list = nav.top!;
+    const stop = nav.interceptBack(list, () => closed.push('drawer'));
+    act(() => void nav.push(<Counter label="profile" />));
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect([nav.length, closed]).toEqual([2, []]);
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect([nav.length, closed]).toEqual([2, ['drawer']]);
+    stop();
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(nav.length).toBe(1);
+  });
 });
 
 class Probe extends ScreenState<{ tag: string }> {

@@ -6,18 +6,15 @@
 //     if (await this.onDelete(project.index, project.name)) { dialog.pop(); openPage(…); }
 //   });
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import DeleteForever from '@mui/icons-material/DeleteForever';
 import { rootNavigator } from '../core/Navigator';
-import { useRoute } from '../core/NavigatorHost';
 import { tr } from '../i18n/tr';
 import { fw } from '../theme/fonts';
-import { useDialogAction } from './dialogAction';
+import { ConfirmFrame } from './ConfirmDialog';
 import { closeDialog } from './QuickCreateFrame';
 import type { DialogHandle } from './quickCreate';
 
-const RED = '#A40E03';
+export const RED = '#A40E03';
 
 export interface DeleteDialogProps {
   /** The entity's name, as its record holds it. */
@@ -29,46 +26,23 @@ export interface DeleteDialogProps {
 }
 
 function DeleteDialog({ name, onDelete, onCancel = closeDialog }: DeleteDialogProps) {
-  const route = useRoute();
-  const [busy, remove] = useDialogAction(onDelete);
   return (
-    <Box sx={{ p: '24px', width: 'min(calc(100vw - 80px), 520px)', boxSizing: 'border-box' }}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-        <DeleteForever aria-hidden sx={{ fontSize: 40, color: RED, mr: '16px', flexShrink: 0 }} />
-        <Typography variant="body1" sx={{ flex: 1, fontSize: '1rem', fontWeight: fw(500), letterSpacing: '0.2px' }}>
+    <ConfirmFrame
+      icon={<DeleteForever sx={{ color: RED }} />}
+      question={
+        <>
           {tr('Are_you_sure_that_you_want_to_delete_the')}
           <Box component="b" sx={{ fontWeight: fw(700) }}>
             {name}
           </Box>
           ?
-        </Typography>
-      </Box>
-      <Box sx={{ mt: '8px', display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button
-          variant="text"
-          color="inherit"
-          onClick={() => onCancel(route)}
-          sx={{ fontWeight: fw(700), letterSpacing: '0.4px' }}
-        >
-          {tr('cancel')}
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          disabled={busy}
-          onClick={() => remove(route)}
-          sx={{
-            bgcolor: RED,
-            color: '#fff',
-            letterSpacing: '0.4px',
-            '&:hover': { bgcolor: '#8a0c02' },
-            '&.Mui-disabled': { bgcolor: RED, color: '#fff', opacity: 0.6 },
-          }}
-        >
-          {tr('delete')}
-        </Button>
-      </Box>
-    </Box>
+        </>
+      }
+      confirmLabel={tr('delete')}
+      colour={RED}
+      onConfirm={onDelete}
+      onCancel={onCancel}
+    />
   );
 }
 

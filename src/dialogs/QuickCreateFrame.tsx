@@ -108,10 +108,12 @@ interface TextFieldProps {
   icon?: MdiCode;
   /** Several lines: opens `minRows` high, grows to `maxRows`, then scrolls. */
   rows?: { min: number; max: number };
+  /** Colour of the typed text; the green when absent. */
+  color?: string;
 }
 
 /** A text input of a quick-create dialog, editing its controller directly. */
-export function DialogTextField({ hint, controller, icon, rows }: TextFieldProps) {
+export function DialogTextField({ hint, controller, icon, rows, color = GREEN }: TextFieldProps) {
   const text = useControllerText(controller);
   return (
     <InputBase
@@ -129,7 +131,7 @@ export function DialogTextField({ hint, controller, icon, rows }: TextFieldProps
         borderRadius: '10px',
         px: '8px',
         py: '16px',
-        color: GREEN,
+        color,
         alignItems: rows ? 'flex-start' : 'center',
         '& .MuiInputBase-input': { p: 0, caretColor: GREEN },
         '& .MuiInputBase-input::placeholder': { color: HINT, opacity: 1 },

@@ -168,14 +168,18 @@ describe('quickCreate: an accepted request', () => {
     expect(controllers.nameorgController.text).toBe('Nowhere');
   });
 
-  it('appends after what is chosen, never a name twice, and writes the request first when asked', async () => {
+  it('appends after what is chosen, a name already chosen as a second equal entry, and writes the request first when asked', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     form.selectedTool = ['Open LMIS', 'StockTrack'];
     const create = (nametool: string, logRequest?: boolean) =>
       quickCreate({ kind: 'tool', controllers: fill('tool', { nametool }), into: selectionOf(form, 'selectedTool'), form, reload: form.reload, logRequest });
     await create('StockTrack', true);
     await create('Cold Chain Board');
-    expect(form.selectedTool).toEqual(['Open LMIS', 'StockTrack', 'Cold Chain Board']);
+    expect(form.selectedTool).toEqual(['Open LMIS', 'StockTrack', 'StockTrack', 'Cold Chain Board']);
+    expect(server.log().filter((r) => r.endpoint.startsWith('flutter/add-simple-tool')).map((r) => r.fields.find(([k]) => k === 'nametool')?.[1])).toEqual([
+      'StockTrack',
+      'Cold Chain Board',
+    ]);
     expect(debug).toHaveBeenCalledWith({
       body: { nametool: 'StockTrack', descriptiontool: '', linkstool: '', concepttagtool: '', addconcepttagtool: '' },
     });

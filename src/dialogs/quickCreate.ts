@@ -169,13 +169,14 @@ async function send<K extends QuickKind>(req: QuickCreateRequest<K>, entry: Runn
     return false;
   }
 
-  // The name that was sent joins the selection, even if the fields were edited meanwhile.
+  // The name that was sent joins the selection, even if the fields were edited meanwhile; a name
+  // already chosen is appended again, as a second equal entry.
   const name = spec.name(values);
   req.form.setState(() => {
     const into = req.into;
     if (!into) return;
     const chosen = into.get();
-    if (!chosen.includes(name)) into.set([...chosen, name]);
+    into.set([...chosen, name]);
     req.reload();
     for (const f of spec.fields) controllers[`${f}Controller`].clear();
   });

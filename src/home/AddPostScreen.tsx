@@ -1,17 +1,13 @@
-// The add-post form. Until its content is built it shows its app bar over a note.
-import { LangScreenState, useScreenState } from '../core/ScreenState';
-import type { ProfileMap } from '../platform/ProfileFile';
-import { tr } from '../i18n/tr';
-import { ComingScreen } from '../ui/ComingScreen';
+// The add-post form, opened by the home tab's add-post bar with `lang` and the profile map.
+import { useScreenState } from '../core/ScreenState';
+import type { ProfileProps } from '../core/screens';
+import { AddPostScreenState } from './AddPostScreenState';
+import { PostForm } from './PostForm';
 
-export interface AddPostScreenProps {
-  lang: string;
-  filecontent: ProfileMap;
-}
-
-export class AddPostScreenState extends LangScreenState<AddPostScreenProps> {}
+export { AddPostScreenState } from './AddPostScreenState';
+export type AddPostScreenProps = ProfileProps;
 
 export function AddPostScreen(props: AddPostScreenProps) {
-  useScreenState(() => new AddPostScreenState(props), props);
-  return <ComingScreen title={tr('home')} leading="back" />;
+  const s = useScreenState(() => new AddPostScreenState(props), props);
+  return <PostForm s={s} mode="add" onSubmit={() => void s.addpost()} />;
 }

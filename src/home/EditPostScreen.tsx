@@ -1,19 +1,11 @@
-// The edit-post form, opened with the post of the feed card. Until its content is built it shows its app bar over a note.
-import { LangScreenState, useScreenState } from '../core/ScreenState';
-import type { ProfileMap } from '../platform/ProfileFile';
-import type { Post } from '../records';
-import { tr } from '../i18n/tr';
-import { ComingScreen } from '../ui/ComingScreen';
+// The edit-post form, opened by an own post's "Edit" in the feed with `lang`, the post and the profile map.
+import { useScreenState } from '../core/ScreenState';
+import { EditPostScreenState, type EditPostScreenProps } from './EditPostScreenState';
+import { PostForm } from './PostForm';
 
-export interface EditPostScreenProps {
-  lang: string;
-  post: Post;
-  filecontent: ProfileMap;
-}
-
-export class EditPostScreenState extends LangScreenState<EditPostScreenProps> {}
+export { EditPostScreenState, type EditPostScreenProps } from './EditPostScreenState';
 
 export function EditPostScreen(props: EditPostScreenProps) {
-  useScreenState(() => new EditPostScreenState(props), props);
-  return <ComingScreen title={tr('home')} leading="back" />;
+  const s = useScreenState(() => new EditPostScreenState(props), props);
+  return <PostForm s={s} mode="edit" onSubmit={() => void s.editpost()} />;
 }

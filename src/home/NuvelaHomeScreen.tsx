@@ -1,44 +1,46 @@
-// The home tab of the main shell. Until its content is built it shows its app bar, with the
-// user's avatar that opens the account menu, and a note.
-import { createElement } from 'react';
-import Avatar from '@mui/material/Avatar';
-import IconButton from '@mui/material/IconButton';
-import { LangScreenState, useScreenState } from '../core/ScreenState';
-import { rootNavigator } from '../core/Navigator';
-import { screens, type ProfileProps } from '../core/screens';
+// The home tab of the main shell: greeting and shortcuts, welcome card, community switch, add-post
+// bar, the post feed, recommended projects, news and recommended persons, in one scrolling page.
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useOptionalRoute } from '../core/NavigatorHost';
+import { useScreenState } from '../core/ScreenState';
+import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
-import { jsonText } from '../platform/values';
-import { PLACEHOLDERS, pictureUrl } from '../records/pictures';
-import { ComingScreen } from '../ui/ComingScreen';
-
-export class NuvelaHomeScreenState extends LangScreenState<ProfileProps> {
-  /** The avatar: `apiRoot` + "image-Profile/" + "imgurl", or the shipped placeholder. */
-  get avatarUrl(): string {
-    return pictureUrl('image-Profile', jsonText(this.props.filecontent.imgurl), PLACEHOLDERS.avatar);
-  }
-
-  /** The account menu on top, sliding in from the right. */
-  openAccount(): void {
-    void rootNavigator.push(
-      createElement(screens.TestProfileScreen, {
-        lang: this.props.lang,
-        filecontent: this.props.filecontent,
-      }),
-      { name: 'TestProfileScreen', transition: 'slide' },
-    );
-  }
-}
+import { CommunitySwitch } from './CommunitySwitch';
+import { HomeHeader, ACCENT, WelcomeCard } from './HomeHeader';
+import { AddPostBar, NewsCards, PersonStrip, ProjectStrip } from './HomeStrips';
+import { NuvelaHomeScreenState } from './NuvelaHomeScreenState';
+import { _buildPostList } from './PostCard';
 
 export function NuvelaHomeScreen(props: ProfileProps) {
   const s = useScreenState(() => new NuvelaHomeScreenState(props), props);
+  s.route = useOptionalRoute() ?? undefined;
   return (
-    <ComingScreen
-      title={tr('home')}
-      trailing={
-        <IconButton aria-label={tr('your_profile')} onClick={() => s.openAccount()} sx={{ mr: 0.5 }}>
-          <Avatar src={s.avatarUrl} alt="" sx={{ width: 36, height: 36 }} />
-        </IconButton>
-      }
-    />
+    <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: s.theme.scaffoldBackground }} data-testid="home-tab">
+      <Box sx={{ pt: '48px', pb: 3, display: 'flex', flexDirection: 'column' }}>
+        <HomeHeader s={s} />
+        <WelcomeCard s={s} />
+        <Box sx={{ height: 16 }} />
+        <CommunitySwitch s={s} />
+        <Box sx={{ height: 16 }} />
+        <AddPostBar s={s} />
+        <Box sx={{ height: 16 }} />
+        {s.loadFailed && (
+          <Typography role="alert" sx={{ textAlign: 'center', px: 3, py: 2, color: 'text.secondary' }}>
+            {tr('home_load_failed')}
+          </Typography>
+        )}
+        {_buildPostList(s)}
+        {s.loading && s.posts.length > 0 && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+            <CircularProgress size={16} sx={{ color: ACCENT }} aria-label="loading" />
+          </Box>
+        )}
+        <ProjectStrip s={s} />
+        <NewsCards s={s} />
+        <PersonStrip s={s} />
+      </Box>
+    </Box>
   );
 }

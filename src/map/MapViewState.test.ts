@@ -127,14 +127,15 @@ describe('the filter', () => {
   });
 
   it.each([
-    ['an answer without objects', { endpoint: 'flutter/geojson/filter/', status: 200 }, ['Nobody']],
-    ['a failed request', { endpoint: 'flutter/geojson/filter/', status: 500 }, ['Foundation']],
-  ])('%s says nothing was found and keeps the markers and the selections', async (_, fault, chosen) => {
+    ['an answer without objects says nothing was found', undefined, ['Nobody'], 'MapSearchError'],
+    ['a failed request says it failed', { status: 500 }, ['Foundation'], 'MapObjectsError'],
+    ['an answer that is no JSON says it failed', { body: 'nonjson' as const }, ['Foundation'], 'MapObjectsError'],
+  ])('%s and keeps the markers and the selections', async (_, fault, chosen, dialog) => {
     const { s } = await map();
     s.filter.setPending('subcategory', chosen);
-    if (fault.status !== 200) bed.server.fault({ ...fault, times: 1 });
+    if (fault) bed.server.fault({ endpoint: 'flutter/geojson/filter/', ...fault, times: 1 });
     await s._filter();
-    expect(routeNames()).toContain('MapSearchError');
+    expect(routeNames()).toEqual([dialog]);
     expect(indexes(s)).toEqual(QUENLAR_ORGS);
     expect(s.filter.pending.subcategory).toEqual(chosen);
   });

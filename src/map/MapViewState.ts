@@ -231,8 +231,9 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
 
   /**
    * Sends the selections to the tab's filter endpoint. Its objects replace the markers and the view
-   * centres the first at zoom 1.5. A failure or an empty answer says nothing was found and keeps the
-   * markers, the view and the user's selections.
+   * centres the first at zoom 1.5. An answer without objects says nothing was found; a request that
+   * failed says so with the map-objects error. Either way the markers, the view and the user's
+   * selections stay.
    */
   async _filter(): Promise<void> {
     const isOrganization = this.isOrganization;
@@ -240,15 +241,18 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
     const generation = ++this.markerGeneration;
     const kind = isOrganization ? 'org' : 'project';
     const path = `flutter/geojson/filter/${kind}/all/${seg(communityWord(this.filecontent.mycommunity))}/${seg(checkLangforLink(this.mapLanguage))}`;
-    let markers: MapMarker[] = [];
+    const current = () => generation === this.markerGeneration && !this.disposed;
+    let markers: MapMarker[];
     try {
       const res = await http.postForm(path, fields);
       if (res.status !== 200) throw new Error('filter failed');
       markers = markerize(modelMapObject(JSON.parse(res.text)), isOrganization, this.mapLanguage, this.filecontent);
     } catch (e) {
       logger.debug('map filter', e);
+      if (current()) void showMapObjectsError();
+      return;
     }
-    if (generation !== this.markerGeneration || this.disposed) return;
+    if (!current()) return;
     if (markers.length === 0) {
       void showMapSearchError(isOrganization);
       return;

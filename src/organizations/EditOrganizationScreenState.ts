@@ -59,7 +59,7 @@ export class EditOrganizationScreenState extends OrganizationFormState<EditOrgan
       path: editOrganizationPath(index),
       fields: [['id', index], ...this.organizationFields()],
       pictureName: `${index}_${r}_organization.jpg`,
-      currentPicture: { name: imgUrl, before: 'community' },
+      currentPicture: { name: imgUrl, before: 'community', asHeld: true },
       success: { key: 'edit_organization_success', background: '#176560', log: 'Edit organization success' },
       failureLog: 'Edit organization failed',
       onSuccess: () => this.close(),

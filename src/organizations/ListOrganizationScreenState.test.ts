@@ -36,14 +36,14 @@ describe('paging', () => {
     expect(s.ended).toBe(true);
   });
 
-  it('a failed page is asked again, and the second page follows the first', async () => {
+  it('a failed page is told and asked again on retry, and the second page follows the first', async () => {
     const s = list();
     await s.loadFirst();
     expect(shownIds(s)).toEqual(communityOrganizations().slice(0, 6));
     bed.server.fault({ endpoint: 'table/all-organization/1/', status: 500, times: 1 });
     await s.load_more();
-    expect([s.page, s.canLoadMore]).toEqual([0, true]);
-    await s.load_more();
+    expect([s.page, s.failed]).toEqual([0, true]);
+    await s.retry();
     await s.load_more();
     expect(endpoints()).toEqual([
       'table/all-organization/0/all/quenlar/EN-US',

@@ -1,18 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../core/Navigator';
+import { describe, expect, it, vi } from 'vitest';
 import { api } from '../platform/http';
 import type { ProfileMap } from '../platform/ProfileFile';
 import { Organization } from '../records';
-import { screenTestbed } from '../test/screenTestbed';
 import {
+  ADMIN,
+  AMINA,
   fieldNames,
   fieldValue,
   JPEG,
   lastPost,
   pickPicture,
+  formTestbed,
   plainFetch,
-  restoreFetch,
   signedIn,
   startedOn,
   saveFailures,
@@ -22,25 +22,12 @@ import { AddOrganizationScreenState } from './AddOrganizationScreenState';
 import { EditOrganizationScreenState } from './EditOrganizationScreenState';
 import { ORGANIZATION_FIELDS, type OrganizationFormState } from './OrganizationFormState';
 
-const bed = screenTestbed();
-let nav: Navigator;
-
-beforeEach(() => {
-  nav = new Navigator();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  restoreFetch();
-  api.setRoot(bed.server.apiRoot);
-  vi.restoreAllMocks();
-});
-
-const AMINA: ProfileMap = { id: '101', role: 'user', mycommunity: 'quenlar' };
-const ADMIN: ProfileMap = { id: '102', role: 'admin', mycommunity: 'quenlar' };
+const t = formTestbed();
+const bed = t.bed;
 
 async function addForm(profile: ProfileMap = AMINA) {
   const made = startedOn(
-    nav,
+    t.nav,
     () => new AddOrganizationScreenState({ lang: 'en', filecontent: profile }),
     'ListOrganizationScreen',
     'AddOrganizationScreen',
@@ -55,7 +42,7 @@ const orgRow = (index: string) => bed.server.ctx.data.organizations.find((o) => 
 async function editForm(index = '201', profile: ProfileMap = ADMIN) {
   const organization = Organization.fromJson(structuredClone(orgRow(index)));
   const made = startedOn(
-    nav,
+    t.nav,
     () => new EditOrganizationScreenState({ lang: 'en', filecontent: profile, organization }),
     'OrganizationScreenDetails',
     'EditOrganizationScreen',
@@ -202,8 +189,8 @@ describe('after the answer', () => {
     await s.addorganization();
     expect(snackbarQueue.current()?.text).toBe('The organization has been added');
     expect(route.isActive).toBe(false);
-    expect(nav.routes.map((r) => r.name)).toEqual(['ListOrganizationScreen']);
-    expect(nav.top!.element).not.toBe('below');
+    expect(t.nav.routes.map((r) => r.name)).toEqual(['ListOrganizationScreen']);
+    expect(t.nav.top!.element).not.toBe('below');
   });
 
   it('edit accepted: the message, the form closes back to the details, which read the new values', async () => {
@@ -214,7 +201,7 @@ describe('after the answer', () => {
     await s.editorganization();
     expect(snackbarQueue.current()?.text).toBe('The organization has been updated');
     expect(route.isActive).toBe(false);
-    expect(nav.routes.map((r) => r.name)).toEqual(['OrganizationScreenDetails']);
+    expect(t.nav.routes.map((r) => r.name)).toEqual(['OrganizationScreenDetails']);
     const fresh = await Organization.getOne(api.url('table/search/organization/EN-US/quenlar/220'));
     expect(fresh.subcategory).toEqual(['Foundation']);
     expect(fresh.parent).toBe('Quenlar Foundation');

@@ -29,7 +29,7 @@ export function OrganizationScreen(props: OrganizationScreenProps) {
         <DetailsButton label={tr('more_about_this_organization')} onTap={() => void s.openDetails()} />
         {strips.map((strip) => (
           <Box key={strip.title} sx={{ pt: 2 }}>
-            <RecommendationStrip title={strip.title} records={strip.records} entity={organizationEntity} lang={props.lang} onOpen={(r) => void s.openOrganization(r)} />
+            <RecommendationStrip title={strip.title} note={tr('see_all_m')} records={strip.records} entity={organizationEntity} lang={props.lang} onOpen={(r) => void s.openOrganization(r)} />
           </Box>
         ))}
         <Box sx={{ height: 40 }} />

@@ -25,15 +25,15 @@ export const RELATION_SECTIONS: readonly Relation[] = [
 
 const CHILDREN: Relation = { list: (o) => o.enfant, heading: 'children_organization', sheet: 'see_all_children_organizations' };
 
-function Section({ relation, o, onOpen }: { relation: Relation; o: Organization; onOpen?(name: string): void }) {
+/** A relation's first chips and its see-all sheet; the chips open nothing. */
+function Section({ relation, o }: { relation: Relation; o: Organization }) {
   const entries = relation.list(o);
   if (entries.length === 0) return null;
   return (
     <RelationSection
       heading={tr(relation.heading)}
       entries={entries}
-      onSeeAll={() => void openChipSheet(tr(relation.sheet), entries, onOpen)}
-      onOpen={onOpen}
+      onSeeAll={() => void openChipSheet(tr(relation.sheet), entries)}
     />
   );
 }
@@ -41,14 +41,13 @@ function Section({ relation, o, onOpen }: { relation: Relation; o: Organization;
 export function OrganizationScreenDetails(props: OrganizationScreenProps) {
   const s = useScreenState(() => new OrganizationScreenDetailsState(props), props);
   const o = s.current;
-  const openProject = (name: string) => void s.openProjectNamed(name);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: s.theme.scaffoldBackground }}>
       <EntityAppBar title={tr('Organization_details')} />
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="organization-details">
         <OrganizationSummary s={s} titleSize={22} />
         {RELATION_SECTIONS.map((r) => (
-          <Section key={r.heading} relation={r} o={o} onOpen={r.heading === 'projects' ? openProject : undefined} />
+          <Section key={r.heading} relation={r} o={o} />
         ))}
         {s.hasParent && <ParentBlock heading={tr('parent_organization')} name={o.parent} />}
         <Section relation={CHILDREN} o={o} />

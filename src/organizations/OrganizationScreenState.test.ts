@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { rootNavigator } from '../core/Navigator';
 import { Organization } from '../records';
 import { snackbarQueue } from '../ui/snackbar';
-import { screenTestbed, PROFILE, until } from '../test/screenTestbed';
+import { messages, screenTestbed, PROFILE, until } from '../test/screenTestbed';
 import { OrganizationScreenDetailsState } from './OrganizationScreenDetailsState';
 import { OrganizationScreenState } from './OrganizationScreenState';
 
@@ -35,16 +35,18 @@ const routeNames = () => rootNavigator.routes.map((r) => r.name);
 const propsOf = (i: number) => (rootNavigator.routes[i]!.element as ReactElement<Record<string, unknown>>).props;
 
 describe('profile loading', () => {
-  it('persons, the organization afresh and both recommendations, one after the other', async () => {
+  it('persons, the organization afresh and both recommendations, each asked for once', async () => {
     const s = profileOf('fr', organization(), { ...PROFILE, mycommunity: 'quenlar' });
     await s.loadListPerson();
     const iduser = [['iduser', '101']];
-    expect(requests()).toEqual([
-      ['POST', 'table/all-person/all/quenlar/FR', iduser],
-      ['GET', 'table/search/organization/FR/quenlar/203', []],
-      ['POST', 'reco-tag-org/203/all/quenlar/FR', iduser],
-      ['POST', 'reco-obj-org/203/all/quenlar/FR', iduser],
-    ]);
+    expect(requests().sort()).toEqual(
+      [
+        ['POST', 'table/all-person/all/quenlar/FR', iduser],
+        ['GET', 'table/search/organization/FR/quenlar/203', []],
+        ['POST', 'reco-tag-org/203/all/quenlar/FR', iduser],
+        ['POST', 'reco-obj-org/203/all/quenlar/FR', iduser],
+      ].sort(),
+    );
     expect(s.persons.length).toBeGreaterThan(0);
     for (const list of [s.recommendOrgList1, s.recommendOrgList2]) {
       expect(list.length).toBeGreaterThan(0);
@@ -52,7 +54,7 @@ describe('profile loading', () => {
     }
   });
 
-  it('a failed persons list is noted and loading goes on; a failed organization fetch ends it', async () => {
+  it('a failed persons list or organization fetch is told, and the other parts load all the same', async () => {
     bed.server.fault({ endpoint: 'table/all-person/', status: 500 });
     const s = profileOf('en', organization());
     await s.loadListPerson();
@@ -64,9 +66,11 @@ describe('profile loading', () => {
     bed.server.fault({ endpoint: 'table/search/organization/', status: 500 });
     const t = profileOf('en', organization());
     await t.loadListPerson();
-    expect(bed.server.log().map((r) => r.endpoint)).toEqual(['table/all-person/all/quenlar/EN-US']);
     expect(t.current).toBe(t.opened);
-    expect([t.recommendOrgList1, t.recommendOrgList2]).toEqual([[], []]);
+    expect(t.persons.length).toBeGreaterThan(0);
+    expect(t.recommendOrgList1.length).toBeGreaterThan(0);
+    expect(t.recommendOrgList2.length).toBeGreaterThan(0);
+    expect(messages()).toEqual(['Some of this page could not be loaded: people', 'Some of this page could not be loaded: latest details']);
   });
 
   it('a recommendation card opens another profile; the details button the details, then fetches again', async () => {
@@ -143,32 +147,7 @@ describe('details', () => {
   it('loads persons and the organization, no organization list and no recommendations', async () => {
     const s = details('admin');
     await s.loadListPerson();
-    expect(bed.server.log().map((r) => r.endpoint)).toEqual(['table/all-person/all/quenlar/EN-US', 'table/search/organization/EN-US/quenlar/203']);
-  });
-
-  it('a project of the organization is found by its name and its profile opens', async () => {
-    const s = details('user');
-    await s.loadListPerson();
-    bed.server.clearLog();
-    void s.openProjectNamed('Sahel Mobile Data Collection – Gao Pilot');
-    await until(() => rootNavigator.routes.length > 0);
-    expect(bed.server.log().map((r) => r.endpoint)).toEqual([
-      `table/search/project/${encodeURIComponent('sahel mobile data collection – gao pilot')}/all/quenlar/EN-US`,
-    ]);
-    expect(routeNames()).toEqual(['ProjectScreen']);
-    const props = propsOf(0) as { lang: string; project: { name: string }; filecontent: unknown };
-    expect([props.lang, props.project.name, props.filecontent]).toEqual(['en', 'Sahel Mobile Data Collection – Gao Pilot', PROFILE]);
-  });
-
-  it('a project name that finds nothing, or a failed lookup, is told and opens nothing', async () => {
-    const s = details('user');
-    await s.openProjectNamed('No Such Project');
-    expect(snackbarQueue.current()?.text).toBe('This project could not be found');
-    snackbarQueue.clear();
-    bed.server.fault({ endpoint: 'table/search/project/', status: 500, times: 1 });
-    await s.openProjectNamed('Nutrition Screening App');
-    expect(snackbarQueue.current()?.text).toBe('Something went wrong. Please try again.');
-    expect(rootNavigator.routes).toEqual([]);
+    expect(bed.server.log().map((r) => r.endpoint).sort()).toEqual(['table/all-person/all/quenlar/EN-US', 'table/search/organization/EN-US/quenlar/203']);
   });
 
   it('the edit form opens with the organization shown; when it closes, the organization is fetched again', async () => {

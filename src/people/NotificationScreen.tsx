@@ -1,17 +1,99 @@
-// The signed-in user's notifications. Until its content is built it shows its app bar over a note.
-import { LangScreenState, useScreenState } from '../core/ScreenState';
-import type { ProfileMap } from '../platform/ProfileFile';
+// The signed-in user's notifications: messages, invitations received and invitations accepted, the
+// unseen ones tinted; a tap marks one seen and opens the conversation or the person's profile.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
-import { ComingScreen } from '../ui/ComingScreen';
+import { MaterialIcon, MdiIcon } from '../ui/icons';
+import { ScreenAppBar } from '../ui/ScreenAppBar';
+import { ACCENT } from './chatParts';
+import {
+  NOTIFICATION_KINDS,
+  NotificationScreenState,
+  type NotificationRow,
+  type NotificationScreenProps,
+} from './NotificationScreenState';
 
-export interface NotificationScreenProps {
-  lang: string;
-  filecontent: ProfileMap;
+export type { NotificationScreenProps } from './NotificationScreenState';
+export { NotificationScreenState } from './NotificationScreenState';
+
+/** The row's text: what happened, then who did it. */
+export function notificationText(row: NotificationRow): string {
+  const kind = NOTIFICATION_KINDS[row.kind];
+  return `${tr(kind.text)} ${tr(kind.joiner)} ${row.notifier}`.trimEnd();
 }
 
-export class NotificationScreenState extends LangScreenState<NotificationScreenProps> {}
+function NotificationLine({ s, row }: { s: NotificationScreenState; row: NotificationRow }) {
+  const ink = s.theme.colorScheme.onBackground;
+  // A seen row is plain: white on the light look, the page's own colour on the dark one, where
+  // the unseen rows take a stronger tint so that the two still differ.
+  const dark = s.theme.brightness === 'dark';
+  const seenBackground = dark ? s.theme.scaffoldBackground : '#ffffff';
+  const unseenBackground = alpha(ACCENT, (dark ? 56 : 20) / 255);
+  return (
+    <ButtonBase
+      onClick={() => void s.open(row)}
+      data-seen={row.seen}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: '20px',
+        width: '100%',
+        textAlign: 'left',
+        px: 2,
+        py: 1.75,
+        border: `1px solid ${s.customTheme.cardBorder}`,
+        borderTop: 'none',
+        bgcolor: row.seen ? seenBackground : unseenBackground,
+      }}
+    >
+      {row.kind === 'message' ? (
+        <MaterialIcon code={0xe0c9} size={22} color={ink} />
+      ) : (
+        <MdiIcon code={0xf0014} size={22} color={ink} />
+      )}
+      <Typography sx={{ fontSize: 16, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {notificationText(row)}
+      </Typography>
+    </ButtonBase>
+  );
+}
 
 export function NotificationScreen(props: NotificationScreenProps) {
-  useScreenState(() => new NotificationScreenState(props), props);
-  return <ComingScreen title={tr('home')} leading="back" />;
+  const s = useScreenState(() => new NotificationScreenState(props), props);
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: s.theme.scaffoldBackground,
+      }}
+    >
+      <ScreenAppBar title="Notifications" leading="back" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {s.failed ? (
+          <Typography
+            role="status"
+            sx={{ textAlign: 'center', color: s.theme.colorScheme.onBackground, px: 3, py: 4 }}
+          >
+            {tr('notifications_not_loaded')}
+          </Typography>
+        ) : (
+          <Box
+            data-testid="notification-list"
+            sx={{ borderTop: s.rows.length ? `1px solid ${s.customTheme.cardBorder}` : 'none' }}
+          >
+            {s.rows.map((row, i) => (
+              <NotificationLine key={`${row.index}-${i}`} s={s} row={row} />
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bracketInner, communityWord, isSearchable, jsonText, listText, seg, serverLangOf } from './values';
+import { bracketInner, communityWord, isDotWord, jsonText, listText, seg, serverLangOf } from './values';
 import { isOpenableUrl } from './links';
 
 describe('value rules', () => {
@@ -36,14 +36,15 @@ describe('value rules', () => {
   });
 
   it.each([
-    ['health', true],
+    ['health', false],
     ['  ', false],
     ['', false],
-    ['..', false],
-    ['.', false],
-    ['v1.2', true],
-  ])('isSearchable(%j) is %s', (word, ok) => {
-    expect(isSearchable(word)).toBe(ok);
+    ['..', true],
+    ['.', true],
+    ['...', false],
+    [' ..', false],
+  ])('isDotWord(%j) is %s', (word, dots) => {
+    expect(isDotWord(word)).toBe(dots);
   });
 
   it('server language and community word', () => {

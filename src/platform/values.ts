@@ -36,15 +36,12 @@ export function seg(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-/** A search word worth sending: not blank and not made only of dots. */
-export function isSearchable(word: string): boolean {
-  const t = word.trim();
-  return t.length > 0 && !/^\.+$/.test(t);
-}
-
-/** A word that an address reads as a path step ("." or ".."), even percent-encoded: never sent. */
+/**
+ * A word that an address reads as a path step even percent-encoded: exactly "." or "..". Never
+ * sent; every other word is one segment ("...", " . " and blank words included).
+ */
 export function isDotWord(word: string): boolean {
-  return /^\.+$/.test(word.trim());
+  return word === '.' || word === '..';
 }
 
 export type ServerLang = 'FR' | 'EN-US';
@@ -66,4 +63,23 @@ export function communityWord(value: unknown): string {
 /** A decoded text that stands for nothing ("null", absent) shows as empty. */
 export function shown(text: string | null | undefined): string {
   return text == null || text === 'null' ? '' : text;
+}
+
+/**
+ * The items of a list key: a list item by item; the text form of a list ("[a, b]", which the
+ * registration stores) split into its names; any other non-empty text as one item; nothing for an
+ * absent or null value and an empty text.
+ */
+export function itemsOf(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (Array.isArray(value)) return value.map(jsonText);
+  const text = jsonText(value);
+  if (text === '' || text === 'null') return [];
+  if (text.startsWith('[') && text.endsWith(']')) {
+    return text
+      .slice(1, -1)
+      .split(', ')
+      .filter((s) => s.trim() !== '');
+  }
+  return [text];
 }

@@ -72,7 +72,7 @@ export class EditProjectScreenState extends ProjectFormState<EditProjectScreenPr
       path: editProjectPath(index),
       fields: [['id', index], ...this.projectFields()],
       pictureName: `${index}_${r}_project.jpg`,
-      currentPicture: { name: imgUrl, before: 'audience' },
+      currentPicture: { name: imgUrl, before: 'audience', asHeld: true },
       success: { key: 'edit_project_success', background: '#176560', log: 'Edit project success' },
       failureLog: 'Edit project failed',
       onSuccess: () => this.close(),

@@ -35,15 +35,15 @@ describe('paging', () => {
     expect(endpoints()).toHaveLength(3);
   });
 
-  it('a page that fails is asked again next time, and nothing is shown twice', async () => {
+  it('a further page that fails is told, waits for a retry and is asked again, nothing skipped or shown twice', async () => {
     const s = list();
     await s.loadFirst();
     bed.server.fault({ endpoint: 'table/all-project/1/', status: 500, times: 1 });
     await s.load_more();
-    expect(s.page).toBe(0);
-    expect(s.canLoadMore).toBe(true);
+    expect([s.page, s.failed, s.canLoadMore]).toEqual([0, true, false]);
     await s.load_more();
-    expect(s.page).toBe(1);
+    await s.retry();
+    expect([s.page, s.failed]).toEqual([1, false]);
     await s.load_more();
     // (a request the fault answered is not in the log)
     expect(endpoints()).toEqual([
@@ -54,6 +54,22 @@ describe('paging', () => {
     expect(names(s)).toEqual(quenlarProjects());
   });
 
+  it.each([
+    { status: 500 },
+    { body: 'nonjson' as const },
+    { body: 'badutf8' as const },
+  ])('a first page that fails (%j) is told, not shown as empty, and the retry starts from the first record', async (fault) => {
+    const s = list();
+    bed.server.fault({ endpoint: 'table/all-project/0/', times: 1, ...fault });
+    await s.loadFirst();
+    expect([s.failed, s.loading, s.items]).toEqual([true, false, []]);
+    await s.load_more();
+    expect(endpoints()).toEqual([]);
+    await s.retry();
+    expect(s.failed).toBe(false);
+    while (s.canLoadMore) await s.load_more();
+    expect(names(s)).toEqual(quenlarProjects());
+  });
   it('a profile without "mycommunity" reads "quenlar"; nothing is paged in search or filtered mode', async () => {
     const s = list('en', { id: '101' });
     await s.loadFirst();
@@ -99,14 +115,43 @@ describe('search', () => {
     expect(names(s)).toEqual(quenlarProjects().slice(0, 6));
   });
 
-  it('a blank word or one of dots is not searched', async () => {
+  it.each([
+    ['   ', `table/search/project/${encodeURIComponent('   ')}/all/quenlar/EN-US`],
+    ['', 'table/search/project//all/quenlar/EN-US'],
+    ['...', 'table/search/project/.../all/quenlar/EN-US'],
+    ['.', null],
+    ['..', null],
+  ])('the word %j: searched and recorded as it stands, unless it is a path step, which is not sent at all', async (word, search) => {
     const s = list();
     await s.loadFirst();
     bed.server.clearLog();
-    await s._search('   ');
-    await s._search('..');
-    expect(endpoints()).toEqual([]);
-    expect(s.searching).toBe(false);
+    await s._search(word);
+    const sent = search ? [[search, []], ['create-research-folder', [['iduser', '101'], ['word', word]]]] : [];
+    expect(bed.server.log().map((r) => [r.endpoint, r.fields])).toEqual(sent);
+    expect([s.searching, s.loading, s.failed]).toEqual([true, false, false]);
+    if (!search) expect(s.shownItems).toEqual([]);
+  });
+
+  it('a search that fails is told and asked again on retry; leaving search mode forgets it', async () => {
+    const s = list();
+    await s.loadFirst();
+    bed.server.fault({ endpoint: 'table/search/project/', status: 500, times: 1 });
+    await s._search('Registry');
+    expect([s.failed, s.shownItems]).toEqual([true, []]);
+    await s.retry();
+    expect(s.failed).toBe(false);
+    expect(s.shownItems.length).toBeGreaterThan(0);
+    // (the failed request is not in the log; the word is recorded once)
+    expect(bed.server.log().map((r) => r.endpoint).filter((e) => !e.startsWith('table/all-project/')).sort()).toEqual([
+      'create-research-folder',
+      'table/search/project/registry/all/quenlar/EN-US',
+    ]);
+
+    bed.server.fault({ endpoint: 'table/search/project/', status: 500, times: 1 });
+    await s._search('registry');
+    s.onSearchChanged('');
+    expect(s.failed).toBe(false);
+    expect(names(s)).toEqual(quenlarProjects().slice(0, 6));
   });
 
   it('an answer for an older word, or after search mode was left, is dropped', async () => {

@@ -146,12 +146,12 @@ describe('the save request', () => {
     },
   );
 
-  it('a project without a picture keeps none: its "null" is sent as an empty text', async () => {
+  it('a project without a picture sends its current picture back as the record holds it, "null"', async () => {
     signedIn(bed.server, '102');
     bed.server.ctx.data.projects.find((p) => p.index === '302')!.imgUrl = null;
     const { s } = await editForm('302');
     await s.editproject();
-    expect(fieldValue(lastPost(bed.server).fields, 'profilepicture')).toBe('');
+    expect(fieldValue(lastPost(bed.server).fields, 'profilepicture')).toBe('null');
     expect(projectRow('302').imgUrl).toBeNull();
   });
 

@@ -1,9 +1,8 @@
 // The seven pages of the project add and edit forms, over a project form state.
-import type { ReactNode } from 'react';
 import { StringLocalization } from '../i18n/tr';
-import { EntityFormFrame, FormChoice, FormDateField, FormNote, FormPage, FormSelect, FormText, QuickCreateButton } from '../ui/entityForm/fields';
+import { EntityFormFrame, FormChoice, FormDateField, FormNote, FormPage, FormText, QuickCreateButton, formFields } from '../ui/entityForm/fields';
 import { PicturePickBlock } from '../ui/PicturePickBlock';
-import { COMMUNITY_OPTIONS, isHfaHeading, isHscHeading, type ProjectChoice, type ProjectFormState, type ProjectSelection } from './ProjectFormState';
+import { COMMUNITY_OPTIONS, isHfaHeading, isHscHeading, type ProjectChoice, type ProjectFormState } from './ProjectFormState';
 
 const tr = StringLocalization.tr;
 
@@ -18,24 +17,10 @@ interface ProjectFormProps {
 }
 
 export function ProjectForm({ s, title, doneLabel, onDone, startDate, endDate }: ProjectFormProps) {
-  const multi = (field: ProjectSelection, label: string, hint: string, items: readonly string[], isDisabled?: (item: string) => boolean) => (
-    <FormSelect
-      multiple
-      label={label}
-      hint={hint}
-      items={items}
-      isDisabled={isDisabled}
-      selected={s[field]}
-      onChange={(next) => s.change(() => (s[field] = next))}
-    />
-  );
+  const { multi, other } = formFields(s);
   const single = (field: ProjectChoice, label: string, hint: string, items: readonly string[]) => (
     <FormChoice label={label} hint={hint} items={items} value={s[field]} onChange={(next) => s.change(() => (s[field] = next))} />
   );
-  const other = (hint: string, controller: ProjectFormState['addhscController']): ReactNode[] => [
-    <FormText key="text" hint={hint} icon={0xf01d7} controller={controller} />,
-    <FormNote key="note" text={tr('separate by ;')} />,
-  ];
 
   const pages = [
     <FormPage key="1" counter="1/7">

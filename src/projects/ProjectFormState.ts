@@ -8,49 +8,10 @@ import type { Field } from '../platform/http';
 import { byRole, newQuickControllers, selectionOf, type DialogHandle, type SelectionTarget } from '../dialogs/quickCreate';
 import { showAddOrgDialog, showAddPersonDialog, showAddPublicationDialog, showAddToolDialog } from '../dialogs/quickCreateDialogs';
 import { EntityFormState, type EntityFormProps, type FieldTable } from '../ui/entityForm/EntityFormState';
+import { HFA_SOURCE, HSC_SOURCE } from '../ui/entityForm/headings';
 import type { OptionPlan } from '../ui/entityForm/optionLists';
 
-/** The health-system-challenge categories, in the catalogue's order: headings of their list. */
-export const HSC_CATEGORIES = [
-  'Information',
-  'Efficiency',
-  'Utilization',
-  'Cost',
-  'Quality',
-  'Availability',
-  'Acceptability',
-  'Accountability',
-  'Other',
-] as const;
-
-/** The health-focus-area categories, in the catalogue's order: headings of their list. */
-export const HFA_CATEGORIES = [
-  'Sexual and reproductive health',
-  'Maternal health',
-  'Newborn and Child Health',
-  'Adolescent and Youth Health',
-  'Civil registration and vital statistics',
-  'Infectious diseases non vector borne',
-  'Non communicable diseases',
-  'Vector borne diseases not listed under Neglected Tropical Diseases NTDs',
-  'Neglected Tropical Diseases NTDs',
-  'Nutrition and metabolic disorders',
-  'Other chronic conditions and disabilities',
-  'Humanitarian health',
-  'Violence',
-  'Injury prevention and management',
-  'Water Sanitation and Hygiene WASH',
-  'Environmental Health',
-  'Wellness and Mental Health',
-  'Cross Cutting',
-  'Other',
-] as const;
-
-const hscHeadings = new Set<string>(HSC_CATEGORIES);
-const hfaHeadings = new Set<string>(HFA_CATEGORIES);
-export const isHscHeading = (item: string): boolean => hscHeadings.has(item);
-export const isHfaHeading = (item: string): boolean => hfaHeadings.has(item);
-
+export { HFA_CATEGORIES, HSC_CATEGORIES, isHfaHeading, isHscHeading } from '../ui/entityForm/headings';
 export { COMMUNITY_OPTIONS } from '../ui/entityForm/EntityFormState';
 
 /** The option catalogue, always asked for in English. */
@@ -87,9 +48,9 @@ export const PROJECT_OPTION_PLAN: OptionPlan<ProjectOptionList> = [
   ['listCountry', { key: 'Country' }],
   ['listStage', { key: 'Stage' }],
   ['listGovpart', { fixed: ['yes', 'no'] }],
-  ['listHealthSystemChallenge', { key: 'HealthSystemChallenge', headings: HSC_CATEGORIES }],
+  ['listHealthSystemChallenge', HSC_SOURCE],
   ['listDigitalHealthIntervention', { key: 'DigitalHealthIntervention' }],
-  ['listHealthFocusArea', { key: 'HealthFocusArea', headings: HFA_CATEGORIES, headingKeysWithoutBlanks: true }],
+  ['listHealthFocusArea', HFA_SOURCE],
   ['listHealthInformationSystem', { key: 'HealthInformationSystem' }],
   ['listOrganization', { key: 'Organization' }],
   ['listImplpartners', { key: 'Organization' }],

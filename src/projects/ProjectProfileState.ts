@@ -5,9 +5,7 @@ import { rootNavigator } from '../core/Navigator';
 import { screens } from '../core/screens';
 import type { ProfileMap } from '../platform/ProfileFile';
 import type { Project } from '../records';
-import { overlaysLabel } from '../ui/Generator';
-import { BilingualProfileState } from '../ui/entity/EntityProfileState';
-import { organizationLogoUrls, personAvatarUrls } from '../ui/entity/sections';
+import { RelatedProfileState } from '../ui/entity/RelatedProfileState';
 import { projectEntity } from './projectEntity';
 
 export interface ProjectProps {
@@ -16,29 +14,13 @@ export interface ProjectProps {
   filecontent: ProfileMap;
 }
 
-export class ProjectProfileState extends BilingualProfileState<Project, ProjectProps> {
+export class ProjectProfileState extends RelatedProfileState<Project, ProjectProps> {
   constructor(props: ProjectProps, recommendationPaths: readonly string[] = []) {
-    super(props, projectEntity, props.project, recommendationPaths);
+    super(props, projectEntity, props.project, recommendationPaths, { personsKey: 'persons_related_to_this_project' });
   }
 
   get current_project(): Project {
     return this.current;
-  }
-
-  get organizationUrls(): string[] {
-    return organizationLogoUrls(this.current.organization, this.current.logo_init_org, this.props.lang);
-  }
-
-  get organizationLabel(): string {
-    return overlaysLabel(this.current.organization, 'organizations_related_to_this_project');
-  }
-
-  get personUrls(): string[] {
-    return personAvatarUrls(this.current.person);
-  }
-
-  get personLabel(): string {
-    return overlaysLabel(this.current.person, 'persons_related_to_this_project', { ellipsisAbove: 3 });
   }
 
   /** A project's profile above this screen (a recommendation card). */

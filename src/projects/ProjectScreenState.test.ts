@@ -8,6 +8,7 @@ import { snackbarQueue } from '../ui/snackbar';
 import { ProjectScreenDetailsState } from './ProjectScreenDetailsState';
 import { ProjectScreenState } from './ProjectScreenState';
 import { PROFILE, projectTestbed } from './projectTesting';
+import { messages } from '../test/screenTestbed';
 
 const bed = projectTestbed();
 
@@ -25,39 +26,55 @@ const requests = () => bed.server.log().map((r) => [r.method, r.endpoint, r.fiel
 const propsOf = (i: number) => (rootNavigator.routes[i]!.element as ReactElement<Record<string, unknown>>).props;
 
 describe('profile loading', () => {
-  it('persons, organizations, the project afresh and both recommendations, one after the other', async () => {
+  it('persons, organizations, the project afresh and both recommendations, each asked for once', async () => {
     const s = profileOf('fr', project(), { ...PROFILE, mycommunity: 'quenlar' });
     await s.loadListPerson();
     const iduser = [['iduser', '101']];
-    expect(requests()).toEqual([
-      ['POST', 'table/all-person/all/quenlar/FR', iduser],
-      ['GET', 'table/all-organization/all/quenlar/FR', []],
-      ['GET', 'table/search/project/FR/quenlar/301', []],
-      ['POST', 'reco-interv-project/301/all/quenlar/FR', iduser],
-      ['POST', 'reco-chall-project/301/all/quenlar/FR', iduser],
-    ]);
+    expect(requests().sort()).toEqual(
+      [
+        ['POST', 'table/all-person/all/quenlar/FR', iduser],
+        ['GET', 'table/all-organization/all/quenlar/FR', []],
+        ['GET', 'table/search/project/FR/quenlar/301', []],
+        ['POST', 'reco-interv-project/301/all/quenlar/FR', iduser],
+        ['POST', 'reco-chall-project/301/all/quenlar/FR', iduser],
+      ].sort(),
+    );
     expect(s.persons.length).toBeGreaterThan(0);
     expect(s.organizations.length).toBeGreaterThan(0);
     expect(s.recommendProjectList1.map((p) => p.index)).not.toContain('301');
     expect(s.recommendProjectList2.length).toBeGreaterThan(0);
     expect(JSON.stringify(s.persons)).not.toContain('quenlar-demo');
+    expect(messages()).toEqual([]);
   });
 
-  it('a failed persons list is noted and loading goes on; failed organizations end it', async () => {
-    bed.server.fault({ endpoint: 'table/all-person/', status: 500 });
+  it.each([
+    ['table/all-person/', 'people'],
+    ['table/all-organization/', 'organizations'],
+    ['table/search/project/', 'latest details'],
+    ['reco-interv-project/', 'recommendations'],
+  ])('when %s fails, every other part still loads and what failed is told', async (endpoint, part) => {
+    bed.server.fault({ endpoint, status: 500 });
     const s = profileOf('en', project());
     await s.loadListPerson();
-    expect(s.persons).toEqual([]);
-    expect(s.recommendProjectList1.length).toBeGreaterThan(0);
+    expect(bed.server.log()).toHaveLength(4);
+    const loaded = {
+      people: s.persons.length > 0,
+      organizations: s.organizations.length > 0,
+      'latest details': s.current !== s.opened,
+      recommendations: s.recommendProjectList1.length > 0,
+    };
+    expect(Object.entries(loaded).filter(([, ok]) => !ok).map(([what]) => what)).toEqual([part]);
+    expect(s.recommendProjectList2.length).toBeGreaterThan(0);
+    expect(messages()).toEqual([`Some of this page could not be loaded: ${part}`]);
+  });
 
-    bed.server.ctx.faults = [];
-    bed.server.clearLog();
-    bed.server.fault({ endpoint: 'table/all-organization/', status: 500 });
-    const t = profileOf('en', project());
-    await t.loadListPerson();
-    expect(bed.server.log().map((r) => r.endpoint)).toEqual(['table/all-person/all/quenlar/EN-US']);
-    expect(t.persons.length).toBeGreaterThan(0);
-    expect(t.current).toBe(t.opened);
+  it('several failures are told in one message', async () => {
+    bed.server.fault({ endpoint: 'table/all-organization/', body: 'nonjson' });
+    bed.server.fault({ endpoint: 'table/search/project/', body: 'badutf8' });
+    const s = profileOf('en', project());
+    await s.loadListPerson();
+    expect(s.recommendProjectList1.length).toBeGreaterThan(0);
+    expect(messages()).toEqual(['Some of this page could not be loaded: organizations, latest details']);
   });
 
   it('shows the French name and description when known, the English ones otherwise ("null" is not shown)', async () => {
@@ -139,9 +156,9 @@ describe('details', () => {
   it('loads persons, organizations and the project, and no recommendations', async () => {
     const s = details('admin');
     await s.loadListPerson();
-    expect(bed.server.log().map((r) => r.endpoint)).toEqual([
-      'table/all-person/all/quenlar/EN-US',
+    expect(bed.server.log().map((r) => r.endpoint).sort()).toEqual([
       'table/all-organization/all/quenlar/EN-US',
+      'table/all-person/all/quenlar/EN-US',
       'table/search/project/EN-US/quenlar/301',
     ]);
   });
@@ -170,5 +187,20 @@ describe('details', () => {
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['NuvelaFullApp', 'DiscoverScreen', 'ListProjectScreen']);
     expect(propsOf(2)).toEqual({ lang: 'en', filecontent: s.profile });
     expect(snackbarQueue.current()?.text).toBe('The project Community Health Worker Registry has been deleted successfully!');
+  });
+
+  it('after a deletion the profile that opened the details asks the server for nothing more', async () => {
+    rootNavigator.push(null, { name: 'ListProjectScreen' });
+    const profile = profileOf('en', project(), { ...PROFILE, role: 'admin' });
+    rootNavigator.push(null, { name: 'ProjectScreen' });
+    profile.screenRoute = rootNavigator.top;
+    const returned = profile.openDetails();
+    const s = details('admin');
+    s.onDelete = async () => (bed.server.clearLog(), true);
+    void s.showMyDialog();
+    await s.confirmDelete(rootNavigator.top!, '301', 'Community Health Worker Registry');
+    await returned;
+    expect(rootNavigator.routes.map((r) => r.name)).toEqual(['ListProjectScreen']);
+    expect(bed.server.log()).toEqual([]);
   });
 });

@@ -1,17 +1,22 @@
-// The add-publication form. Until its content is built it shows its app bar over a note.
-import { LangScreenState, useScreenState } from '../core/ScreenState';
-import type { ProfileMap } from '../platform/ProfileFile';
+// The add-publication form, opened by the publication list with `lang` and the profile map.
+import { useScreenState } from '../core/ScreenState';
+import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
-import { ComingScreen } from '../ui/ComingScreen';
+import { AddPublicationScreenState } from './AddPublicationScreenState';
+import { PublicationForm } from './PublicationForm';
 
-export interface AddPublicationScreenProps {
-  lang: string;
-  filecontent: ProfileMap;
-}
+export { AddPublicationScreenState } from './AddPublicationScreenState';
+export type AddPublicationScreenProps = ProfileProps;
 
-export class AddPublicationScreenState extends LangScreenState<AddPublicationScreenProps> {}
-
-export function AddPublicationScreen(props: AddPublicationScreenProps) {
-  useScreenState(() => new AddPublicationScreenState(props), props);
-  return <ComingScreen title={tr('publications')} leading="back" />;
+export function AddPublicationScreen(props: ProfileProps) {
+  const s = useScreenState(() => new AddPublicationScreenState(props), props);
+  return (
+    <PublicationForm
+      s={s}
+      title={tr('add_publication')}
+      secondCounter="(2/5)"
+      doneLabel="ADD PUBLICATION"
+      onDone={() => void s.addpublication()}
+    />
+  );
 }

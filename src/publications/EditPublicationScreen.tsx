@@ -1,19 +1,21 @@
-// The edit-publication form, opened with the publication to edit. Until its content is built it shows its app bar over a note.
-import { LangScreenState, useScreenState } from '../core/ScreenState';
-import type { ProfileMap } from '../platform/ProfileFile';
-import type { Publication } from '../records';
+// The edit-publication form, opened by the publication profile with `lang`, the profile map and
+// the publication shown.
+import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
-import { ComingScreen } from '../ui/ComingScreen';
+import { EditPublicationScreenState, type EditPublicationScreenProps } from './EditPublicationScreenState';
+import { PublicationForm } from './PublicationForm';
 
-export interface EditPublicationScreenProps {
-  lang: string;
-  publication: Publication;
-  filecontent: ProfileMap;
-}
-
-export class EditPublicationScreenState extends LangScreenState<EditPublicationScreenProps> {}
+export { EditPublicationScreenState, type EditPublicationScreenProps } from './EditPublicationScreenState';
 
 export function EditPublicationScreen(props: EditPublicationScreenProps) {
-  useScreenState(() => new EditPublicationScreenState(props), props);
-  return <ComingScreen title={tr('publications')} leading="back" />;
+  const s = useScreenState(() => new EditPublicationScreenState(props), props);
+  return (
+    <PublicationForm
+      s={s}
+      title={tr('edit_publication')}
+      secondCounter="2/5"
+      doneLabel="EDIT PUBLICATION"
+      onDone={() => void s.editpublication()}
+    />
+  );
 }

@@ -67,6 +67,29 @@ describe('the whole list and the favourites', () => {
     expect(ids(s.favoriList)).toEqual(['502', '513']);
   });
 
+  it.each([
+    ['the favourites request', 'list-favoris-publication'],
+    ['the list under them', 'table/all-publication/'],
+  ])('favourites that could not be worked out (%s failed) are told, not "no results"; the chip asks again', async (_, endpoint) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const s = list();
+    bed.server.fault({ endpoint, status: 500, times: 1 });
+    s.tabIndex = FAVORI_VIEW;
+    await s.loadFirst();
+    vi.advanceTimersByTime(LOADING_WAIT_MS);
+    expect(s.busy).toBe(false);
+    expect(s.shownItems).toEqual([]);
+    expect(s.emptyText).toBe(tr('load_failed'));
+    expect(s.emptyText).not.toBe(tr('no_results_found'));
+
+    s.showFavoris();
+    await vi.waitFor(() => expect(s.favorisLoading).toBe(false));
+    await vi.waitFor(() => expect(ids(s.favoriList)).toEqual(['502', '513']));
+    vi.advanceTimersByTime(LOADING_WAIT_MS);
+    expect(ids(s.shownItems)).toEqual(['502', '513']);
+    expect(s.favorisFailed).toBe(false);
+  });
+
   it('without a profile community the word is "quenlar"; without a session the favourites are refused and kept', async () => {
     const s = list('en', { id: '101' });
     restoreFetch();

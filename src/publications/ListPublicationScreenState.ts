@@ -32,6 +32,8 @@ export class ListPublicationScreenState extends EntityListState<Publication> {
   isLoading = false;
   /** The favourites request is on its way. */
   favorisLoading = false;
+  /** The last favourites could not be worked out (their request or the list under them failed). */
+  favorisFailed = false;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private favorisGeneration = 0;
 
@@ -71,12 +73,15 @@ export class ListPublicationScreenState extends EntityListState<Publication> {
     await super.loadFirst();
     // a list replaced by this load, not by a filter answer that arrived meanwhile
     if (this.items !== before && !this.filtered) await this.loadFavoris(this.items);
+    // the list itself failed (a newer load would still be running): no favourites to work out
+    else if (this.items === before && !this.loading) this.setState(() => (this.favorisFailed = true));
   }
 
   /** POST "list-favoris-publication": the favourites view becomes the listed publications. */
   async loadFavoris(publications: readonly Publication[]): Promise<void> {
     const generation = ++this.favorisGeneration;
     this.setState(() => (this.favorisLoading = true));
+    let failed = true;
     try {
       const res = await http.postForm(FAVORIS_PATH, [['iduser', this.userId]]);
       if (generation !== this.favorisGeneration) return;
@@ -87,10 +92,12 @@ export class ListPublicationScreenState extends EntityListState<Publication> {
       const ids: unknown = JSON.parse(res.text);
       if (!Array.isArray(ids)) throw new TypeError('the favourites answer is not a list');
       logger.debug('list favoris success');
+      failed = false;
       this.setState(() => (this.favoriList = favourites(publications, ids)));
     } catch (e) {
       logger.debug('list favoris', e);
     } finally {
+      if (generation === this.favorisGeneration) this.setState(() => (this.favorisFailed = failed));
       if (generation === this.favorisGeneration) this.setState(() => (this.favorisLoading = false));
     }
   }
@@ -123,6 +130,8 @@ export class ListPublicationScreenState extends EntityListState<Publication> {
   }
 
   override get emptyText(): string {
+    // favourites that could not be worked out are not "no results"; the chip asks for them again
+    if (this.tabIndex === FAVORI_VIEW && this.favorisFailed) return tr('load_failed');
     // the whole list's empty text is the English one in either language
     return this.tabIndex === ALL_VIEW && !this.searching ? 'No results found' : tr('no_results_found');
   }

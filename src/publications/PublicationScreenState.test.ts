@@ -52,7 +52,7 @@ describe('profile loading', () => {
     expect(s.title).toBe(publication('507').namefr);
   });
 
-  it('each load stands alone: a failed organization list or record leaves the recommendations and the star', async () => {
+  it('each load stands alone: a failed organization list or record leaves the recommendations and the star, and is told', async () => {
     bed.server.fault({ endpoint: 'table/all-organization/', status: 500 });
     bed.server.fault({ endpoint: 'table/search/publication/', status: 500 });
     const opened = publication('502');
@@ -63,6 +63,7 @@ describe('profile loading', () => {
     expect(s.recommendPubList1.length + s.recommendPubList2.length).toBeGreaterThan(0);
     expect(s.favori).toBe(true);
     expect(s.logoUrls).toEqual([]);
+    expect(messages()).toEqual(['Some of this page could not be loaded: organizations, latest details']);
   });
 
   it('a publication not among the favourites keeps an outlined star; a refused favourites list too', async () => {

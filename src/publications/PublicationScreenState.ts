@@ -74,13 +74,20 @@ export class PublicationScreenState extends BilingualProfileState<Publication, P
 
   override async loadListPerson(): Promise<void> {
     await this.readCommunity();
-    await Promise.all([
+    const ok = (load: Promise<void>) => load.then(
+      () => true,
+      (e: unknown) => (logger.debug('publication profile loading', e), false),
+    );
+    const [, organizations, record] = await Promise.all([
       this.loadPersons(),
-      this.loadOrganizations().catch((e: unknown) => logger.debug('list organization', e)),
-      this.loadcurrent(),
+      ok(this.loadOrganizations()),
+      ok(this.fetchCurrent()),
       ...this.recommendationPaths.map((_, i) => this.loadRecommendation(i)),
       this.loadFavori(),
     ]);
+    // a failed organization list or fresh record is told; the page keeps what it shows
+    const failed = [organizations || tr('load_failed_organizations'), record || tr('load_failed_record')].filter((f) => f !== true);
+    if (failed.length && !this.disposed) showSimpleSnackbar(`${tr('load_failed_parts')} ${failed.join(', ')}`);
   }
 
   /** POST "list-favoris-publication": the star is filled when the list holds the publication's id. */

@@ -1,18 +1,50 @@
 // For the tests of the entity add and edit forms (projects, organizations, …), over the local
 // platform server of `screenTestbed` or `startTestServer`:
 //
+//   const t = formTestbed();                                  // screenTestbed + a fresh navigator per case
 //   signedIn(server, '102');                                  // requests carry an administrator's session
 //   const { s, route } = startedOn(nav, () => new EditThingScreenState(props), 'ThingDetails', 'EditThingScreen');
 //   pickPicture(s);                                           // the preview shows a small JPEG
 //   expect(fieldNames(lastPost(server).fields)).toEqual([...]);
 //
 // Call `restoreFetch()` after each case that signed in.
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { TestServer } from '../../devserver/testing';
-import type { Navigator, Route } from '../core/Navigator';
+import { Navigator, type Route } from '../core/Navigator';
 import { api } from '../platform/http';
+import type { ProfileMap } from '../platform/ProfileFile';
 import type { EntityFormProps, EntityFormState } from '../ui/entityForm/EntityFormState';
+import { screenTestbed, type ScreenTestbed } from './screenTestbed';
 
 const realFetch = globalThis.fetch;
+
+/** The two sample users' profile maps: a user and an administrator. */
+export const AMINA: ProfileMap = { id: '101', role: 'user', mycommunity: 'quenlar' };
+export const ADMIN: ProfileMap = { id: '102', role: 'admin', mycommunity: 'quenlar' };
+
+/**
+ * The screen test bed of a form test file, with a fresh navigator for each case, the debug console
+ * quiet, and the client back on the test server without a session after each case.
+ */
+export function formTestbed(): { bed: ScreenTestbed; readonly nav: Navigator } {
+  const bed = screenTestbed();
+  let nav = new Navigator();
+  beforeEach(() => {
+    nav = new Navigator();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    restoreFetch();
+    api.setRoot(bed.server.apiRoot);
+    vi.restoreAllMocks();
+  });
+  return {
+    bed,
+    get nav() {
+      return nav;
+    },
+  };
+}
 
 /** Requests go out with the session cookie of this person, as the browser would send it. */
 export function signedIn(server: TestServer, id: string): void {

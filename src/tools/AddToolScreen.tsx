@@ -1,17 +1,14 @@
-// The add-tool form. Until its content is built it shows its app bar over a note.
-import { LangScreenState, useScreenState } from '../core/ScreenState';
-import type { ProfileMap } from '../platform/ProfileFile';
+// The add-tool form, opened by the tool list with `lang` and the profile map.
+import { useScreenState } from '../core/ScreenState';
+import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
-import { ComingScreen } from '../ui/ComingScreen';
+import { AddToolScreenState } from './AddToolScreenState';
+import { ToolForm } from './ToolForm';
 
-export interface AddToolScreenProps {
-  lang: string;
-  filecontent: ProfileMap;
-}
+export { AddToolScreenState } from './AddToolScreenState';
+export type AddToolScreenProps = ProfileProps;
 
-export class AddToolScreenState extends LangScreenState<AddToolScreenProps> {}
-
-export function AddToolScreen(props: AddToolScreenProps) {
-  useScreenState(() => new AddToolScreenState(props), props);
-  return <ComingScreen title={tr('tools')} leading="back" />;
+export function AddToolScreen(props: ProfileProps) {
+  const s = useScreenState(() => new AddToolScreenState(props), props);
+  return <ToolForm s={s} title={tr('add_tool')} doneLabel="ADD TOOL" onDone={() => void s.addtool()} />;
 }

@@ -1,19 +1,12 @@
-// The edit-tool form, opened with the tool to edit. Until its content is built it shows its app bar over a note.
-import { LangScreenState, useScreenState } from '../core/ScreenState';
-import type { ProfileMap } from '../platform/ProfileFile';
-import type { Tool } from '../records';
+// The edit-tool form, opened by the tool details with `lang`, the profile map and the tool shown.
+import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
-import { ComingScreen } from '../ui/ComingScreen';
+import { EditToolScreenState, type EditToolScreenProps } from './EditToolScreenState';
+import { ToolForm } from './ToolForm';
 
-export interface EditToolScreenProps {
-  lang: string;
-  tool: Tool;
-  filecontent: ProfileMap;
-}
-
-export class EditToolScreenState extends LangScreenState<EditToolScreenProps> {}
+export { EditToolScreenState, type EditToolScreenProps } from './EditToolScreenState';
 
 export function EditToolScreen(props: EditToolScreenProps) {
-  useScreenState(() => new EditToolScreenState(props), props);
-  return <ComingScreen title={tr('tools')} leading="back" />;
+  const s = useScreenState(() => new EditToolScreenState(props), props);
+  return <ToolForm s={s} title={tr('edit_tool')} doneLabel="EDIT TOOL" onDone={() => void s.edittool()} />;
 }

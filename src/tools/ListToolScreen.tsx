@@ -1,26 +1,37 @@
-// The community's tool list. Until its content is built it shows its app bar and a note.
-import { createElement } from 'react';
-import { LangScreenState, useScreenState } from '../core/ScreenState';
-import { openPage } from '../core/page';
-import { screens, type ProfileProps } from '../core/screens';
+// The community's tool list: paged cards, search, the filter drawer and the add button.
+import { useScreenState } from '../core/ScreenState';
+import type { ProfileProps } from '../core/screens';
+import { shown } from '../platform/values';
+import type { Tool } from '../records';
 import { tr } from '../i18n/tr';
-import { ComingScreen } from '../ui/ComingScreen';
+import { EntityListFrame } from '../ui/entity/EntityListFrame';
+import { PictureCard } from '../ui/entity/PictureCard';
+import { ListToolScreenState } from './ListToolScreenState';
+import { TOOL_PICTURE } from './toolEntity';
 
-export class ListToolScreenState extends LangScreenState<ProfileProps> {
-  /** The title action: the discover tab on top, with this screen's `lang` and profile map. */
-  openDiscover(): void {
-    const { lang, filecontent } = this.props;
-    void openPage(createElement(screens.DiscoverScreen, { lang, filecontent }), { name: 'DiscoverScreen' });
-  }
+/** One tool: the shipped picture, its keywords at the top, its name and description over a dark gradient. */
+export function ToolCard({ tool, onTap }: { tool: Tool; onTap(): void }) {
+  return (
+    <PictureCard
+      picture={TOOL_PICTURE}
+      shade="0,0,0"
+      keywords={tool.concept_tag}
+      name={shown(tool.name)}
+      description={shown(tool.description)}
+      chipRadius={8}
+      onTap={onTap}
+    />
+  );
 }
 
 export function ListToolScreen(props: ProfileProps) {
   const s = useScreenState(() => new ListToolScreenState(props), props);
   return (
-    <ComingScreen
-      title={tr('tools')}
-      leading="back"
-      action={{ label: tr('discover'), icon: 0xf0336, onClick: () => s.openDiscover() }}
+    <EntityListFrame
+      state={s}
+      renderItem={(t) => <ToolCard tool={t} onTap={() => s.openTool(t)} />}
+      addLabel={tr('add_tool')}
+      onAdd={() => s.openAdd()}
     />
   );
 }

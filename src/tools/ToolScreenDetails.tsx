@@ -1,19 +1,51 @@
-// A tool's details, opened from its profile. Until its content is built it shows its app bar over a note.
-import { LangScreenState, useScreenState } from '../core/ScreenState';
-import type { ProfileMap } from '../platform/ProfileFile';
-import type { Tool } from '../records';
+// A tool's details: name and link, its organizations and persons, description, keywords, every
+// relation in a section with its see-all sheet, and for an administrator the edit and delete buttons.
+import Box from '@mui/material/Box';
+import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
-import { ComingScreen } from '../ui/ComingScreen';
+import { RelatedRows } from '../ui/entity/related';
+import { AdminButtons, EntityAppBar, TitleRow } from '../ui/entity/sections';
+import { RelationSections, ToolSummary, type RelationEntry } from './toolParts';
+import type { ToolProps } from './ToolProfileState';
+import { ToolScreenDetailsState } from './ToolScreenDetailsState';
 
-export interface ToolScreenDetailsProps {
-  lang: string;
-  tool: Tool;
-  filecontent: ProfileMap;
-}
+export type ToolScreenDetailsProps = ToolProps;
 
-export class ToolScreenDetailsState extends LangScreenState<ToolScreenDetailsProps> {}
+/** The relation sections, in page order. */
+export const DETAILS_SECTIONS: readonly RelationEntry[] = [
+  { list: 'publication', heading: 'publications', sheet: 'publications' },
+  { list: 'project', heading: 'projects', sheet: 'projects' },
+  { list: 'funders', heading: 'Funders', sheet: 'Funders' },
+  { list: 'hfa', heading: 'Health_Focus_Area', sheet: 'Health_Focus_Area' },
+  { list: 'hsc', heading: 'Health_System_Challenge', sheet: 'Health_System_Challenge' },
+  { list: 'his', heading: 'Health_Information_Systems', sheet: 'Health_Information_System' },
+  { list: 'dhi', heading: 'Digital_Health_Intervention', sheet: 'Digital_Health_Intervention' },
+  { list: 'soft', heading: 'Software', sheet: 'Software' },
+  { list: 'std', heading: 'Standard', sheet: 'Standard' },
+];
 
-export function ToolScreenDetails(props: ToolScreenDetailsProps) {
-  useScreenState(() => new ToolScreenDetailsState(props), props);
-  return <ComingScreen title={tr('tools')} leading="back" />;
+export function ToolScreenDetails(props: ToolProps) {
+  const s = useScreenState(() => new ToolScreenDetailsState(props), props);
+  const t = s.current;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: s.theme.scaffoldBackground }}>
+      <EntityAppBar title="Tool details" />
+      <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="tool-details">
+        <TitleRow title={s.title} links={t.links} size={22} />
+        <RelatedRows s={s} organizationsTitle={tr('organization')} personsTitle={tr('persons')} />
+        <ToolSummary s={s} />
+        <RelationSections tool={t} sections={DETAILS_SECTIONS} />
+        <Box sx={{ height: 24 }} />
+        {s.isAdmin && (
+          <AdminButtons
+            editLabel={tr('Edit_this_tool')}
+            deleteLabel={tr('Delete_this_tool')}
+            onEdit={() => void s.openEdit()}
+            onDelete={() => void s.showMyDialog()}
+          />
+        )}
+        <Box sx={{ height: 24 }} />
+      </Box>
+    </Box>
+  );
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { Generator, overlaysLabel, overlaysLayout } from './Generator';
 
 describe('avatar row geometry', () => {
@@ -22,6 +22,15 @@ describe('avatar row geometry', () => {
     expect(avatars[0]).toHaveStyle({ borderColor: 'rgba(0, 0, 0, 0)' });
     expect(avatars[1]).toHaveStyle({ borderColor: 'rgb(34, 35, 39)' });
     expect(container.querySelectorAll('img')).toHaveLength(2);
+  });
+
+  it('a picture that fails shows the fallback; a failing fallback leaves the empty circle', () => {
+    const { container } = render(Generator.buildOverlaysProfile(['a.png', 'b.png'], '#222327', 2.5, 36, 'placeholder.png'));
+    const sources = () => [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    fireEvent.error(container.querySelectorAll('img')[1]!);
+    expect(sources()).toEqual(['a.png', 'placeholder.png']);
+    fireEvent.error(container.querySelectorAll('img')[1]!);
+    expect(sources()).toEqual(['a.png']);
   });
 });
 

@@ -5,7 +5,8 @@
 //
 // Each avatar is `size` square inside a ring `borderWidth` wide (transparent for the first) and
 // covers the right half of the one before it. The row reacts to no tap; a picture that fails to
-// load shows as an empty grey circle. The callers choose how many pictures to pass.
+// load shows the caller's fallback picture (the kind's shipped placeholder), or an empty grey
+// circle when there is none or it fails too. The callers choose how many pictures to pass.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { tr } from '../i18n/tr';
@@ -42,8 +43,19 @@ export function overlaysLabel(names: readonly string[], key: string, options: { 
   return `${prefix}${names.length}${tr(key)}`;
 }
 
-function Avatar({ url, size, borderWidth, borderColor, left }: { url: string; size: number; borderWidth: number; borderColor: string; left: number }) {
-  const [failed, setFailed] = useState(false);
+interface AvatarProps {
+  url: string;
+  fallback?: string;
+  size: number;
+  borderWidth: number;
+  borderColor: string;
+  left: number;
+}
+
+function Avatar({ url, fallback, size, borderWidth, borderColor, left }: AvatarProps) {
+  // 0: the picture, 1: the fallback, 2: nothing left to show
+  const [failures, setFailures] = useState(0);
+  const src = failures === 0 ? url : failures === 1 && fallback ? fallback : null;
   const edge = size + 2 * borderWidth;
   return (
     <Box
@@ -61,13 +73,13 @@ function Avatar({ url, size, borderWidth, borderColor, left }: { url: string; si
         backgroundColor: 'action.disabledBackground',
       }}
     >
-      {!failed && (
+      {src !== null && (
         <Box
           component="img"
-          src={url}
+          src={src}
           alt=""
           loading="lazy"
-          onError={() => setFailed(true)}
+          onError={() => setFailures((n) => n + 1)}
           sx={{ display: 'block', width: size, height: size, objectFit: 'cover', borderRadius: '50%' }}
         />
       )}
@@ -75,7 +87,16 @@ function Avatar({ url, size, borderWidth, borderColor, left }: { url: string; si
   );
 }
 
-export function OverlaysProfile({ imageUrls, borderColor, borderWidth, size }: { imageUrls: readonly string[]; borderColor: string; borderWidth: number; size: number }) {
+export interface OverlaysProfileProps {
+  imageUrls: readonly string[];
+  borderColor: string;
+  borderWidth: number;
+  size: number;
+  /** Shown in place of a picture that fails to load. */
+  fallback?: string;
+}
+
+export function OverlaysProfile({ imageUrls, borderColor, borderWidth, size, fallback }: OverlaysProfileProps) {
   const g = overlaysLayout(imageUrls.length, borderWidth, size);
   return (
     <Box aria-hidden sx={{ position: 'relative', width: g.width, height: g.height, flexShrink: 0, overflow: 'visible' }}>
@@ -83,6 +104,7 @@ export function OverlaysProfile({ imageUrls, borderColor, borderWidth, size }: {
         <Avatar
           key={i}
           url={url}
+          fallback={fallback}
           size={size}
           borderWidth={borderWidth}
           borderColor={i === 0 ? 'transparent' : borderColor}
@@ -94,7 +116,7 @@ export function OverlaysProfile({ imageUrls, borderColor, borderWidth, size }: {
 }
 
 export const Generator = {
-  buildOverlaysProfile(imageUrls: readonly string[], borderColor: string, borderWidth: number, size: number) {
-    return <OverlaysProfile imageUrls={imageUrls} borderColor={borderColor} borderWidth={borderWidth} size={size} />;
+  buildOverlaysProfile(imageUrls: readonly string[], borderColor: string, borderWidth: number, size: number, fallback?: string) {
+    return <OverlaysProfile imageUrls={imageUrls} borderColor={borderColor} borderWidth={borderWidth} size={size} fallback={fallback} />;
   },
 };

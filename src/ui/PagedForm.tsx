@@ -18,6 +18,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { tr } from '../i18n/tr';
+import { SNACKBAR_CLEAR } from './snackbar';
 
 export const PAGE_MOVE_MS = 350;
 const SWIPE_PX = 50;
@@ -130,7 +131,7 @@ export function PagedForm({ pages, doneLabel, onDone, color = '#176560', onPageC
         </Box>
       </Box>
       {/* two equal sides, so that the dots stay centred whatever the width of the done control */}
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto minmax(0, 1fr)', alignItems: 'center', columnGap: 1, px: 1, py: 1, flexShrink: 0 }}>
+      <Box {...SNACKBAR_CLEAR} sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto minmax(0, 1fr)', alignItems: 'center', columnGap: 1, px: 1, py: 1, flexShrink: 0 }}>
         <Box sx={{ minWidth: 0, display: 'flex', justifyContent: 'flex-start' }}>
           {current > 0 && (
             <IconButton onClick={back} aria-label={tr('previous_page')} sx={controlSx}>

@@ -52,6 +52,7 @@ import {
   mdiPlus,
   mdiSendOutline,
   mdiStar,
+  mdiStarOutline,
   mdiTag,
   mdiThumbUp,
   mdiThumbUpOutline,
@@ -77,6 +78,8 @@ import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import NoAccountsOutlined from '@mui/icons-material/NoAccountsOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Edit from '@mui/icons-material/Edit';
+import ListIcon from '@mui/icons-material/List';
+import MessageIcon from '@mui/icons-material/Message';
 
 /** Material Design Icons: code point → path of @mdi/js. */
 const MDI = {
@@ -109,6 +112,7 @@ const MDI = {
   0xf0365: mdiMessageOutline,
   0xf0415: mdiPlus,
   0xf04ce: mdiStar,
+  0xf04d2: mdiStarOutline,
   0xf04f9: mdiTag,
   0xf0513: mdiThumbUp,
   0xf0514: mdiThumbUpOutline,
@@ -144,8 +148,10 @@ const FEATHER = {
 
 /** Material icons: code point → @mui/icons-material component. */
 const MATERIAL = {
+  0xe0c9: MessageIcon,
   0xe21a: Edit,
   0xe355: ChevronRight,
+  0xe896: ListIcon,
   0xef47: CheckCircleOutlined,
   0xf217: NoAccountsOutlined,
 } as const satisfies Record<number, ComponentType<SvgIconProps>>;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SnackbarHost, showSimpleSnackbar, snackbarQueue } from './snackbar';
+import { SnackbarHost, clearOffset, showSimpleSnackbar, snackbarQueue } from './snackbar';
 
 describe('snackbar queue', () => {
   beforeEach(() => {
@@ -28,6 +28,14 @@ describe('snackbar queue', () => {
     expect(snackbarQueue.length).toBe(0);
   });
 
+  it('a pointer resting on the message does not hold it past its 4 seconds', () => {
+    render(<SnackbarHost />);
+    act(() => showSimpleSnackbar('saved'));
+    fireEvent.mouseEnter(screen.getByRole('status'));
+    act(() => vi.advanceTimersByTime(4100));
+    expect(screen.queryByText('saved')).not.toBeInTheDocument();
+  });
+
   it('a swipe down dismisses the message and the next one gets its full time', () => {
     render(<SnackbarHost />);
     act(() => {
@@ -48,5 +56,18 @@ describe('snackbar queue', () => {
     act(() => showSimpleSnackbar('<b>x</b>'));
     expect(screen.getByText('<b>x</b>')).toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(23, 101, 96)' });
+  });
+});
+
+describe('place of the message', () => {
+  // a frame whose foot is at 844, a message 48 high
+  it.each([
+    ['nothing marked', [], 8],
+    ['a bar at the foot', [{ top: 788, bottom: 844 }], 64],
+    ['a floating button above the foot', [{ top: 772, bottom: 828 }], 80],
+    ['a control well above the message', [{ top: 400, bottom: 450 }], 8],
+    ['a control just under the raised place', [{ top: 788, bottom: 844 }, { top: 700, bottom: 770 }], 152],
+  ])('%s', (_what, controls, offset) => {
+    expect(clearOffset(844, 48, controls)).toBe(offset);
   });
 });

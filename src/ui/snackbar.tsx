@@ -7,7 +7,12 @@
 // Messages are queued: the next one shows after the current one has been shown for 4 seconds or
 // dismissed (swipe down, or Escape). One <SnackbarHost /> is mounted by the app root, outside the
 // navigator, so a message stays up while screens change. Text is always rendered as text.
-import { useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+//
+// A message stands above the controls at the foot of the screen that it would cover: bottom bars,
+// floating buttons and buttons at the end of a page carry the mark, and are then kept clear.
+//
+//   <Box {...SNACKBAR_CLEAR} sx={{ … }}>Back · Done</Box>
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
@@ -77,12 +82,81 @@ export function showSimpleSnackbar(text: string, options?: SnackbarOptions): voi
 }
 
 const SWIPE_DISMISS_PX = 40;
+const EDGE_PX = 8;
+
+export { SNACKBAR_CLEAR } from './snackbarClear';
+
+/**
+ * The message's distance from the foot of its frame: the lowest place where its band (`height`
+ * high) covers none of the marked controls that show and can be used.
+ */
+export function clearOffset(frameBottom: number, height: number, controls: readonly { top: number; bottom: number }[]): number {
+  let foot = frameBottom - EDGE_PX;
+  for (let moved = true; moved; ) {
+    moved = false;
+    for (const c of controls) {
+      if (c.bottom > foot - height && c.top < foot) {
+        foot = c.top - EDGE_PX;
+        moved = true;
+      }
+    }
+  }
+  return frameBottom - foot;
+}
+
+function measureOffset(message: HTMLElement): number {
+  const frame = (message.offsetParent ?? document.documentElement).getBoundingClientRect();
+  const controls = [...document.querySelectorAll<HTMLElement>('[data-snackbar-clear]')]
+    .filter((el) => !el.closest('[inert], [hidden]'))
+    .map((el) => el.getBoundingClientRect())
+    .filter((r) => r.width > 0 && r.height > 0 && r.bottom > frame.top);
+  // (offsetHeight: the message may still be growing in)
+  return clearOffset(frame.bottom, message.offsetHeight, controls);
+}
+
+/** Keeps the message clear of the marked controls while it shows, as pages change and scroll. */
+function useClearOffset(ref: RefObject<HTMLElement | null>, active: boolean): number {
+  const [offset, setOffset] = useState(EDGE_PX);
+  useLayoutEffect(() => {
+    if (!active) return;
+    let pending = 0;
+    const measure = () => {
+      if (ref.current) setOffset(measureOffset(ref.current));
+    };
+    const later = () => {
+      cancelAnimationFrame(pending);
+      pending = requestAnimationFrame(measure);
+    };
+    measure();
+    const observer = new MutationObserver(later);
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden', 'inert', 'class'] });
+    window.addEventListener('resize', later);
+    document.addEventListener('scroll', later, true);
+    return () => {
+      cancelAnimationFrame(pending);
+      observer.disconnect();
+      window.removeEventListener('resize', later);
+      document.removeEventListener('scroll', later, true);
+    };
+  }, [ref, active]);
+  return offset;
+}
 
 /** The one place where messages are drawn; mount once, above the navigator. */
 export function SnackbarHost() {
   const message = useSyncExternalStore(snackbarQueue.subscribe, snackbarQueue.current, snackbarQueue.current);
   const theme = useTheme();
   const startY = useRef<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const bottom = useClearOffset(box, message !== undefined);
+  const shownId = message?.id;
+  // Our own 4 seconds: the kit's timer pauses while a pointer rests on the message, and a message
+  // that rose above a bottom bar can come to rest under the pointer that pressed it.
+  useEffect(() => {
+    if (shownId === undefined) return;
+    const timer = setTimeout(() => snackbarQueue.dismiss(shownId), SNACKBAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [shownId]);
 
   if (!message) return null;
   const close = () => snackbarQueue.dismiss(message.id);
@@ -97,17 +171,16 @@ export function SnackbarHost() {
 
   return (
     <Snackbar
-      // a new key per message restarts the 4-second timer
       key={message.id}
       open
-      autoHideDuration={SNACKBAR_DURATION_MS}
       onClose={(_e, reason) => {
         // a tap elsewhere on the page does not dismiss it; time, Escape and a swipe do
         if (reason !== 'clickaway') close();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       // inside the app's frame (phone width on a desktop), over every route
-      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, '@media (min-width: 600px)': { left: 8, right: 8, bottom: 8, transform: 'none' } }}
+      ref={box}
+      sx={{ position: 'absolute', left: 8, right: 8, bottom, '@media (min-width: 600px)': { left: 8, right: 8, bottom, transform: 'none' } }}
     >
       <SnackbarContent
         role="status"

@@ -5,45 +5,40 @@
 //
 // App bar (back glyph to the discover tab, the community word and the kind's title, the filter
 // button with its badge), the search field (submitting it searches; blanking it leaves search),
-// the list (or a two-column grid of square cells) with an end-of-list sentinel that asks for the next page when it comes into view, the
-// indicator while something is on its way, "no_results_found" when there is nothing to show, the
-// add button and the filter drawer.
-import { useEffect, useRef, type ReactNode } from 'react';
+// the list (or a two-column grid of square cells) with an end-of-list sentinel that asks for the
+// next page while it is in view, the indicator while something is on its way, "no_results_found"
+// when there is nothing to show, a failed load told with a way to ask again, the add button and
+// the filter drawer.
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../i18n/tr';
 import { APP_FONT, fw } from '../../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../icons';
+import { SearchField } from '../SearchField';
+import { useEndInView } from '../useSentinel';
 import type { EntityListState } from './EntityListState';
 import type { EntityRecord } from './descriptor';
+import { SNACKBAR_CLEAR } from '../snackbar';
 import { FilterDrawer, TEAL } from './FilterDrawer';
 
 export const ACCENT = '#79BA9E';
 
-/** Calls `onVisible` each time the element comes into view (and once when it is in view already). */
-function useSentinel(onVisible: () => void, deps: readonly unknown[]) {
-  const ref = useRef<HTMLDivElement>(null);
-  const callback = useRef(onVisible);
-  useEffect(() => {
-    callback.current = onVisible;
-  });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) callback.current();
-    }, { rootMargin: '0px 0px 200px 0px' });
-    observer.observe(el);
-    return () => observer.disconnect();
-    // Observing anew after each change makes a sentinel still in view ask again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
-  return ref;
+/** What failed, told in place of the list or of its end indicator, with a way to ask again. */
+function LoadFailed({ onRetry, busy, color }: { onRetry(): void; busy: boolean; color: string }) {
+  return (
+    <Box role="alert" sx={{ gridColumn: '1 / -1', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 3, px: 2 }}>
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>{tr('load_failed')}</Typography>
+      <Button onClick={onRetry} disabled={busy} sx={{ color, fontWeight: fw(600) }}>
+        {tr('retry')}
+      </Button>
+    </Box>
+  );
 }
 
 export interface EntityListFrameProps<T extends EntityRecord> {
@@ -67,8 +62,12 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
   const light = s.theme.brightness === 'light';
   const items = s.shownItems;
   const busy = s.busy;
-  const sentinel = useSentinel(() => void s.load_more(), [items.length, s.paging, s.ended, busy]);
-  const showEndIndicator = (s.paging && !s.ended) || busy;
+  const sentinel = useEndInView(
+    () => s.endCameIntoView(),
+    () => void s.load_more(),
+  );
+  const failed = s.failed;
+  const showEndIndicator = !failed && ((s.paging && !s.ended) || busy);
   const submit = () => void s._search(s.searchText);
   const title = `${s.community} ${tr(s.entity.titleKey)}`;
 
@@ -116,26 +115,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
       </Box>
 
       <Box sx={{ px: 2, pt: 1, pb: 1.5, flexShrink: 0 }}>
-        <Box
-          component="form"
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
-          sx={{ display: 'flex', alignItems: 'center', bgcolor: s.customTheme.cardBackground, borderRadius: '8px', pl: 2, pr: 0.5 }}
-        >
-          <InputBase
-            value={s.searchText}
-            onChange={(e) => s.onSearchChanged(e.target.value)}
-            placeholder={tr('search') + ' ...'}
-            inputProps={{ 'aria-label': tr('search'), enterKeyHint: 'search', type: 'search' }}
-            sx={{ flex: 1, py: 1, fontSize: 15 }}
-          />
-          <IconButton type="submit" aria-label={tr('search')} sx={{ width: 44, height: 44 }}>
-            <FeatherIcon code={0xe9cc} size={20} color={light ? TEAL : ACCENT} />
-          </IconButton>
-        </Box>
+        <SearchField value={s.searchText} onChange={(t) => s.onSearchChanged(t)} onSubmit={submit} />
       </Box>
       {toolbar}
       <Divider />
@@ -147,7 +127,8 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
               {renderItem(item)}
             </Box>
           ))}
-          {items.length === 0 && !busy && (
+          {items.length === 0 && failed && <LoadFailed onRetry={() => void s.retry()} busy={busy || s.pageLoading} color={light ? TEAL : ACCENT} />}
+          {items.length === 0 && !busy && !failed && (
             <Typography role="status" sx={{ textAlign: 'center', py: 6, color: 'text.secondary', gridColumn: '1 / -1' }}>
               {s.emptyText}
             </Typography>
@@ -155,10 +136,12 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
         </Box>
         <Box ref={sentinel} sx={{ display: 'flex', justifyContent: 'center', py: 3, minHeight: 24, pb: 12 }}>
           {showEndIndicator && <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />}
+          {failed && items.length > 0 && <LoadFailed onRetry={() => void s.retry()} busy={busy || s.pageLoading} color={light ? TEAL : ACCENT} />}
         </Box>
       </Box>
 
       <Fab
+        {...SNACKBAR_CLEAR}
         aria-label={addLabel}
         onClick={onAdd}
         sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: TEAL, color: '#fff', '&:hover': { bgcolor: '#0f4c48' } }}

@@ -4,8 +4,10 @@
 //
 // Modes: browse (pages, the end indicator while more may come), search (the results of the last
 // word) and filtered (the last filter answer, no paging). The rules that hold:
-// - A page that fails is asked again the next time the end comes into view; an empty page ends the
-//   list; a record already shown is not added again; one page is asked for at a time.
+// - A page that fails (the first one too) is asked again, never skipped: on `retry`, which the
+//   screen calls when the user asks, when the end comes into view again and when the connection is
+//   back. Until then the failure is shown, not "no results" nor an endless indicator. An empty page
+//   ends the list; a record already shown is not added again; one page is asked for at a time.
 // - A list is replaced whole by the answer of the latest first-page or filter request: an older
 //   one arriving later (a first page after a filter answer) is dropped, and so is a page asked for
 //   a list that has been replaced since.
@@ -17,7 +19,8 @@ import { screens, type ProfileProps } from '../../core/screens';
 import { api, http } from '../../platform/http';
 import { logger } from '../../platform/logger';
 import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, isDotWord, isSearchable, jsonText } from '../../platform/values';
+import { onConnectionBack } from '../../platform/connection';
+import { communityWord, DEFAULT_COMMUNITY, isDotWord, jsonText } from '../../platform/values';
 import { tr } from '../../i18n/tr';
 import { showSimpleSnackbar } from '../snackbar';
 import { directoryPaths, entityPaths, type EntityDescriptor, type EntityRecord } from './descriptor';
@@ -26,7 +29,7 @@ import { FilterState } from './FilterState';
 export interface EntityListOptions {
   /** The community's whole list comes in one answer ("table/all-" + kind + "/all/C/L"): no paging. */
   whole?: boolean;
-  /** A blank word is searched too (an empty path segment); only words made of dots are not sent. */
+  /** A blank word is searched too (an empty path segment). Every list does so now; kept for its callers. */
   searchesBlank?: boolean;
 }
 
@@ -46,6 +49,10 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
   loading = true;
   /** A further page is on its way. */
   pageLoading = false;
+  /** The browse list's last load failed: the first page (nothing shown yet) or a further page. */
+  listFailed: 'first' | 'page' | null = null;
+  /** The last search failed. */
+  searchFailed = false;
   /** The badge of the filter button. */
   filterCount = 0;
   searchText = '';
@@ -61,6 +68,8 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
   private searchGeneration = 0;
   private filterGeneration = 0;
   private profileRead: Promise<void> | undefined;
+  private lastWord = '';
+  private stopListening: (() => void) | undefined;
 
   constructor(
     props: P,
@@ -77,6 +86,11 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     void this.loadFirst();
     const lang = this.props.lang;
     for (const { path, fields } of this.filter.optionRequests(lang, this.entity.optionsPath(lang))) void this.filter.getData(path, fields);
+    this.stopListening = onConnectionBack(() => void this.retry());
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
   }
 
   /** The profile file, read once: the profile map and the community word of every request. */
@@ -112,9 +126,11 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
         this.page = 0;
         this.ended = this.options.whole === true || list.length === 0;
         this.filtered = false;
+        this.listFailed = null;
       });
     } catch (e) {
       logger.debug(`list ${this.entity.kind}`, e);
+      if (generation === this.listGeneration) this.setState(() => (this.listFailed = 'first'));
     } finally {
       if (generation === this.listGeneration) this.setState(() => (this.loading = false));
     }
@@ -125,12 +141,37 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     return !this.searching && !this.filtered;
   }
 
-  /** Whether the end of the list should ask for the next page. */
+  /** Whether the end of the list should ask for the next page (a failure waits for `retry`). */
   get canLoadMore(): boolean {
-    return this.paging && !this.ended && !this.loading && !this.pageLoading;
+    return this.paging && !this.ended && !this.loading && !this.pageLoading && this.listFailed === null;
   }
 
-  /** The next page, appended to the list it was asked for. A failed page is asked again next time. */
+  /** The failure the list shows in the current mode. */
+  get failed(): boolean {
+    return this.searching ? this.searchFailed : this.paging && this.listFailed !== null;
+  }
+
+  /** Asks again for what failed last in the current mode: the first page, the next page or the search. */
+  async retry(): Promise<void> {
+    if (this.searching) {
+      if (this.searchFailed && !this.loading) await this.searchRequest(this.lastWord, this.searchGeneration);
+      return;
+    }
+    if (!this.paging) return;
+    if (this.listFailed === 'first') {
+      if (!this.loading) await this.loadFirst();
+    } else if (this.listFailed === 'page') {
+      this.setState(() => (this.listFailed = null));
+      await this.load_more();
+    }
+  }
+
+  /** The end of the list came into view (the user scrolled to it): the next page, or the failed one again. */
+  endCameIntoView(): void {
+    void (this.paging && this.listFailed === 'page' ? this.retry() : this.load_more());
+  }
+
+  /** The next page, appended to the list it was asked for. A failed page is asked again on `retry`. */
   async load_more(): Promise<void> {
     if (!this.canLoadMore) return;
     const generation = this.listGeneration;
@@ -148,6 +189,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
       });
     } catch (e) {
       logger.debug(`list ${this.entity.kind} page ${number}`, e);
+      if (generation === this.listGeneration) this.setState(() => (this.listFailed = 'page'));
     } finally {
       this.setState(() => (this.pageLoading = false));
     }
@@ -159,6 +201,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
       this.searchText = text;
       if (text.trim() === '' && this.searching) {
         this.searching = false;
+        this.searchFailed = false;
         this.searchGeneration++;
         this.loading = false;
       }
@@ -166,26 +209,43 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
   }
 
   /**
-   * Searches the lower-cased word (one encoded path segment) and records it with
-   * "create-research-folder". A blank word, or one made only of dots, is not searched.
+   * Searches the lower-cased word (one encoded path segment, an empty one for a blank word) and
+   * records it with "create-research-folder"; resolves once both are done. A word that is "." or
+   * ".." would be read as a path step: it is not sent at all, and its search shows no results.
    */
   async _search(text: string): Promise<void> {
-    if (this.options.searchesBlank ? isDotWord(text) : !isSearchable(text)) return;
     const word = text.toLowerCase();
     await this.readProfile();
     const generation = ++this.searchGeneration;
+    const sendable = !isDotWord(word);
+    this.lastWord = word;
     this.setState(() => {
       this.searching = true;
+      this.searchFailed = false;
       this.searchResults = [];
+      this.loading = sendable;
+    });
+    if (!sendable) return;
+    // the search goes out first, the search-word record after it
+    const answer = this.searchRequest(word, generation);
+    const recorded = this.save_interest(word);
+    await Promise.all([answer, recorded]);
+  }
+
+  /** The search request of `_search` (and of `retry`, which does not record the word again). */
+  private async searchRequest(word: string, generation: number): Promise<void> {
+    const answer = this.entity.records.getDummyList2(this.url(this.paths.search(word, this.community, this.serverLang)));
+    this.setState(() => {
+      this.searchFailed = false;
       this.loading = true;
     });
-    void this.save_interest(word);
     try {
-      const list = await this.entity.records.getDummyList2(this.url(this.paths.search(word, this.community, this.serverLang)));
+      const list = await answer;
       if (generation !== this.searchGeneration) return;
       this.setState(() => (this.searchResults = unique(list)));
     } catch (e) {
       logger.debug(`search ${this.entity.kind}`, e);
+      if (generation === this.searchGeneration) this.setState(() => (this.searchFailed = true));
     } finally {
       if (generation === this.searchGeneration) this.setState(() => (this.loading = false));
     }
@@ -262,6 +322,8 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     this.setState(() => {
       this.items = unique(list);
       this.searching = false;
+      this.searchFailed = false;
+      this.listFailed = null;
       this.searchGeneration++;
       this.filtered = true;
       this.loading = false;

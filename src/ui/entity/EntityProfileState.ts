@@ -3,12 +3,13 @@
 // word, loads the community's persons and organizations (to turn the related names into records),
 // fetches the record afresh and loads the recommendation lists the screen names.
 //
-// Loading, step after step: persons (a failure is noted and loading goes on), organizations (unless
-// the kind does without them) and the fresh record (a failure ends loading; the page keeps what it
-// shows), then each recommendation list (a failure is noted and loading goes on). A later fetch of
-// the record (after the details or the edit form closed) wins over an earlier one still on its way.
+// Loading: once the community word is known, the persons, the organizations (unless the kind does
+// without them), the fresh record and each recommendation list are asked for side by side, each on
+// its own: one that fails leaves its part as it was (the page keeps what it shows) and stops none
+// of the others, and what failed is told once, in one message. A later fetch of the record (after
+// the details or the edit form closed) wins over an earlier one still on its way.
 // For an administrator the details delete the record after a confirmation.
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
 import { LangScreenState } from '../../core/ScreenState';
 import { rootNavigator, type Route } from '../../core/Navigator';
 import { screens, type ProfileProps } from '../../core/screens';
@@ -20,6 +21,7 @@ import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
 import { communityWord, DEFAULT_COMMUNITY, jsonText, seg, shown } from '../../platform/values';
 import { Organization, Person } from '../../records';
 import { tr } from '../../i18n/tr';
+import { myCommunity } from '../mycommunity';
 import { showSimpleSnackbar } from '../snackbar';
 import { directoryPaths, entityPaths, type EntityDescriptor, type EntityRecord } from './descriptor';
 
@@ -31,6 +33,11 @@ export interface EntityProfileProps {
 export interface EntityProfileOptions {
   /** Load the community's organizations to turn related organization names into records (default true). */
   organizations?: boolean;
+  /**
+   * Fetch the record once at start, before the profile file is read, with the stored community
+   * word ("myjsondata.json", else "quenlar"), beside the loading: the fresh record shows sooner.
+   */
+  earlyFetch?: boolean;
 }
 
 /** The French text when the UI is French and it is known, else the English one; "null" shows as empty. */
@@ -77,6 +84,7 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
   }
 
   override initState(): void {
+    if (this.options.earlyFetch) void this.loadcurrent(myCommunity(DEFAULT_COMMUNITY));
     this.loaded = this.loadListPerson();
   }
 
@@ -114,21 +122,29 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
 
   async loadListPerson(): Promise<void> {
     await this.readCommunity();
-    await this.loadPersons();
-    try {
-      if (this.options.organizations ?? true) await this.loadOrganizations();
-      await this.fetchCurrent();
-    } catch (e) {
-      logger.debug('profile loading ended', e);
-      return;
+    const loads: [string, Promise<boolean>][] = [['load_failed_persons', this.loadPersons()]];
+    if (this.options.organizations ?? true) {
+      const organizations = this.loadOrganizations().then(
+        () => true,
+        (e: unknown) => (logger.debug('list organization', e), false),
+      );
+      loads.push(['load_failed_organizations', organizations]);
     }
-    for (let i = 0; i < this.recommendationPaths.length; i++) await this.loadRecommendation(i);
+    loads.push(['load_failed_record', this.loadcurrent()]);
+    if (this.recommendationPaths.length) {
+      const lists = this.recommendationPaths.map((_, i) => this.loadRecommendation(i));
+      loads.push(['load_failed_recommendations', Promise.all(lists).then((ok) => ok.every(Boolean))]);
+    }
+    const failed: string[] = [];
+    for (const [key, load] of loads) if (!(await load)) failed.push(tr(key));
+    if (failed.length && !this.disposed) showSimpleSnackbar(`${tr('load_failed_parts')} ${failed.join(', ')}`);
   }
 
-  /** The community's persons; a failure is noted and leaves them as they were. */
-  protected async loadPersons(): Promise<void> {
+  /** The community's persons; false when they could not be loaded (they stay as they were). */
+  protected async loadPersons(): Promise<boolean> {
     const persons = await this.postList(directoryPaths.persons(this.community, this.serverLang), (j) => Person.getListFromJson(j), 'person');
     if (persons) this.setState(() => (this.persons = persons));
+    return persons !== null;
   }
 
   /** The community's organizations; throws when they cannot be loaded. */
@@ -137,27 +153,45 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     this.setState(() => (this.organizations = organizations));
   }
 
-  /** Recommendation list `i`; a failure is noted and leaves it as it was. */
-  protected async loadRecommendation(i: number): Promise<void> {
+  /** Recommendation list `i`; false when it failed (it stays as it was). */
+  protected async loadRecommendation(i: number): Promise<boolean> {
     const path = `${this.recommendationPaths[i]}/${seg(this.current.index)}/all/${seg(this.community)}/${seg(this.serverLang)}`;
     const list = await this.postList(path, (j) => this.entity.records.getListFromJson(j), 'recommendation');
     if (list) this.setState(() => (this.recommendations = this.recommendations.map((l, j) => (j === i ? list : l))));
+    return list !== null;
   }
 
-  /** Fetches the record afresh by the opener's "index"; throws when the fetch fails. */
-  async fetchCurrent(): Promise<void> {
+  /**
+   * Fetches the record afresh by the opener's "index" (in the screen's community, or the one
+   * given); throws when the fetch fails. An answer arriving after a later fetch started is dropped.
+   */
+  async fetchCurrent(community = this.community): Promise<void> {
     const generation = ++this.fetchGeneration;
-    const fresh = await this.entity.records.getOne(api.url(this.paths.one(this.serverLang, this.community, this.opened.index)));
+    const fresh = await this.entity.records.getOne(api.url(this.paths.one(this.serverLang, community, this.opened.index)));
     if (generation === this.fetchGeneration) this.setState(() => (this.current = fresh));
   }
 
-  /** The fetch after a screen opened from here closed; a failure keeps the record shown. */
-  async loadcurrent(): Promise<void> {
+  /**
+   * The fetch after a screen opened from here closed; a failure keeps the record shown. False when
+   * it failed. Nothing is asked for once this screen is off the stack (its record was deleted).
+   */
+  async loadcurrent(community = this.community): Promise<boolean> {
+    if (!this.onStack) return true;
     try {
-      await this.fetchCurrent();
+      await this.fetchCurrent(community);
+      return true;
     } catch (e) {
       logger.debug('record fetch failed', e);
+      return false;
     }
+  }
+
+  /** A screen of the registry above this one; when it closes, the page rebuilds and the record is fetched again. */
+  async openThenFetch<N extends keyof typeof screens>(name: N, props: ComponentProps<(typeof screens)[N]>): Promise<void> {
+    const Screen = screens[name] as ComponentType<object>;
+    await rootNavigator.push(createElement(Screen, props as object), { name });
+    this.setState();
+    await this.loadcurrent();
   }
 
   /** Opens the person profile with the person's "index"; rebuilds when it closes. */

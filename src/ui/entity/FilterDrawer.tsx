@@ -1,13 +1,14 @@
 // The filter drawer of an entity list or the map: a 300-wide panel from the end of the screen with one
 // searchable drop-down per field of the descriptor's drawer order (multiple selection, or a single
 // choice with a clear button), and "clear" and "apply". Each drop-down shows the pending selection,
-// which is what "apply" sends.
+// which is what "apply" sends. Escape and Back close it.
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Slide from '@mui/material/Slide';
 import Typography from '@mui/material/Typography';
+import { useOptionalRoute } from '../../core/NavigatorHost';
 import { tr } from '../../i18n/tr';
 import { fw } from '../../theme/fonts';
 import { FeatherIcon } from '../icons';
@@ -33,9 +34,15 @@ export function FilterDrawer({ state }: { state: FilterDrawerHost }) {
   const open = state.drawerOpen;
   const panel = useRef<HTMLDivElement>(null);
   const filter = state.filter;
+  const route = useOptionalRoute();
   useEffect(() => {
     if (open) panel.current?.focus();
   }, [open]);
+  // Back closes the open drawer, as it closes sheets and dialogs, instead of leaving the list
+  useEffect(() => {
+    if (!open || !route) return;
+    return route.navigator.interceptBack(route, () => state.closeEndDrawer());
+  }, [open, route, state]);
   return (
     <Box
       sx={{ position: 'absolute', inset: 0, zIndex: 1200, pointerEvents: open ? 'auto' : 'none', overflow: 'hidden' }}

@@ -18,11 +18,11 @@ import type { Organization, Person } from '../../records';
 import { shown } from '../../platform/values';
 import { AppTheme } from '../../theme/AppTheme';
 import { fw } from '../../theme/fonts';
-import { MdiIcon } from '../icons';
+import { MdiIcon, type MdiCode } from '../icons';
 import type { EntityDescriptor, EntityRecord } from './descriptor';
 import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
-import { LINK_ACCENT, openCardSheet } from './sections';
+import { HeadingLink, LINK_ACCENT, openCardSheet } from './sections';
 
 /** Picture names that stand for none on person and organization cards. */
 const NO_PICTURE = ['Cameroon'];
@@ -46,9 +46,11 @@ interface CardProps {
   nameIcon?: ReactNode;
   lines: ReactNode;
   onTap(): void;
+  /** The card's background in place of the look's card colour. */
+  background?: string;
 }
 
-function ProfileCard({ picture, name, nameIcon, lines, onTap }: CardProps) {
+function ProfileCard({ picture, name, nameIcon, lines, onTap, background }: CardProps) {
   const light = AppTheme.theme.brightness === 'light';
   return (
     <ButtonBase
@@ -63,7 +65,7 @@ function ProfileCard({ picture, name, nameIcon, lines, onTap }: CardProps) {
         width: '100%',
         textAlign: 'left',
         borderRadius: 2,
-        bgcolor: light ? '#fff' : AppTheme.theme.cardColor,
+        bgcolor: background ?? (light ? '#fff' : AppTheme.theme.cardColor),
         boxShadow: light ? '0 1px 4px rgba(0,0,0,0.12)' : 'none',
       }}
     >
@@ -81,12 +83,14 @@ function ProfileCard({ picture, name, nameIcon, lines, onTap }: CardProps) {
   );
 }
 
-export function PersonCard({ person, onTap }: { person: Person; onTap(): void }) {
+/** A person: picture, name with its icon (the connect glyph unless told), country and organization. */
+export function PersonCard({ person, onTap, icon = 0xf0014, background }: { person: Person; onTap(): void; icon?: MdiCode; background?: string }) {
   return (
     <ProfileCard
       onTap={onTap}
+      background={background}
       name={shown(person.name)}
-      nameIcon={<MdiIcon code={0xf0014} size={20} color={LINK_ACCENT} />}
+      nameIcon={<MdiIcon code={icon} size={20} color={LINK_ACCENT} />}
       picture={
         <FadePicture
           src={recordPicture('image-Profile', person.imgUrl, NO_PICTURE)}
@@ -190,15 +194,8 @@ export function RecommendationStrip<T extends EntityRecord>({
   if (records.length === 0) return null;
   return (
     <Box component="section" aria-label={title}>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 2, px: 2, pb: 1 }}>
-        <Typography component="h3" variant="h6" sx={{ fontWeight: fw(600), fontSize: 18 }}>
-          {title}
-        </Typography>
-        {note && (
-          <Typography component="span" sx={{ fontSize: 12, color: 'text.secondary', flexShrink: 0 }}>
-            {note}
-          </Typography>
-        )}
+      <Box sx={{ px: 2, pb: 1 }}>
+        <HeadingLink title={title} link={note} />
       </Box>
       <Box sx={{ display: 'flex', gap: 2, overflowX: 'auto', px: 2, py: 1 }}>
         {records.map((r, i) => (

@@ -29,7 +29,7 @@ import { APP_FONT, fw } from '../../theme/fonts';
 import { Generator } from '../Generator';
 import { FeatherIcon, MdiIcon, type MdiCode } from '../icons';
 import { launchurl } from '../launchurl';
-import { showSimpleSnackbar } from '../snackbar';
+import { SNACKBAR_CLEAR, showSimpleSnackbar } from '../snackbar';
 import { FadePicture } from './pictures';
 
 export const BLUE = '#4B97C5';
@@ -119,15 +119,27 @@ export function TitleRow({ title, links, size }: { title: string; links: string;
   );
 }
 
-/** Overlapping avatars and one bold line; the whole row is one button. */
-export function RelatedRow({ urls, label, onTap, ariaLabel }: { urls: readonly string[]; label: string; onTap(): void; ariaLabel?: string }) {
+/** Overlapping avatars and one bold line; the whole row is one button. `fallback` stands in for a picture that fails. */
+export function RelatedRow({
+  urls,
+  label,
+  onTap,
+  ariaLabel,
+  fallback,
+}: {
+  urls: readonly string[];
+  label: string;
+  onTap(): void;
+  ariaLabel?: string;
+  fallback?: string;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
       aria-label={ariaLabel}
       sx={{ display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 0.5, mx: 2, my: 0.75, borderRadius: 1, textAlign: 'left', width: 'calc(100% - 32px)' }}
     >
-      {Generator.buildOverlaysProfile(urls, AppTheme.customTheme.cardBackground, 2.5, 36)}
+      {Generator.buildOverlaysProfile(urls, AppTheme.customTheme.cardBackground, 2.5, 36, fallback)}
       <Typography sx={{ fontWeight: fw(700), minWidth: 0, flex: 1, pl: 0.5, overflowWrap: 'anywhere' }}>
         {label}
       </Typography>
@@ -135,7 +147,7 @@ export function RelatedRow({ urls, label, onTap, ariaLabel }: { urls: readonly s
   );
 }
 
-/** A heading at the start and a small blue link at the end. */
+/** A heading at the start and a small blue link at the end; without `onTap` the link is an inert label. */
 export function HeadingLink({ title, link, onTap, variant = 'title' }: { title: string; link?: string; onTap?(): void; variant?: 'title' | 'plain' }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 2 }}>
@@ -147,6 +159,7 @@ export function HeadingLink({ title, link, onTap, variant = 'title' }: { title: 
           {link}
         </Link>
       )}
+      {link && !onTap && <Typography sx={{ fontSize: 12, color: BLUE, flexShrink: 0 }}>{link}</Typography>}
     </Box>
   );
 }
@@ -235,17 +248,24 @@ const outlinedChip = {
   overflowWrap: 'anywhere',
 } as const;
 
-/** One entry of a relation: blue text in a thin blue border; a button when it opens something. */
-export function OutlinedChip({ text, onOpen }: { text: string; onOpen?(): void }) {
+/** The grey look of a chip that names a keyword rather than an entity. */
+const greyChip = { borderColor: '#C1C1C1', bgcolor: alpha('#9E9E9E', 0x1e / 255), color: 'grey.600' } as const;
+
+/**
+ * One entry of a relation: blue text in a thin blue border (grey for a keyword); a button when it
+ * opens something.
+ */
+export function OutlinedChip({ text, onOpen, tone = 'blue' }: { text: string; onOpen?(): void; tone?: 'blue' | 'grey' }) {
+  const look = tone === 'grey' ? { ...outlinedChip, ...greyChip } : outlinedChip;
   if (onOpen) {
     return (
-      <ButtonBase onClick={onOpen} sx={{ ...outlinedChip, fontFamily: APP_FONT, '&:hover': { bgcolor: alpha(BLUE, 0.2) } }}>
+      <ButtonBase onClick={onOpen} sx={{ ...look, fontFamily: APP_FONT, '&:hover': { bgcolor: alpha(BLUE, 0.2) } }}>
         {text}
       </ButtonBase>
     );
   }
   return (
-    <Box component="span" sx={outlinedChip}>
+    <Box component="span" sx={look}>
       {text}
     </Box>
   );
@@ -320,7 +340,7 @@ export function AdminButtons({ editLabel, deleteLabel, onEdit, onDelete }: { edi
   // the deep red reads too dark on the dark look
   const red = AppTheme.theme.brightness === 'dark' ? '#F07167' : '#A40E03';
   return (
-    <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box {...SNACKBAR_CLEAR} sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Button fullWidth variant="contained" disableElevation onClick={onEdit} sx={{ bgcolor: TEAL, color: '#fff', py: 1.25, fontWeight: fw(600) }}>
         {editLabel}
       </Button>
@@ -356,7 +376,7 @@ export function DescriptionBlock({ text }: { text: string }) {
 
 // ---- bottom sheets ---------------------------------------------------------------------------
 
-function SheetClose() {
+export function SheetClose() {
   const route = useRoute();
   return (
     <IconButton

@@ -33,8 +33,9 @@
 // what will be sent; `EntityFormFrame` (fields.tsx) sets `route` and disables done while `sending`.
 //
 // `submit` sends one multipart request: the text fields in order and the picture the preview
-// shows as the file part "profilepicture" (an edit form without a new picture sends its current
-// picture's name as the text field "profilepicture" instead, "null" as ""). While it is on its way
+// shows as the file part "profilepicture" or the form's own `pictureField` (an edit form without a
+// new picture sends its current picture's name as a text field of that name instead, "null" as ""
+// unless `asHeld`). While it is on its way
 // `sending` is true and the done control is disabled; a second `submit` does nothing. A refusal or
 // a failed transfer is told in a snackbar and the form keeps everything; a success shows the
 // form's message and runs `onSuccess` (`replaceWith` after an add, `close` after an edit), unless
@@ -66,6 +67,9 @@ export const COMMUNITY_OPTIONS = ['morvek', 'quenlar', 'serrow'] as const;
 
 /** The field of the picture, as a file part or (current picture of an edit) as a text. */
 export const PICTURE_FIELD = 'profilepicture';
+
+/** The media type of a file part sent as a plain file. */
+export const GENERIC_FILE_TYPE = 'application/octet-stream';
 
 /** Where a field of the save request takes its value: a text, a selection, a single choice or the user's role. */
 export type FieldSource<Text extends string, List extends string, Choice extends string> =
@@ -111,11 +115,17 @@ export interface FormSubmission {
   fields: readonly Field[];
   /** The file name of the picture part, when the preview shows a picture. */
   pictureName: string;
-  /** Edit forms: without a new picture, the current picture's name is sent before the field `before`. */
-  currentPicture?: { name: string; before: string };
+  /** The field of the picture, file part or text; "profilepicture" when absent. */
+  pictureField?: string;
+  /**
+   * Edit forms: without a new picture, the current picture's name is sent before the field
+   * `before`; "null" goes as "" unless `asHeld`, which sends the name exactly as the record holds it.
+   */
+  currentPicture?: { name: string; before: string; asHeld?: boolean };
   /** Writes the text fields to the debug console first, as a map under "body". */
   logBody?: boolean;
-  success: { key: string; background: string; log: string };
+  /** The message of a success; `plain` shows it in the snackbar's ordinary text style. */
+  success: { key: string; background: string; log: string; plain?: boolean };
   failureLog: string;
   onSuccess(): void;
 }
@@ -146,6 +156,9 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
 
   /** The preview's text while no picture is held. */
   protected abstract get picturePrompt(): string;
+
+  /** The media type the picture part is sent with; unset, the picture's own (JPEG). */
+  protected readonly pictureType: string | undefined = undefined;
 
   /** A text controller owned by the form. */
   protected text(initial = ''): TextController {
@@ -192,7 +205,7 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
 
   /**
    * One load of the option lists: empties the plan's lists, fetches the catalogue and fills them
-   * in plan order (a list missing from the answer and those after it stay empty). An answer that
+   * in plan order (a list missing or malformed in the answer stays empty, the others fill). An answer that
    * arrives after a newer load started, or after the form closed, is dropped. Resolves true when
    * every list was filled; never rejects.
    */
@@ -232,15 +245,20 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
 
   // ---- profile --------------------------------------------------------------------------------
 
-  /**
-   * Reads the profile file and, when the user's community is not the default one and `selection`
-   * is still empty, makes that community its one entry. An add form runs it once, when it starts.
-   */
-  protected async preselectCommunity(selection: SelectionTarget): Promise<void> {
+  /** The user's community word, read from the profile file (the profile map when it cannot be read). */
+  protected async profileCommunity(): Promise<string> {
     const file = new ProfileFile(this);
     const read = await file.open();
-    const word = communityWord((read === 'read' ? file.fileContent : this.profile).mycommunity);
-    if (word !== DEFAULT_COMMUNITY && selection.get().length === 0) this.setState(() => selection.set([word]));
+    return communityWord((read === 'read' ? file.fileContent : this.profile).mycommunity);
+  }
+
+  /**
+   * Reads the profile file and, when `selection` is still empty, makes the user's community its one
+   * entry; the default community is chosen only `withDefault`. An add form runs it once, when it starts.
+   */
+  protected async preselectCommunity(selection: SelectionTarget, { withDefault = false } = {}): Promise<void> {
+    const word = await this.profileCommunity();
+    if ((withDefault || word !== DEFAULT_COMMUNITY) && selection.get().length === 0) this.setState(() => selection.set([word]));
   }
 
   // ---- dates ----------------------------------------------------------------------------------
@@ -275,11 +293,14 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
   // ---- submission -----------------------------------------------------------------------------
 
   /** The request's fields with the picture: its file part, or the edit's current picture as text. */
-  requestOf(sub: Pick<FormSubmission, 'fields' | 'pictureName' | 'currentPicture'>): { fields: Field[]; file: FilePart | null } {
+  requestOf(sub: Pick<FormSubmission, 'fields' | 'pictureName' | 'pictureField' | 'currentPicture'>): { fields: Field[]; file: FilePart | null } {
+    const field = sub.pictureField ?? PICTURE_FIELD;
     const picked = this.picture.picked;
-    if (picked) return { fields: [...sub.fields], file: { field: PICTURE_FIELD, blob: picked.blob, filename: sub.pictureName } };
+    const blob = picked && this.pictureType ? new Blob([picked.blob], { type: this.pictureType }) : picked?.blob;
+    if (blob) return { fields: [...sub.fields], file: { field, blob, filename: sub.pictureName } };
     if (!sub.currentPicture) return { fields: [...sub.fields], file: null };
-    const current: Field = [PICTURE_FIELD, shown(sub.currentPicture.name)];
+    const { name, asHeld } = sub.currentPicture;
+    const current: Field = [field, asHeld ? name : shown(name)];
     return { fields: insertBefore(sub.fields, sub.currentPicture.before, current), file: null };
   }
 
@@ -298,7 +319,7 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
     }
     logger.debug(sub.success.log);
     if (this.disposed) return true;
-    showSimpleSnackbar(tr(sub.success.key), { background: sub.success.background, titleStyle: true });
+    showSimpleSnackbar(tr(sub.success.key), { background: sub.success.background, titleStyle: !sub.success.plain });
     sub.onSuccess();
     return true;
   }

@@ -16,6 +16,7 @@
 //       </FormPage>,
 //     ]} />
 import { Children, isValidElement, type ReactNode } from 'react';
+import { StringLocalization } from '../../i18n/tr';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
@@ -91,7 +92,7 @@ export function FormPage({ counter, children }: { counter: string; children: Rea
 }
 
 /** A text field bound to one of the form's controllers. */
-export function FormText(props: { hint: string; controller: TextController; icon?: MdiCode; rows?: { min: number; max: number } }) {
+export function FormText(props: { hint: string; controller: TextController; icon?: MdiCode; rows?: { min: number; max: number }; color?: string }) {
   return <DialogTextField {...props} />;
 }
 
@@ -108,9 +109,52 @@ export function FormSelect({ selected, onChange, ...rest }: SelectProps & { mult
   return <SearchableSelect {...rest} multiple selected={selected} onChange={onChange} />;
 }
 
+/** A form whose selections a bound drop-down changes through `change`, so that it shows what it sends. */
+export interface SelectionHolder {
+  change(fn: () => void): void;
+}
+
+/** A multiple selection bound to one of the form's selection fields. */
+export function BoundSelect<S extends SelectionHolder, K extends keyof S & string>({
+  state,
+  field,
+  ...rest
+}: SelectProps & { state: S & Record<K, string[]>; field: K }) {
+  const holder: Record<K, string[]> = state;
+  return <FormSelect {...rest} multiple selected={holder[field]} onChange={(next) => state.change(() => (holder[field] = next))} />;
+}
+
 /** A searchable single choice over a text of the form ('' while none is chosen); `clearable` adds a clear button that makes it ''. */
 export function FormChoice({ value, onChange, ...rest }: SelectProps & { value: string; onChange(next: string): void; clearable?: boolean }) {
   return <SearchableSelect {...rest} selected={value === '' ? [] : [value]} onChange={(next) => onChange(next[0] ?? '')} />;
+}
+
+type SelectionKey<S> = { [K in keyof S]-?: S[K] extends string[] ? K : never }[keyof S];
+
+/**
+ * The two field shapes most pages are made of, bound to one form state:
+ *   const { multi, other } = formFields(s);
+ *   multi('selectedHsc', 'Health System Challenge', 'Add health system challenge', s.listHsc, isHscHeading)
+ *   other(tr('add_health_system_challenge_if_not_in_list'), s.addhscController)   // the text and its note
+ */
+export function formFields<S extends { change(fn: () => void): void }>(s: S) {
+  const multi = (field: SelectionKey<S>, label: string, hint: string, items: readonly string[], isDisabled?: (item: string) => boolean) => (
+    <FormSelect
+      multiple
+      label={label}
+      hint={hint}
+      items={items}
+      isDisabled={isDisabled}
+      selected={s[field] as string[]}
+      onChange={(next) => s.change(() => (s[field] = next as S[SelectionKey<S>]))}
+    />
+  );
+  /** A free-text entry of names not in the list, with the note on how to separate them. */
+  const other = (hint: string, controller: TextController): ReactNode[] => [
+    <FormText key="text" hint={hint} icon={0xf01d7} controller={controller} />,
+    <FormNote key="note" text={StringLocalization.tr('separate by ;')} />,
+  ];
+  return { multi, other };
 }
 
 /** A date field: it shows its controller's text, and only the date picker changes it. */

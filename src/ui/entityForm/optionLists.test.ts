@@ -33,18 +33,20 @@ describe('readOptionLists', () => {
     });
   });
 
-  const stops = [
-    { what: 'a missing key', over: { HSC: undefined }, filled: ['tags', 'levels'] },
-    { what: 'a key without a list', over: { ConceptTag: 'mHealth' }, filled: [] },
-    { what: 'a missing group', over: { HFA: [{ Maternalhealth: [] }] }, filled: ['tags', 'levels', 'challenges'] },
-    { what: 'a group with two lists, none under its heading', over: { HSC: [{ A: [], B: [] }, { Cost: [] }] }, filled: ['tags', 'levels'] },
-    { what: 'a group keyed by another spelling of its heading', over: { HFA: [{ 'Maternal and newborn': [] }, { Other: [] }] }, filled: ['tags', 'levels', 'challenges'] },
-  ];
+  const broken = [
+    { what: 'a missing key', over: { HSC: undefined }, empty: 'challenges' },
+    { what: 'a key without a list', over: { ConceptTag: 'mHealth' }, empty: 'tags' },
+    { what: 'a missing group', over: { HFA: [{ Maternalhealth: [] }] }, empty: 'areas' },
+    { what: 'a group with two lists, none under its heading', over: { HSC: [{ A: [], B: [] }, { Cost: [] }] }, empty: 'challenges' },
+    { what: 'a group keyed by another spelling of its heading', over: { HFA: [{ 'Maternal and newborn': [] }, { Other: [] }] }, empty: 'areas' },
+  ] as const;
 
-  it.each(stops)('$what stops the reading there; the lists before it are filled', ({ over, filled }) => {
+  it.each(broken)('$what empties its own list only; the lists before and after it are filled', ({ over, empty }) => {
     const { lists, error } = readOptionLists(answer(over), PLAN);
     expect(error).toBeInstanceOf(Error);
-    expect(Object.keys(lists)).toEqual(filled);
+    expect(lists[empty]).toEqual([]);
+    const { lists: whole } = readOptionLists(answer(), PLAN);
+    expect({ ...lists, [empty]: whole[empty] }).toEqual(whole);
   });
 
   it('an answer that is not an object fills nothing', () => {

@@ -9,8 +9,8 @@
 //
 // Lists are filled in plan order. A grouped list reads one object per heading, in heading order,
 // and holds each heading followed by the names of its group. When the answer lacks a key (or a key
-// holds no array), reading stops there: the lists before it are filled, the later ones are not,
-// and `error` says where it stopped.
+// holds no array, or a group is missing), that list alone stays empty, the others are filled, and
+// `error` says what was wrong first.
 import { http } from '../../platform/http';
 import { jsonText } from '../../platform/values';
 
@@ -35,7 +35,7 @@ export interface OptionCatalogue<L extends string> {
 
 export interface OptionRead<L extends string> {
   lists: Partial<Record<L, string[]>>;
-  /** Why reading stopped before the end of the plan. */
+  /** The first list that could not be read, and why. */
   error?: Error;
 }
 
@@ -76,14 +76,16 @@ export function readOptionLists<L extends string>(answer: unknown, plan: OptionP
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
     return { lists, error: new Error('options: the answer is not an object') };
   }
+  let error: Error | undefined;
   for (const [list, source] of plan) {
     try {
       lists[list] = readSource(answer as Record<string, unknown>, source);
     } catch (e) {
-      return { lists, error: e instanceof Error ? e : new Error(String(e)) };
+      lists[list] = [];
+      error ??= e instanceof Error ? e : new Error(String(e));
     }
   }
-  return { lists };
+  return error ? { lists, error } : { lists };
 }
 
 /** GET of the option catalogue; fails unless the status is 200 and the body a JSON object. */

@@ -1,0 +1,104 @@
+import { expect, test } from './fixtures';
+import { resetServer, sentRequests, setFault, signIn } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const home = (page: import('@playwright/test').Page) => page.getByTestId('home-tab');
+
+test('the home tab greets the user, switches community and opens what it recommends', async ({ page }) => {
+  const log = sentRequests(page);
+  await signIn(page, 'amina');
+  await expect(home(page).getByRole('heading', { name: 'Hi Amina!' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notifications: 3' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Chats: 1' })).toBeVisible();
+  await expect(home(page).getByText('Welcome to the quenlar community')).toBeVisible();
+  const persons = page.getByTestId('person-strip').getByRole('button');
+  await expect(persons.first()).toBeVisible();
+  await expect(persons.filter({ hasText: 'Amina Diallo' })).toHaveCount(0);
+
+  // another community: the tab loads it and the discover tab names it
+  await page.getByRole('button', { name: 'Morvek' }).click();
+  await expect(page.getByRole('button', { name: 'Morvek' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(home(page).getByText('Welcome to the morvek community')).toBeVisible();
+  const projects = page.getByTestId('project-strip').getByRole('button');
+  await expect(projects.filter({ hasText: 'Lake Victoria Teleconsultations' })).toBeVisible();
+  await expect(projects.filter({ hasText: 'Community Health Worker Registry' })).toHaveCount(0);
+  // a person who shares the user's topic is recommended, unless already a connection
+  await expect(persons.filter({ hasText: 'Jean-Paul Habimana' })).toBeVisible();
+  await expect(persons.filter({ hasText: 'Grace Wanjiru' })).toHaveCount(0);
+  await expect(persons.filter({ hasText: 'Moussa Traoré' })).toHaveCount(0);
+  expect(log.map((r) => r.endpoint)).toContain('table/all-person/all/morvek/EN-US');
+  await page.getByRole('tab', { name: 'Discover' }).click();
+  await expect(page.getByRole('heading', { name: 'Discover in morvek' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  // (the tab comes back afresh and loads again: its recommendations are the last to arrive)
+  await expect(home(page).getByRole('heading', { name: 'Recommended projects' })).toBeVisible();
+  await expect(persons.filter({ hasText: 'Jean-Paul Habimana' })).toBeVisible();
+
+  // a recommended project, then a recommended person
+  await projects.filter({ hasText: 'Lake Victoria Teleconsultations' }).click();
+  await expect(page.getByTestId('project-profile').getByText('Lake Victoria Teleconsultations').first()).toBeVisible();
+  await page.goBack();
+  const someone = persons.first();
+  const name = (await someone.getAttribute('aria-label'))!;
+  await someone.click();
+  await expect(page.locator('[data-route="PersonScreen"]')).toBeVisible();
+  await page.goBack();
+  await expect(persons.filter({ hasText: name })).toBeVisible();
+
+  // the avatar opens the account menu
+  await page.getByRole('button', { name: 'Your profile' }).click();
+  await expect(page.locator('[data-route="TestProfileScreen"]')).toBeVisible();
+});
+
+test('in French the welcome line puts the community after its word', async ({ page }) => {
+  await signIn(page, 'amina', 'fr');
+  await expect(home(page).getByRole('heading', { name: 'Bonjour Amina!' })).toBeVisible();
+  await expect(home(page).getByText('Bienvenue dans la communauté quenlar')).toBeVisible();
+  await expect(home(page).getByRole('heading', { name: 'Projets recommandés' })).toBeVisible();
+});
+
+test('a home tab whose feed cannot be loaded says so, and loads it once the connection is back', async ({ page, request }) => {
+  await setFault(request, { endpoint: 'flutter/list-all-post/', status: 500, times: 1 });
+  await signIn(page, 'amina');
+  const note = home(page).getByRole('alert');
+  await expect(note).toHaveText('Some of this page could not be loaded. Please try again later.');
+  await expect(page.getByTestId('post-card')).toHaveCount(0);
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await expect(page.getByTestId('post-card').first()).toBeVisible();
+  await expect(note).toHaveCount(0);
+});
+
+/** The contrast ratio of two CSS colours "rgb(r, g, b)". */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = c.match(/\d+(\.\d+)?/g)!.slice(0, 3).map((v) => {
+      const x = Number(v) / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+const style = (l: import('@playwright/test').Locator, prop: 'color' | 'backgroundColor' | 'fontFamily') =>
+  l.evaluate((el, p) => getComputedStyle(el)[p], prop);
+
+test('in the dark look the add-post bar and the send button stand out, and the cards keep the page font', async ({ page }) => {
+  await signIn(page, 'amina', 'fr', { theme_mode: 'dark' });
+  const scaffold = await style(home(page), 'backgroundColor');
+  expect(contrast(await style(home(page).getByRole('button', { name: 'Que voulez-vous partager ?' }), 'color'), scaffold)).toBeGreaterThan(4.5);
+
+  const font = await style(home(page).getByRole('heading', { name: 'Bonjour Amina!' }), 'fontFamily');
+  expect(await style(home(page).getByText('Aug 10, 2022'), 'fontFamily')).toBe(font);
+  expect(await style(page.getByTestId('person-strip').getByText('Se connecter').first(), 'fontFamily')).toBe(font);
+
+  await page.getByTestId('post-card').first().getByRole('button', { name: 'Commenter', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Commentaires' });
+  const send = sheet.getByRole('button', { name: 'Envoyer' });
+  const sheetBackground = await style(sheet, 'backgroundColor');
+  expect(contrast(await style(send, 'color'), sheetBackground)).toBeGreaterThan(3);
+});

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { resetServer, sentRequests, signIn } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function openPersonsTab(page: Page, lang: 'en' | 'fr' = 'en') {
+  await page
+    .getByRole('navigation')
+    .getByRole('tab', { name: lang === 'fr' ? 'Personnes' : 'Persons' })
+    .click();
+  await expect(page.getByTestId('persons-tab').getByRole('heading', { name: 'quenlar' })).toBeVisible();
+}
+
+const rows = (page: Page) => page.getByTestId('person-list').getByRole('button');
+const profile = (page: Page) => page.getByTestId('person-profile');
+const relationRow = (page: Page) => page.getByTestId('relation-row');
+
+test('connect with a person found by search; they accept in their own browser; the first user sees the connection and marks a favourite', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const log = sentRequests(page);
+  await signIn(page, 'amina');
+  await openPersonsTab(page);
+  await expect(rows(page)).toHaveCount(5); // the first page, without the user herself
+
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  await search.fill('Lucas');
+  await search.press('Enter');
+  await expect(rows(page)).toHaveCount(1);
+  await rows(page).first().click();
+
+  await expect(profile(page).getByRole('heading', { name: 'Lucas Moreau' })).toBeVisible();
+  await expect(relationRow(page)).toHaveAttribute('data-status', 'normal');
+  await relationRow(page).getByRole('button', { name: 'Connect' }).click();
+  await expect(page.getByText('Your invitation to Lucas Moreau has been sent')).toBeVisible();
+  await expect(relationRow(page).getByRole('button', { name: 'Invited' })).toBeVisible();
+  expect(log.find((r) => r.endpoint === 'connect-profile')!.fields).toEqual([
+    ['iduser', '101'],
+    ['idconnection', '102'],
+  ]);
+  // an invitation already out has nothing more to send
+  await relationRow(page).getByRole('button', { name: 'Invited' }).click();
+  expect(log.filter((r) => r.endpoint === 'connect-profile')).toHaveLength(1);
+
+  // the invited person, in a browser of their own
+  const other = await browser.newContext({ baseURL });
+  const theirs = await other.newPage();
+  await signIn(theirs, 'admin');
+  await openPersonsTab(theirs);
+  await theirs.getByRole('button', { name: 'Invitations received' }).click();
+  await rows(theirs).filter({ hasText: 'Amina Diallo' }).click();
+  await expect(relationRow(theirs)).toHaveAttribute('data-status', 'sentinvitation');
+  await relationRow(theirs).getByRole('button', { name: 'Accept' }).click();
+  await expect(
+    theirs.getByText('You are now connected with Amina Diallo. Feel free to send them a message!'),
+  ).toBeVisible();
+  await expect(relationRow(theirs).getByRole('button', { name: 'Connected' })).toBeVisible();
+  await other.close();
+
+  // back on the tab, which loads everything again: the connection shows
+  await profile(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Connected with you' }).click();
+  await expect(rows(page).filter({ hasText: 'Lucas Moreau' })).toBeVisible();
+  await rows(page).filter({ hasText: 'Lucas Moreau' }).click();
+  await expect(relationRow(page)).toHaveAttribute('data-status', 'friend');
+  await relationRow(page).getByRole('button', { name: 'Favori' }).click();
+  await expect(page.getByText('Lucas Moreau has been added to your favourites')).toBeVisible();
+  await expect(relationRow(page).getByRole('button', { name: 'Favori' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  await profile(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Favorites', exact: true }).click();
+  await expect(rows(page).filter({ hasText: 'Lucas Moreau' })).toBeVisible();
+});
+
+test('French, dark: the chips, paging to the end of the list, a topic sheet and an administrator deleting a person', async ({
+  page,
+}) => {
+  const log = sentRequests(page);
+  await signIn(page, 'admin', 'fr', { theme_mode: 'dark' });
+  await openPersonsTab(page, 'fr');
+  await expect(rows(page)).toHaveCount(5);
+  const list = page.getByTestId('person-list');
+  for (const count of [11, 16]) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows(page)).toHaveCount(count);
+  }
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect
+    .poll(() =>
+      log.filter((r) => /^table\/all-person\/\d/.test(r.endpoint)).map((r) => r.endpoint.split('/')[2]),
+    )
+    .toEqual(['0', '1', '2', '3']);
+  await expect(list.getByRole('progressbar')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Invitations reçues' }).click();
+  await expect(rows(page)).toHaveCount(1);
+  await rows(page).first().click();
+  await expect(profile(page).getByRole('heading', { name: 'Fatou Ndiaye' })).toBeVisible();
+  await expect(relationRow(page).getByRole('button', { name: 'Accepter' })).toBeVisible();
+
+  await profile(page).getByRole('button', { name: 'Voir tous les sujets' }).click();
+  await expect(page.getByRole('dialog', { name: 'Voir tous les sujets' })).toContainText('Governance');
+  await page.getByRole('dialog').getByRole('button', { name: 'Fermer' }).click();
+
+  await profile(page).getByRole('button', { name: 'Supprimer cette personne' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Supprimer' });
+  await expect(dialog).toContainText('Voulez-vous vraiment supprimer Fatou Ndiaye?');
+  await dialog.getByRole('button', { name: 'Supprimer' }).click();
+  await expect(page.getByText('The person Fatou Ndiaye has been deleted successfully!')).toBeVisible();
+  await expect(profile(page)).toBeHidden();
+  await expect(rows(page).filter({ hasText: 'Fatou Ndiaye' })).toHaveCount(0);
+});

@@ -1,0 +1,194 @@
+// The home tab's data and its loader: the community's entity lists, persons and feed, the recommended
+// projects, the posts the user liked, the user's connections and the persons who share the user's
+// topics, skills and search words.
+import { LangScreenState } from '../core/ScreenState';
+import type { ProfileProps } from '../core/screens';
+import { api, http } from '../platform/http';
+import { logger } from '../platform/logger';
+import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
+import { communityWord, DEFAULT_COMMUNITY, jsonText, seg } from '../platform/values';
+import { hasPicture as namesPicture, Organization, Person, Post, Project, Publication, Tool } from '../records';
+
+/** A value sent as a path segment: "." and ".." would resolve as path steps, so they are not sent. */
+function pathWord(v: string): string | undefined {
+  return v === '.' || v === '..' ? undefined : seg(v);
+}
+
+/** The entries of a profile list ("interest_topic", "skills"); none when the key holds no list. */
+function entriesOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(jsonText) : [];
+}
+
+export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
+  /** The profile map handed on to every screen this tab opens; replaced by each load. */
+  user: ProfileMap;
+  /** Community word of every request path. */
+  community = DEFAULT_COMMUNITY;
+  /** `jsonFile`, `fileExists` and `fileContent` of the profile file. */
+  readonly file = new ProfileFile(this);
+  hasPicture = false;
+
+  organizations: Organization[] = [];
+  projects: Project[] = [];
+  tools: Tool[] = [];
+  publications: Publication[] = [];
+  persons: Person[] = [];
+  posts: Post[] = [];
+  /** One liked flag per post position. */
+  _is_liked: boolean[] = [];
+  /** Indexes of the posts the user liked. */
+  likedPosts: string[] = [];
+  recommendedProjects: Project[] = [];
+  recommendedPersons: Person[] = [];
+  connectedPersons: Person[] = [];
+  connectedNames: string[] = [];
+  /** The user's saved search words, extra topics and skills of the person recommendations. */
+  searchWords: string[] = [];
+  /** A load is under way. */
+  loading = false;
+  /** A list of the last load could not be loaded: the tab says so, and loads again once back online. */
+  loadFailed = false;
+
+  private run = 0;
+  /** The community the lists were loaded for. */
+  private listsCommunity: string | undefined;
+
+  constructor(props: ProfileProps) {
+    super(props);
+    this.user = props.filecontent;
+  }
+
+  get userId(): string {
+    return jsonText(this.user.id);
+  }
+
+  /** Starts a full load of the tab; a load still under way is abandoned, its answers dropped. */
+  person_recommendation(): void {
+    void this.person_recommendation2();
+  }
+
+  async person_recommendation2(): Promise<void> {
+    const my = ++this.run;
+    const live = () => my === this.run && !this.disposed;
+    this.loading = true;
+    const opened = await this.file.open();
+    if (!live()) return;
+    this.setState(() => {
+      if (opened === 'read') this.user = this.file.fileContent;
+      this.useCommunity(communityWord(this.user.mycommunity));
+    });
+    const S = `all/${seg(this.community)}/${this.serverLang}`;
+    const fields = [['iduser', this.userId]] as const;
+    let failed = false;
+    const step = async (label: string, load: () => Promise<() => void>): Promise<void> => {
+      try {
+        const apply = await load();
+        if (live()) this.setState(apply);
+      } catch (e) {
+        failed = true;
+        logger.debug(label, e);
+      }
+    };
+    const post = async (path: string): Promise<unknown> => {
+      const res = await http.postForm(path, fields);
+      if (res.status !== 200) throw new Error(`status ${res.status}`);
+      return JSON.parse(res.text) as unknown;
+    };
+
+    await step('list organization fail', async () => {
+      const list = await Organization.getDummyList2(api.url(`table/all-organization/${S}`));
+      return () => (this.organizations = list);
+    });
+    await step('list project fail', async () => {
+      const list = await Project.getDummyList2(api.url(`table/all-project/${S}`));
+      return () => (this.projects = list);
+    });
+    await step('list tool fail', async () => {
+      const list = await Tool.getDummyList2(api.url(`table/all-tool/${S}`));
+      return () => (this.tools = list);
+    });
+    await step('list publication fail', async () => {
+      const list = await Publication.getDummyList2(api.url(`table/all-publication/${S}`));
+      return () => (this.publications = list);
+    });
+    await step('list person fail', async () => {
+      const list = Person.getListFromJson(await post(`table/all-person/${S}`));
+      return () => (this.persons = list);
+    });
+    await step('list post fail', async () => {
+      const list = Post.getListFromJson(await post(`flutter/list-all-post/${S}`));
+      return () => this.setPosts(list);
+    });
+    await step('list recommend project fail', async () => {
+      const list = Project.getListFromJson(await post(`topic-search-project/${S}`));
+      return () => (this.recommendedProjects = list);
+    });
+    await step('list favoris fail', async () => {
+      const answer = await post('list-favoris-post');
+      if (!Array.isArray(answer)) throw new Error('not a list');
+      return () => (this.likedPosts = answer.map(jsonText));
+    });
+    await step('list connection fail', async () => {
+      const answer = await post('list-accepted');
+      if (!Array.isArray(answer)) throw new Error('not a list');
+      const ids = answer.map(jsonText);
+      const connected = this.persons.flatMap((p) => ids.filter((id) => id === p.index).map(() => p));
+      return () => {
+        this.connectedPersons = connected;
+        this.connectedNames = connected.map((p) => p.name);
+      };
+    });
+    if (!live()) return;
+
+    // The similar persons of this load, in order of arrival; each answer shows as it comes.
+    const found: Person[] = [];
+    const similar = async (kind: 'topic' | 'skill', v: string): Promise<void> => {
+      const word = pathWord(v);
+      if (word === undefined) return;
+      try {
+        const list = Person.getListFromJson(await post(`similar-${kind}-person/${word}/${S}`));
+        found.push(...list);
+        if (live()) this.setState(() => (this.recommendedPersons = [...found]));
+      } catch (e) {
+        logger.debug(`list recommend ${kind} fail`, e);
+      }
+    };
+    const topics = [...entriesOf(this.user.interest_topic), ...this.searchWords];
+    const skills = [...entriesOf(this.user.skills), ...this.searchWords];
+    const lookups = [...topics.map((t) => similar('topic', t)), ...skills.map((s) => similar('skill', s))];
+    this.setState(() => {
+      this.hasPicture = namesPicture(jsonText(this.user.imgurl));
+      this.loading = false;
+      this.loadFailed = failed;
+    });
+    await Promise.all(lookups);
+    if (live()) this.setState(() => (this.recommendedPersons = [...found]));
+  }
+
+  /** The community of the requests from now on; lists of another community are never shown under it. */
+  protected useCommunity(word: string): void {
+    this.community = word;
+    if (this.listsCommunity !== word) this.clearLists();
+    this.listsCommunity = word;
+  }
+
+  /** A new feed: its posts, each not liked until the liked-post list says so. */
+  setPosts(list: Post[]): void {
+    this.posts = list;
+    this._is_liked = list.map(() => false);
+  }
+
+  private clearLists(): void {
+    this.organizations = [];
+    this.projects = [];
+    this.tools = [];
+    this.publications = [];
+    this.persons = [];
+    this.setPosts([]);
+    this.likedPosts = [];
+    this.recommendedProjects = [];
+    this.recommendedPersons = [];
+    this.connectedPersons = [];
+    this.connectedNames = [];
+  }
+}

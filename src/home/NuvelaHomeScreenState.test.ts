@@ -1,0 +1,197 @@
+// @vitest-environment node
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { rootNavigator } from '../core/Navigator';
+import { PROFILE_FILE } from '../platform/ProfileFile';
+import { restoreFetch, signedIn } from '../test/formTesting';
+import { messages, screenTestbed, until } from '../test/screenTestbed';
+import { NuvelaHomeScreenState } from './NuvelaHomeScreenState';
+
+const bed = screenTestbed();
+afterEach(() => {
+  vi.unstubAllGlobals();
+  restoreFetch();
+});
+const AMINA = { id: '101', firstname: 'Amina', imgurl: 'null', mycommunity: 'quenlar', role: 'user' };
+
+function home(profile: Record<string, unknown> = AMINA, lang = 'en'): NuvelaHomeScreenState {
+  bed.store.write(PROFILE_FILE, JSON.stringify(profile));
+  return new NuvelaHomeScreenState({ lang, filecontent: profile as never });
+}
+const started = (s: NuvelaHomeScreenState) => (s._attach(() => {}), s);
+const requests = () => bed.server.log().map((r) => [r.method, r.endpoint, r.fields]);
+const storedProfile = () => JSON.parse(bed.store.read(PROFILE_FILE)) as Record<string, unknown>;
+
+describe('the home loader', () => {
+  it('asks for every list in order with the community and server language, then the similar persons', async () => {
+    const s = home({ ...AMINA, mycommunity: 'morvek', interest_topic: ['Interoperability'], skills: ['DHIS2 configuration'] }, 'fr');
+    s.searchWords = ['malaria'];
+    await s.person_recommendation2();
+    const S = 'all/morvek/FR';
+    const me = [['iduser', '101']];
+    expect(requests()).toEqual([
+      ['GET', `table/all-organization/${S}`, []],
+      ['GET', `table/all-project/${S}`, []],
+      ['GET', `table/all-tool/${S}`, []],
+      ['GET', `table/all-publication/${S}`, []],
+      ['POST', `table/all-person/${S}`, me],
+      ['POST', `flutter/list-all-post/${S}`, me],
+      ['POST', `topic-search-project/${S}`, me],
+      ['POST', 'list-favoris-post', me],
+      ['POST', 'list-accepted', me],
+      ['POST', `similar-topic-person/Interoperability/${S}`, me],
+      ['POST', `similar-topic-person/malaria/${S}`, me],
+      ['POST', `similar-skill-person/DHIS2%20configuration/${S}`, me],
+      ['POST', `similar-skill-person/malaria/${S}`, me],
+    ]);
+    expect(s.community).toBe('morvek');
+    for (const list of [s.organizations, s.projects, s.tools, s.publications, s.persons, s.posts]) expect(list.length).toBeGreaterThan(0);
+    expect(s.persons.every((p) => p.community.includes('morvek'))).toBe(true);
+    expect(s._is_liked).toEqual(s.posts.map(() => false));
+    expect(s.recommendedProjects.length).toBeGreaterThan(0);
+  });
+
+  it('a failing step is noted and the load goes on; a failing feed keeps the one on screen', async () => {
+    const s = home();
+    await s.person_recommendation2();
+    const feed = s.posts;
+    expect(s.likedPosts.length).toBeGreaterThan(0);
+    bed.server.fault({ endpoint: 'flutter/list-all-post/', status: 500 });
+    bed.server.fault({ endpoint: 'table/all-organization/', body: 'nonjson' });
+    bed.server.clearLog();
+    await s.person_recommendation2();
+    expect(s.posts).toBe(feed);
+    expect(bed.server.log().map((r) => r.endpoint)).toContain('list-favoris-post');
+  });
+
+  it('a failed load is told until a load goes through; the connection\'s return loads again', async () => {
+    // the browser's window, where the connection's return is announced
+    vi.stubGlobal('window', new EventTarget());
+    signedIn(bed.server, '101');
+    bed.server.fault({ endpoint: 'flutter/list-all-post/', status: 500, times: 1 });
+    const s = started(home());
+    await until(() => !s.loading && s.persons.length > 0);
+    expect([s.loadFailed, s.posts]).toEqual([true, []]);
+    window.dispatchEvent(new Event('online'));
+    await until(() => !s.loading && s.posts.length > 0);
+    expect(s.loadFailed).toBe(false);
+    bed.server.clearLog();
+    window.dispatchEvent(new Event('online'));
+    expect(bed.server.log()).toEqual([]);
+  });
+
+  it('an empty liked-post answer empties the liked-post list', async () => {
+    const s = home();
+    await s.person_recommendation2();
+    bed.server.ctx.data.posts!.forEach((p) => (p.liker = []));
+    await s.person_recommendation2();
+    expect(s.likedPosts).toEqual([]);
+  });
+});
+
+describe('the community switch', () => {
+  it('stores the tapped community, keeps every other key of the profile file and reloads the tab for it', async () => {
+    const s = started(home({ ...AMINA, skills: ['Data'] }));
+    await until(() => !s.loading && s.persons.length > 0);
+    bed.server.clearLog();
+    s.singleCommunity('morvek');
+    expect(s.selectedCommunity).toBe('morvek');
+    expect(storedProfile()).toEqual({ ...AMINA, skills: ['Data'], mycommunity: 'morvek' });
+    expect(s.persons).toEqual([]);
+    await until(() => !s.loading && s.persons.length > 0);
+    expect(s.community).toBe('morvek');
+    expect(s.user.mycommunity).toBe('morvek');
+    expect(s.persons.every((p) => p.community.includes('morvek'))).toBe(true);
+    const lists = bed.server.log().filter((r) => !r.endpoint.startsWith('similar-'));
+    expect(lists[0]!.endpoint).toBe('table/all-organization/all/morvek/EN-US');
+  });
+
+  it('never shows the old community: answers of a load under way when the switch came are dropped', async () => {
+    const s = home();
+    bed.server.fault({ endpoint: 'table/all-person/all/quenlar', delayMs: 150 });
+    const old = s.person_recommendation2();
+    await until(() => bed.server.log().some((r) => r.endpoint.startsWith('table/all-person/')));
+    s.singleCommunity('serrow');
+    await old;
+    await until(() => !s.loading && s.posts.length > 0);
+    expect(s.persons.length).toBeGreaterThan(0);
+    expect(s.persons.every((p) => p.community.includes('serrow'))).toBe(true);
+  });
+
+  it('a tap on the highlighted card writes nothing and loads nothing', () => {
+    const s = home();
+    s.singleCommunity('quenlar');
+    expect(storedProfile()).toEqual(AMINA);
+    expect(bed.server.log()).toEqual([]);
+  });
+
+  it('with no profile file a switch creates it holding only the community', async () => {
+    const s = new NuvelaHomeScreenState({ lang: 'en', filecontent: {} });
+    s.singleCommunity('morvek');
+    expect(storedProfile()).toEqual({ mycommunity: 'morvek' });
+  });
+
+  it.each([
+    ['one of the three', 'serrow', 'serrow', 'serrow'],
+    ['another word', 'elsewhere', 'quenlar', 'elsewhere'],
+    ['none', undefined, 'quenlar', 'quenlar'],
+  ])('a stored community that is %s: card %s', async (_case, stored, card, community) => {
+    const s = started(home({ ...AMINA, mycommunity: stored }));
+    await until(() => !s.loading);
+    expect([s.selectedCommunity, s.community]).toEqual([card, community]);
+  });
+});
+
+describe('badges and saved words', () => {
+  it('counts the unseen notifications and, of them, the messages; both read 0 while a check runs', async () => {
+    bed.server.ctx.data.notifications = [
+      { iduser: '101', see: 'no', message: 'message' },
+      { iduser: '101', see: 'no', message: 'connect' },
+      { iduser: '101', see: 'no', message: 'like' },
+      { iduser: '101', see: 'yes', message: 'message' },
+      { iduser: '101', message: 'message' },
+    ];
+    // the server reads a user's notifications for that user's own session only
+    signedIn(bed.server, '101');
+    onTestFinished(restoreFetch);
+    const s = home();
+    s.checkForNewNotifications();
+    expect([s.unseen.length, s.unseenMessages.length]).toEqual([0, 0]);
+    await until(() => s.notifications.length === 5);
+    expect([s.unseen.length, s.unseenMessages.length]).toEqual([3, 1]);
+    expect(requests()).toEqual([['POST', 'list-notification/1', [['iduser', '101']]]]);
+  });
+
+  it('closing the notifications counts them again', async () => {
+    const s = home();
+    const closed = s.openNotifications();
+    expect(rootNavigator.top!.name).toBe('NotificationScreen');
+    rootNavigator.top!.pop();
+    await closed;
+    await until(() => bed.server.log().filter((r) => r.endpoint === 'list-notification/1').length === 1);
+  });
+
+  it('takes the saved search words only from an answer whose statut is 0', async () => {
+    bed.server.ctx.data.researchFolder = [{ iduser: '101', word: 'malaria' }, { iduser: '102', word: 'x' }];
+    const s = home();
+    await s.loadresearchfolder2();
+    expect(s.searchWords).toEqual(['malaria']);
+    bed.server.fault({ endpoint: 'load-research-folder', statut: 1 });
+    const t = home();
+    await t.loadresearchfolder2();
+    expect(t.searchWords).toEqual([]);
+  });
+});
+
+describe('the screens it opens', () => {
+  it('hands on the language and the profile map it loaded; the account menu comes in from the left', async () => {
+    const s = home(AMINA, 'fr');
+    await s.person_recommendation2();
+    s.openAccount();
+    void s.openPerson('119');
+    const [account, person] = rootNavigator.routes;
+    expect([account!.name, account!.options.transition, person!.name]).toEqual(['TestProfileScreen', 'slideLeft', 'PersonScreen']);
+    expect((person!.element as ReactElement<Record<string, unknown>>).props).toEqual({ lang: 'fr', filecontent: AMINA, id: '119' });
+    expect(messages()).toEqual([]);
+  });
+});

@@ -1,0 +1,136 @@
+// The rows of a post card: chips, the likes and comments row, the comment preview, the bottom bar
+// and the post's menu.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import NoAccountsRounded from '@mui/icons-material/NoAccountsRounded';
+import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { tr } from '../i18n/tr';
+import type { Post } from '../records';
+import { fw } from '../theme/fonts';
+import { Generator } from '../ui/Generator';
+import { MdiIcon } from '../ui/icons';
+import { _selectSizeSheetComments } from './CommentsSheet';
+import { previewComments } from './feed';
+import type { FeedState } from './FeedState';
+import { ACCENT } from './HomeHeader';
+import { _selectSizeSheetPersons } from './PostSheets';
+
+export function LikesRow({ s, post, count, pictures }: { s: FeedState; post: Post; count: number | undefined; pictures: string[] }) {
+  const comments = post.comments.length;
+  if (count === undefined && comments === 0) return null;
+  const label = count === undefined ? '' : `${count > 3 ? '... ' : ''}${post.liked} ${tr('liked_this_post')}`;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>
+      {count !== undefined && (
+        <ButtonBase onClick={() => void _selectSizeSheetPersons(s, post)} sx={{ display: 'flex', gap: 1, alignItems: 'center', minWidth: 0, borderRadius: 1, fontFamily: 'inherit' }}>
+          {Generator.buildOverlaysProfile(pictures, s.customTheme.cardBackground, 1.7, 24)}
+          <Typography variant="body2" noWrap sx={{ color: 'text.secondary', minWidth: 0 }}>
+            {label}
+          </Typography>
+        </ButtonBase>
+      )}
+      <Box sx={{ flex: 1, minWidth: 8 }} />
+      {comments > 0 && (
+        <ButtonBase onClick={() => void _selectSizeSheetComments(s, post)} sx={{ flexShrink: 0, whiteSpace: 'nowrap', borderRadius: 1, fontFamily: 'inherit', fontSize: 14, color: 'text.secondary' }}>
+          {`${comments} ${tr('comments')}`}
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}
+
+export function CommentPreview({ s, post }: { s: FeedState; post: Post }) {
+  const shown = previewComments(post);
+  if (shown.length === 0) return null;
+  return (
+    <ButtonBase
+      onClick={() => void _selectSizeSheetComments(s, post)}
+      aria-label={`${post.comments.length} ${tr('comments')}`}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', mt: 1, borderRadius: 1, fontFamily: 'inherit' }}
+    >
+      {shown.map((c, i) => (
+        <Typography key={i} variant="body2" noWrap>
+          <Box component="b" sx={{ fontWeight: fw(700) }}>
+            {c.author_name === 'null' ? '' : c.author_name}
+          </Box>{' '}
+          {c.message === 'null' ? '' : c.message}
+        </Typography>
+      ))}
+    </ButtonBase>
+  );
+}
+
+interface TextIconItem {
+  text: string;
+  icon: SvgIconComponent;
+}
+
+/** The menu of the user's own posts, and of other users' posts. */
+export const OWN_POST_MENU: readonly TextIconItem[] = [
+  { text: 'Edit', icon: EditOutlined },
+  { text: 'Delete', icon: DeleteOutlined },
+];
+export const OTHER_POST_MENU: readonly TextIconItem[] = [
+  { text: 'Report', icon: WarningAmberOutlined },
+  { text: 'Block user', icon: NoAccountsRounded },
+];
+
+function PostMenu({ s, post, own }: { s: FeedState; post: Post; own: boolean }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const select = (item: TextIconItem) => {
+    setAnchor(null);
+    if (item.text === 'Edit') s.editpost(post);
+    else if (item.text === 'Delete') s.deletepost(post);
+    else if (item.text === 'Report') s.reportpost(post);
+    else if (item.text === 'Block user') s.blockuser(post);
+  };
+  return (
+    <>
+      <IconButton aria-label={tr('post_actions')} aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
+        <MdiIcon code={0xf01d9} size={20} />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {(own ? OWN_POST_MENU : OTHER_POST_MENU).map((item) => (
+          <MenuItem key={item.text} onClick={() => select(item)} sx={{ minHeight: 36 }}>
+            <ListItemIcon sx={{ minWidth: 28 }}>
+              <item.icon sx={{ fontSize: 20 }} />
+            </ListItemIcon>
+            <Typography sx={{ fontWeight: fw(600) }}>{tr(item.text)}</Typography>
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+export function BottomBar({ s, post, position, own }: { s: FeedState; post: Post; position: number; own: boolean }) {
+  const liked = s.isLiked(position, post);
+  const action = { display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5, borderRadius: 1, fontFamily: 'inherit', fontSize: 14 } as const;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pt: 0.5 }}>
+      <ButtonBase
+        aria-pressed={liked}
+        disabled={s.liking.has(post.index)}
+        onClick={() => void s.toggleLike(position, post)}
+        sx={{ ...action, color: liked ? ACCENT : 'text.primary' }}
+      >
+        <MdiIcon code={liked ? 0xf0513 : 0xf0514} size={28} color={ACCENT} />
+        {tr('Like')}
+      </ButtonBase>
+      <ButtonBase onClick={() => void _selectSizeSheetComments(s, post)} sx={action}>
+        <MdiIcon code={0xf0365} size={28} color={ACCENT} />
+        {tr('Comment')}
+      </ButtonBase>
+      <PostMenu s={s} post={post} own={own} />
+    </Box>
+  );
+}

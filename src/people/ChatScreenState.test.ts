@@ -1,0 +1,193 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chatsOf } from '../../devserver/routes/chat';
+import { rootNavigator } from '../core/Navigator';
+import { PROFILE, screenTestbed, until } from '../test/screenTestbed';
+import { restoreFetch, signedIn } from '../test/formTesting';
+import { CHAT_LOADING_MS, ChatScreenState } from './ChatScreenState';
+
+const bed = screenTestbed();
+afterEach(() => {
+  restoreFetch();
+  vi.useRealTimers();
+});
+
+const requests = () => bed.server.log().map((r) => [r.method, r.endpoint, r.fields]);
+const rowsOf = (s: ChatScreenState) =>
+  s.shownChats.map((c) => [c.id, `${c.firstname} ${c.lastname}`, c.message, c.time, c.imgUrl, c.connected]);
+
+/** The chat list of the user, started; resolves once the partners' requests are all answered. */
+async function chatList(userId = '101'): Promise<ChatScreenState> {
+  signedIn(bed.server, userId);
+  const s = new ChatScreenState({ lang: 'en', filecontent: { ...PROFILE, id: userId } });
+  await s.loadallchat2();
+  return s;
+}
+
+describe('the rows', () => {
+  it('one row per partner in the order of "chatter", with the latest message and the online dot', async () => {
+    const s = await chatList();
+    expect(rowsOf(s)).toEqual([
+      [
+        '103',
+        'Moussa Traoré',
+        "Bonjour Amina, merci pour l'invitation à l'atelier de Bamako.",
+        '08:47:10',
+        'person-103.png',
+        false,
+      ],
+      [
+        '116',
+        'Sèna Houngbédji',
+        'Almost: two districts left, then the whole region.',
+        '18:30:12',
+        'person-116.png',
+        true,
+      ],
+      ['110', 'Kwame Asante', 'Yes, Tuesday works for me.', '14:20:41', 'person-110.png', true],
+      [
+        '102',
+        'Lucas Moreau',
+        'Welcome to the community! Tell me if anything is missing in your profile.',
+        '10:00:00',
+        '',
+        false,
+      ],
+    ]);
+    // three requests per partner, one after another
+    expect(requests().slice(0, 4)).toEqual([
+      ['POST', 'all-chatter', [['iduser', '101']]],
+      ['GET', 'info-chat-profile/103', []],
+      [
+        'POST',
+        'load-chat-message',
+        [
+          ['idsender', '101'],
+          ['idreceiver', '103'],
+        ],
+      ],
+      ['GET', 'list-connected-people', []],
+    ]);
+    expect(requests()).toHaveLength(1 + 4 * 3);
+  });
+
+  it('a partner whose profile or messages fail, or who has no message, gets no row; a partner without names still has one', async () => {
+    const ctx = bed.server.ctx;
+    // 116: no message left; 110: no first name; 103: its profile fails
+    ctx.data.chats = chatsOf(ctx).filter((m) => m.idsender !== '116' && m.idreceiver !== '116');
+    chatsOf(ctx).push({
+      index: 'y',
+      idsender: '116',
+      idreceiver: '101',
+      message: 'm',
+      date: '2025-06-30',
+      time: '10:00:00',
+    });
+    const kwame = ctx.data.persons.find((p) => p.id === '110')!;
+    kwame.firstname = null;
+    bed.server.fault({ endpoint: 'info-chat-profile/103', status: 500 });
+    bed.server.fault({ endpoint: 'load-chat-message', status: 500, times: 1 });
+    const s = await chatList();
+    // 116 first (latest), its messages fail; 103 fails its profile
+    expect(rowsOf(s).map((r) => r.slice(0, 2))).toEqual([
+      ['110', ' Asante'],
+      ['102', 'Lucas Moreau'],
+    ]);
+  });
+
+  it('a failed "all-chatter" leaves the list empty and says so', async () => {
+    bed.server.fault({ endpoint: 'all-chatter', status: 500 });
+    const s = await chatList();
+    expect([s.chats, s.failed]).toEqual([[], true]);
+  });
+
+  it('a failed connected list still shows the row, offline', async () => {
+    bed.server.fault({ endpoint: 'list-connected-people', status: 500 });
+    const s = await chatList();
+    expect(rowsOf(s).map((r) => [r[0], r[5]])).toEqual([
+      ['103', false],
+      ['116', false],
+      ['110', false],
+      ['102', false],
+    ]);
+  });
+});
+
+describe('search', () => {
+  it.each([
+    ['kwa', ['110']],
+    ['KWAME', ['110']],
+    ['tuesday', ['110']],
+    ['The', ['116', '102']],
+    ['the', ['116', '102']],
+    ['', ['103', '116', '110', '102']],
+    ['nobody', []],
+  ])('"%s" finds %j, case ignored', async (word, ids) => {
+    const s = await chatList();
+    s.onSearchChanged(word);
+    s._search(word);
+    expect(s.shownChats.map((c) => c.id)).toEqual(ids);
+  });
+
+  it('a field left blank shows the full list again at once', async () => {
+    const s = await chatList();
+    s._search('kwa');
+    s.onSearchChanged('   ');
+    expect(s.searching).toBe(false);
+    expect(s.shownChats).toHaveLength(4);
+  });
+});
+
+describe('loading and returning', () => {
+  it('the indicator holds a second, and longer while the partners are on their way', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answer!: (r: Response) => void;
+    globalThis.fetch = () => new Promise<Response>((r) => (answer = r));
+    const s = new ChatScreenState({ lang: 'en', filecontent: PROFILE });
+    s.loadallchat();
+    vi.advanceTimersByTime(CHAT_LOADING_MS);
+    expect(s.loading).toBe(true);
+    answer(new Response('{"chatter": []}', { status: 200 }));
+    await vi.waitFor(() => expect(s.loading).toBe(false));
+    s._search('x');
+    expect(s.loading).toBe(true);
+    vi.advanceTimersByTime(CHAT_LOADING_MS);
+    expect(s.loading).toBe(false);
+  });
+
+  it('past its second the indicator gives way to the rows already in, while later partners are on their way', async () => {
+    signedIn(bed.server, '101');
+    const signed = globalThis.fetch;
+    // the second partner's profile never answers
+    globalThis.fetch = (input, init) =>
+      String(input).includes('info-chat-profile/116') ? new Promise<Response>(() => {}) : signed(input, init);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const s = new ChatScreenState({ lang: 'en', filecontent: PROFILE });
+    s.loadallchat();
+    while (s.chats.length === 0) await new Promise((r) => setImmediate(r));
+    expect(s.loading).toBe(true);
+    vi.advanceTimersByTime(CHAT_LOADING_MS);
+    expect([s.loading, s.shownChats.map((c) => c.id)]).toEqual([false, ['103']]);
+  });
+
+  it('a tap opens the conversation with the partner; closing it loads the list again', async () => {
+    const s = await chatList();
+    const row = s.chats[2]!;
+    const opened = s.openChat(row);
+    expect(rootNavigator.top?.name).toBe('SingleChatScreen');
+    expect((rootNavigator.top?.element as { props: object }).props).toMatchObject({ lang: 'en', id: '110' });
+    chatsOf(bed.server.ctx).push({
+      index: 'z',
+      idsender: '110',
+      idreceiver: '101',
+      message: 'Great!',
+      date: '2025-07-01',
+      time: '07:00:00',
+    });
+    bed.server.clearLog();
+    rootNavigator.top!.pop();
+    await opened;
+    await until(() => s.chats[0]?.message === 'Great!');
+    expect(requests()[0]).toEqual(['POST', 'all-chatter', [['iduser', '101']]]);
+  });
+});

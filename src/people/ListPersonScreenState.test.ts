@@ -1,0 +1,195 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { rootNavigator } from '../core/Navigator';
+import { PROFILE_FILE } from '../platform/ProfileFile';
+import { PROFILE, screenTestbed, until } from '../test/screenTestbed';
+import { restoreFetch, signedIn } from '../test/formTesting';
+import { ListPersonScreenState } from './ListPersonScreenState';
+
+const bed = screenTestbed();
+afterEach(() => {
+  restoreFetch();
+  vi.unstubAllGlobals();
+});
+
+/** The tab started with this profile file, its first load done. */
+async function started(profile: Record<string, unknown> = PROFILE) {
+  bed.store.write(PROFILE_FILE, JSON.stringify(profile));
+  signedIn(bed.server, '101');
+  const s = new ListPersonScreenState({ lang: 'en', filecontent: {} });
+  s._attach(() => {});
+  await s.loaded;
+  return s;
+}
+
+const sent = () =>
+  bed.server
+    .log()
+    .map((r) => [
+      r.api === 'vorla' ? '/vorla/' + r.endpoint : r.endpoint,
+      ...r.fields.map(([k, v]) => `${k}=${v}`),
+    ]);
+const ids = (list: { index: string }[]) => list.map((p) => p.index);
+
+describe('the load', () => {
+  it('first page, whole list, the four relation lists, then like-minded persons; each list holds persons of the community', async () => {
+    const s = await started({ ...PROFILE, interest_topic: ['Telemedicine'], skills: ['Training'] });
+    const me = 'iduser=101';
+    expect(sent()).toEqual([
+      ['table/all-person/0/all/quenlar/EN-US', me],
+      ['table/all-person/all/quenlar/EN-US', me],
+      ['list-want-to-connect', me],
+      ['list-accepted', me],
+      ['list-invitation-sent', me],
+      ['list-favoris', me],
+      ['similar-topic-person/Telemedicine/all/quenlar/EN-US', me],
+      ['similar-skill-person/Training/all/quenlar/EN-US', me],
+    ]);
+    expect(s.pagedPersons).toHaveLength(6);
+    // 104 is connected but not of this community
+    expect([
+      ids(s.invitationsReceived),
+      ids(s.connections),
+      ids(s.invitationsSent),
+      ids(s.favourites),
+    ]).toEqual([['103'], ['110', '116'], ['107'], ['110', '117']]);
+    // recommended from this load's answers: neither the user nor connected persons, each once
+    expect(ids(s.recommendedRows).sort()).toEqual(['103', '107', '134', '135', '137']);
+    expect(ids(s.shownPersons)).not.toContain('101');
+  });
+
+  it('without topics or skills the recommendations are the first persons of the whole list', async () => {
+    const s = await started();
+    s.selectedChip = 1;
+    expect(ids(s.shownPersons)).toEqual(
+      ids(s.allPersons).filter((id) => !['101', '110', '116'].includes(id)),
+    );
+  });
+
+  it('every load rebuilds the lists; an older load still on its way is dropped', async () => {
+    const s = await started();
+    bed.server.fault({ endpoint: 'list-accepted', delayMs: 80, times: 1 });
+    const older = s.loadListPerson();
+    await until(() => sent().some((r) => r[0] === 'list-want-to-connect'));
+    await s.loadListPerson();
+    await older;
+    expect(ids(s.connections)).toEqual(['110', '116']);
+    expect(ids(s.invitationsReceived)).toEqual(['103']);
+  });
+
+  it('a list that failed says so instead of showing as empty; the others still fill', async () => {
+    bed.server.fault({ endpoint: 'list-favoris', status: 500 });
+    const s = await started();
+    s.selectChip(2);
+    await s.loaded;
+    expect([s.shownFailed, s.shownPersons]).toEqual([true, []]);
+    s.selectChip(3);
+    await s.loaded;
+    expect([s.shownFailed, ids(s.shownPersons)]).toEqual([false, ['110', '116']]);
+  });
+
+  it('closing a profile opened from a row loads everything again', async () => {
+    const s = await started();
+    const open = s.openPerson(s.pagedPersons[1]!);
+    const route = rootNavigator.routes[0]!;
+    expect((route.element as ReactElement<Record<string, unknown>>).props).toMatchObject({
+      id: s.pagedPersons[1]!.index,
+      lang: 'en',
+    });
+    bed.server.clearLog();
+    route.pop();
+    await open;
+    expect(sent().map((r) => r[0])).toContain('list-accepted');
+  });
+});
+
+describe('paging the "all" list', () => {
+  it('asks for the next page until an empty one ends the list; a failed page waits, told, until paging resumes', async () => {
+    const s = await started();
+    bed.server.clearLog();
+    bed.server.fault({ endpoint: 'table/all-person/1/', status: 500, times: 1 });
+    await s.load_more();
+    // the end of the list still in view asks nothing more of a page that just failed
+    await s.load_more();
+    expect([sent(), s.page, s.shownPageFailed, s.moreToCome]).toEqual([[], 0, true, false]);
+    s.resumePaging();
+    await until(() => !s.pageLoading && s.page === 1);
+    for (let i = 0; i < 3; i++) await s.load_more();
+    // the failed page 1 (answered by the fault, so not logged) is asked again
+    expect(sent().map((r) => r[0])).toEqual(
+      ['1', '2', '3'].map((p) => `table/all-person/${p}/all/quenlar/EN-US`),
+    );
+    expect([s.page, s.ended, s.pagedPersons.length, new Set(ids(s.pagedPersons)).size]).toEqual([
+      3,
+      true,
+      17,
+      17,
+    ]);
+    expect(s.moreToCome).toBe(false);
+  });
+
+  it('a failed first page is told, and the "all" chip or the connection\'s return asks for it again', async () => {
+    // the browser's window, where the connection's return is announced
+    vi.stubGlobal('window', new EventTarget());
+    bed.server.fault({ endpoint: 'table/all-person/0/', status: 500, times: 2 });
+    const s = await started();
+    expect([s.shownFailed, s.shownPersons, s.moreToCome]).toEqual([true, [], false]);
+    s.selectChip(0);
+    await until(() => !s.pageLoading);
+    expect([s.shownFailed, s.pagedPersons]).toEqual([true, []]);
+    window.dispatchEvent(new Event('online'));
+    await until(() => !s.pageLoading && s.page === 0);
+    expect([s.shownFailed, s.pagedPersons.length, s.moreToCome]).toEqual([false, 6, true]);
+    await s.load_more();
+    expect(s.page).toBe(1);
+  });
+
+  it('asks for nothing with another chip or while searching', async () => {
+    const s = await started();
+    s.selectChip(2);
+    await s.loaded;
+    bed.server.clearLog();
+    await s.load_more();
+    s.selectChip(0);
+    await s._search('kwame');
+    bed.server.clearLog();
+    await s.load_more();
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('the search', () => {
+  it.each([
+    ['Kwame', 'kwame', 'kwame', ['110']],
+    ['  Moussa ', '%20%20moussa%20', '  moussa ', ['103']],
+    ['', '', '', []],
+  ])(
+    '%j is searched lower-cased as it stands and recorded on the sibling service',
+    async (typed, segment, word, found) => {
+      const s = await started();
+      bed.server.clearLog();
+      await s._search(typed);
+      // the two requests go out together: compared in either order
+      expect(sent().sort()).toEqual([
+        ['/vorla/create-research-folder', 'iduser=101', `word=${word}`],
+        [`table/search/person/${segment}/all/quenlar/EN-US`, 'iduser=101'],
+      ]);
+      expect([s.searching, ids(s.shownPersons)]).toEqual([true, found]);
+    },
+  );
+
+  it('"." and ".." are not sent; blanking the field brings the paged list back', async () => {
+    const s = await started();
+    bed.server.clearLog();
+    await s._search('.');
+    await s._search('..');
+    expect([sent(), s.searching]).toEqual([[], false]);
+    await s._search('kwame');
+    s.onSearchChanged('  ');
+    expect([s.searching, ids(s.shownPersons)]).toEqual([
+      false,
+      ids(s.pagedPersons).filter((id) => id !== '101'),
+    ]);
+  });
+});

@@ -1,0 +1,427 @@
+// The persons tab: the community's persons page by page, the search, and five lists drawn from
+// the user's relations (recommended, favourites, connections, invitations received and sent).
+//
+// A load (at start, at a tap on a chip other than "all", on return from a profile) reads the
+// profile file, then asks one after the other for the first page, the community's whole list and
+// the four relation lists, and then, all at once, for the persons who share each of the user's
+// topics and skills; the recommendations are built from those answers. The rules that hold:
+// - Every list a load fills is replaced whole by it; a list's persons are the records of the whole
+//   list whose id one of its answer's items names, each once. The answers of a load that a newer
+//   one has replaced are dropped.
+// - A page that fails (the first one too) is told under the list and asked again at the next
+//   scroll, a tap on "all" or when the connection is back; never in a loop of its own. An empty
+//   page ends the list; one page at a time.
+// - A search answer shows only while its word is the last one searched and search mode lasts.
+// - A list that failed says so, instead of showing as empty.
+import { createElement } from 'react';
+import { LangScreenState } from '../core/ScreenState';
+import { rootNavigator } from '../core/Navigator';
+import { screens, type ProfileProps } from '../core/screens';
+import { api, http } from '../platform/http';
+import { logger } from '../platform/logger';
+import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
+import { communityWord, DEFAULT_COMMUNITY, isDotWord, itemsOf, jsonText, seg } from '../platform/values';
+import { Person } from '../records';
+import { directoryPaths } from '../ui/entity/descriptor';
+import { myCommunity } from '../ui/mycommunity';
+import { fetchRelationList, personPath, type RelationList } from './relations';
+
+/** The chips, in order: "all" (0) to "invitation_sent" (5). */
+export const CHIP_KEYS = [
+  'all',
+  'recommended',
+  'favori',
+  'connected_with_you',
+  'invitation_received',
+  'invitation_sent',
+] as const;
+
+/** Lists a load fills, by what their chips show. */
+export type LoadedList = 'firstPage' | 'full' | RelationList;
+
+/** The list each chip shows depends on these requests. */
+const CHIP_NEEDS: readonly (readonly LoadedList[])[] = [
+  ['firstPage'],
+  ['full'],
+  ['full', 'favoris'],
+  ['full', 'accepted'],
+  ['full', 'wantToConnect'],
+  ['full', 'invitationSent'],
+];
+
+const RECOMMENDED_FALLBACK = 20;
+
+/** The persons of `all` (in its order) whose id one of the items names, each once. */
+export function matchPersons(all: readonly Person[], ids: readonly string[]): Person[] {
+  const named = new Set(ids);
+  return all.filter((p) => named.has(p.index));
+}
+
+/** The first person of each known id, in order. */
+function unique(list: readonly Person[]): Person[] {
+  const seen = new Set<string>();
+  return list.filter((p) => {
+    if (p.index === 'null') return true;
+    if (seen.has(p.index)) return false;
+    seen.add(p.index);
+    return true;
+  });
+}
+
+function shuffle<T>(list: T[]): T[] {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [list[i], list[j]] = [list[j]!, list[i]!];
+  }
+  return list;
+}
+
+export class ListPersonScreenState extends LangScreenState<ProfileProps> {
+  allPersons: Person[] = [];
+  pagedPersons: Person[] = [];
+  nextPagePersons: Person[] = [];
+  invitationsReceived: Person[] = [];
+  connections: Person[] = [];
+  favourites: Person[] = [];
+  recommendedPersons: Person[] = [];
+  invitationsSent: Person[] = [];
+  searching = false;
+  searchResults: Person[] = [];
+  searchText = '';
+  /** The search on its way, and whether the last one failed. */
+  searchLoading = false;
+  searchFailed = false;
+  selectedChip = 0;
+  /** Number of the last page in `pagedPersons`. */
+  page = 0;
+  /** An empty page arrived: the "all" list has ended. */
+  ended = false;
+  pageLoading = false;
+  /** The last page asked for failed: paging waits until it is resumed. */
+  pageFailed = false;
+  /** A load is on its way. */
+  loading = true;
+  /** The requests of the last load that failed. */
+  failed = new Set<LoadedList>();
+  community = DEFAULT_COMMUNITY;
+  /** The profile map: the opener's, then the profile file's at every load. */
+  profile: ProfileMap;
+  readonly file = new ProfileFile(this);
+  /** The last load, for tests and callers that wait for it. */
+  loaded: Promise<void> | undefined;
+
+  private loadGeneration = 0;
+  private searchGeneration = 0;
+  private fileRead = false;
+
+  constructor(props: ProfileProps) {
+    super(props);
+    this.profile = props.filecontent;
+  }
+
+  private readonly onOnline = () => this.resumePaging();
+
+  override initState(): void {
+    this.loadListPerson();
+    if (typeof window !== 'undefined') window.addEventListener('online', this.onOnline);
+  }
+
+  override dispose(): void {
+    if (typeof window !== 'undefined') window.removeEventListener('online', this.onOnline);
+  }
+
+  get userId(): string {
+    return jsonText(this.profile.id);
+  }
+
+  private listPath(first: string | number): string {
+    return `table/all-person/${seg(first)}/all/${seg(this.community)}/${seg(this.serverLang)}`;
+  }
+
+  /** A POST of "iduser" answered by persons; null when it failed. */
+  private async postPersons(path: string, success: string, fail: string): Promise<Person[] | null> {
+    try {
+      const res = await http.postForm(path, [['iduser', this.userId]]);
+      if (res.status !== 200) {
+        logger.debug(fail);
+        return null;
+      }
+      const list = Person.getListFromJson(JSON.parse(res.text));
+      logger.debug(success);
+      return list;
+    } catch (e) {
+      logger.debug(fail, e);
+      return null;
+    }
+  }
+
+  loadListPerson(): Promise<void> {
+    this.setState(() => {
+      this.allPersons = [];
+      this.connections = [];
+      this.favourites = [];
+      this.invitationsReceived = [];
+      this.recommendedPersons = [];
+    });
+    return (this.loaded = this.loadListPerson2(++this.loadGeneration));
+  }
+
+  private async loadListPerson2(generation: number): Promise<void> {
+    const current = () => generation === this.loadGeneration;
+    const failed = new Set<LoadedList>();
+    this.setState(() => {
+      this.loading = true;
+      this.failed = failed;
+    });
+    const read = await this.file.open();
+    if (!current()) return;
+    if (read === 'read') this.fileRead = true;
+    if (!this.fileRead) {
+      this.setState(() => (this.loading = false));
+      return;
+    }
+    this.setState(() => {
+      this.profile = this.file.fileContent;
+      this.community = myCommunity(communityWord(this.profile.mycommunity));
+    });
+
+    const firstPage = await this.postPersons(this.listPath(0), 'list person success', 'list post fail');
+    if (!current()) return;
+    this.setState(() => {
+      if (!firstPage) {
+        failed.add('firstPage');
+        this.pageFailed = true;
+        // with nothing shown, paging starts again from the first page
+        if (this.pagedPersons.length === 0) this.page = -1;
+        return;
+      }
+      this.pagedPersons = unique(firstPage);
+      this.page = 0;
+      this.ended = firstPage.length === 0;
+      this.pageFailed = false;
+    });
+
+    const all = await this.postPersons(
+      directoryPaths.persons(this.community, this.serverLang),
+      'list person success',
+      'list post fail',
+    );
+    if (!current()) return;
+    this.setState(() => {
+      if (all) this.allPersons = unique(all);
+      else failed.add('full');
+    });
+
+    const lists: [RelationList, (persons: Person[]) => void][] = [
+      ['wantToConnect', (p) => (this.invitationsReceived = p)],
+      ['accepted', (p) => (this.connections = p)],
+      ['invitationSent', (p) => (this.invitationsSent = p)],
+      ['favoris', (p) => (this.favourites = p)],
+    ];
+    for (const [list, assign] of lists) {
+      const ids = await fetchRelationList(list, this.userId);
+      if (!current()) return;
+      this.setState(() => {
+        if (ids) assign(matchPersons(this.allPersons, ids));
+        else {
+          failed.add(list);
+          assign([]);
+        }
+      });
+    }
+
+    const similar = await Promise.all([
+      ...itemsOf(this.profile.interest_topic).map((t) => this.getSimilar('similar-topic-person', t, 'topic')),
+      ...itemsOf(this.profile.skills).map((s) => this.getSimilar('similar-skill-person', s, 'skill')),
+    ]);
+    if (!current()) return;
+    this.setState(() => {
+      this.recommendedPersons = shuffle(unique(similar.flat()));
+      this.loading = false;
+    });
+  }
+
+  /** The persons who share one topic or skill; none when the request failed. */
+  private async getSimilar(path: string, word: string, what: string): Promise<Person[]> {
+    const list = await this.postPersons(
+      `${path}/${seg(word)}/all/${seg(this.community)}/${seg(this.serverLang)}`,
+      `list recommend ${what} success`,
+      `list recommend ${what} fail`,
+    );
+    return list ?? [];
+  }
+
+  /** Whether the end of the "all" list asks for the next page. */
+  get canLoadMore(): boolean {
+    return (
+      this.selectedChip === 0 &&
+      !this.searching &&
+      !this.ended &&
+      !this.pageLoading &&
+      !this.pageFailed &&
+      (this.pagedPersons.length > 0 || this.page === -1)
+    );
+  }
+
+  /** The next page, appended to the list it was asked for; a failed page waits for `resumePaging`. */
+  async load_more(): Promise<void> {
+    if (!this.canLoadMore) return;
+    logger.debug('At the bottom');
+    const generation = this.loadGeneration;
+    const number = this.page + 1;
+    this.setState(() => (this.pageLoading = true));
+    const list = await this.postPersons(this.listPath(number), 'list person success', 'list post fail');
+    this.setState(() => {
+      this.pageLoading = false;
+      if (generation !== this.loadGeneration) return;
+      if (!list) return void (this.pageFailed = true);
+      this.pageFailed = false;
+      if (number === 0) this.failed.delete('firstPage');
+      this.nextPagePersons = list;
+      this.page = number;
+      if (list.length === 0) this.ended = true;
+      const known = new Set(this.pagedPersons.map((p) => p.index));
+      this.pagedPersons = [...this.pagedPersons, ...unique(list).filter((p) => !known.has(p.index))];
+    });
+  }
+
+  /** The field's text changed: a blank text leaves search mode for the paged list. */
+  onSearchChanged(text: string): void {
+    this.setState(() => {
+      this.searchText = text;
+      if (text.trim() === '' && this.searching) {
+        this.searching = false;
+        this.searchGeneration++;
+        this.searchLoading = false;
+      }
+    });
+  }
+
+  /**
+   * Searches the lower-cased word (blanks kept, a blank word too) and records it. Only "." and
+   * "..", which an address would read as path steps, are not sent.
+   */
+  async _search(text: string): Promise<void> {
+    const word = text.toLowerCase();
+    if (isDotWord(word)) return;
+    const generation = ++this.searchGeneration;
+    this.setState(() => {
+      this.searching = true;
+      this.searchResults = [];
+      this.searchLoading = true;
+      this.searchFailed = false;
+    });
+    void this.save_interest2(word);
+    const list = await this.postPersons(
+      `table/search/person/${seg(word)}/all/${seg(this.community)}/${seg(this.serverLang)}`,
+      'list person search success',
+      'list post fail',
+    );
+    if (generation !== this.searchGeneration) return;
+    this.setState(() => {
+      this.searchLoading = false;
+      if (list) this.searchResults = unique(list);
+      else this.searchFailed = true;
+    });
+  }
+
+  /** The search-word record on the sibling service; its outcome only reaches the debug console. */
+  async save_interest2(word: string): Promise<void> {
+    try {
+      const res = await http.postForm(api.originUrl('/vorla/api/' + directoryPaths.researchFolder), [
+        ['iduser', this.userId],
+        ['word', word],
+      ]);
+      logger.debug(res.status === 200 ? 'keyword success' : 'keyword fail');
+    } catch (e) {
+      logger.debug('keyword fail', e);
+    }
+  }
+
+  /** After a failed page: the scroll, the "all" chip or the connection's return asks for it again. */
+  resumePaging(): void {
+    if (!this.pageFailed) return;
+    this.setState(() => (this.pageFailed = false));
+    void this.load_more();
+  }
+
+  /** A chip: "all" shows the paged list (and asks again for a page that failed); any other loads everything again. */
+  selectChip(chip: number): void {
+    this.setState(() => (this.selectedChip = chip));
+    if (chip !== 0) void this.loadListPerson();
+    else this.resumePaging();
+  }
+
+  /** Every person but the signed-in user. */
+  private withoutUser(list: readonly Person[]): Person[] {
+    return list.filter((p) => p.index !== this.userId);
+  }
+
+  /** The recommendations, or the first persons of the whole list, without the user and connected persons. */
+  get recommendedRows(): Person[] {
+    const source =
+      this.recommendedPersons.length > 0
+        ? this.recommendedPersons
+        : this.allPersons.slice(0, RECOMMENDED_FALLBACK);
+    const connected = new Set(this.connections.map((p) => p.index));
+    return this.withoutUser(source).filter((p) => !connected.has(p.index));
+  }
+
+  /** The rows the selected chip shows. */
+  get shownPersons(): Person[] {
+    switch (this.selectedChip) {
+      case 0:
+        return this.withoutUser(this.searching ? this.searchResults : this.pagedPersons);
+      case 1:
+        return this.recommendedRows;
+      case 2:
+        return this.favourites;
+      case 3:
+        return this.connections;
+      case 4:
+        return this.invitationsReceived;
+      default:
+        return this.withoutUser(this.invitationsSent);
+    }
+  }
+
+  /** The selected list could not be loaded. */
+  get shownFailed(): boolean {
+    if (this.selectedChip === 0 && this.searching) return this.searchFailed;
+    return CHIP_NEEDS[this.selectedChip]!.some((l) => this.failed.has(l));
+  }
+
+  /** The selected list is still on its way. */
+  get shownLoading(): boolean {
+    if (this.selectedChip === 0)
+      return this.searching ? this.searchLoading : this.loading && this.pagedPersons.length === 0;
+    return this.loading;
+  }
+
+  /** The progress indicator at the end of the "all" list while more may come. */
+  get moreToCome(): boolean {
+    return this.selectedChip === 0 && !this.searching && !this.ended && !this.pageFailed;
+  }
+
+  /** A page of the "all" list failed and waits to be asked again. */
+  get shownPageFailed(): boolean {
+    return this.selectedChip === 0 && !this.searching && this.pageFailed;
+  }
+
+  /** A row's tap: the person's profile; everything loads again when it closes. */
+  async openPerson(person: Person): Promise<void> {
+    // the profile's record is asked for now, while the profile's code is on its way
+    http.prefetch(personPath(this.serverLang, this.community, person.index));
+    await rootNavigator.push(
+      createElement(screens.PersonScreen, {
+        id: person.index,
+        lang: this.props.lang,
+        filecontent: this.profile,
+      }),
+      {
+        name: 'PersonScreen',
+      },
+    );
+    await this.loadListPerson();
+  }
+}

@@ -1,0 +1,54 @@
+// The search field of the lists: a filled field with the search button inside it. Submitting it
+// (the keyboard's search key or the button) searches its text; typing only reports the text.
+//
+//   <SearchField value={s.searchText} onChange={(t) => s.onSearchChanged(t)} onSubmit={() => void s._search(s.searchText)} />
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { tr } from '../i18n/tr';
+import { AppTheme } from '../theme/AppTheme';
+import { FeatherIcon } from './icons';
+
+const TEAL = '#176560';
+const ACCENT = '#79BA9E';
+
+export function SearchField({
+  value,
+  onChange,
+  onSubmit,
+}: {
+  value: string;
+  onChange(text: string): void;
+  onSubmit(): void;
+}) {
+  const light = AppTheme.theme.brightness === 'light';
+  return (
+    <Box
+      component="form"
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: AppTheme.customTheme.cardBackground,
+        borderRadius: '8px',
+        pl: 2,
+        pr: 0.5,
+      }}
+    >
+      <InputBase
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={tr('search') + ' ...'}
+        inputProps={{ 'aria-label': tr('search'), enterKeyHint: 'search', type: 'search' }}
+        sx={{ flex: 1, py: 1, fontSize: 15 }}
+      />
+      <IconButton type="submit" aria-label={tr('search')} sx={{ width: 44, height: 44 }}>
+        <FeatherIcon code={0xe9cc} size={20} color={light ? TEAL : ACCENT} />
+      </IconButton>
+    </Box>
+  );
+}

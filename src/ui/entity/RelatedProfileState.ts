@@ -1,0 +1,55 @@
+// The profile state of a kind that names its initiating organizations (with their logos) and its
+// persons: the pictures and labels of the two rows, and the loaded records each row stands for.
+//
+//   class ToolProfileState extends RelatedProfileState<Tool, ToolProps> {
+//     constructor(props) { super(props, toolEntity, props.tool, [], { personsKey: 'persons_related_to_this_tool' }); }
+//   }
+import type { Organization, Person } from '../../records';
+import { overlaysLabel } from '../Generator';
+import { BilingualProfileState, matchByName, type BilingualRecord, type EntityProfileOptions, type EntityProfileProps } from './EntityProfileState';
+import type { EntityDescriptor } from './descriptor';
+import { organizationLogoUrls, personAvatarUrls } from './sections';
+
+/** The related names of a record: "INITIATEBYOrganization" with "logo", and "EDITBYPerson". */
+export interface RelatedNames {
+  readonly organization: string[];
+  readonly logo_init_org: string[];
+  readonly person: string[];
+}
+
+export interface RelatedOptions extends EntityProfileOptions {
+  /** The key after the number of persons in the persons row ("persons_related_to_this_project"). */
+  personsKey: string;
+}
+
+export class RelatedProfileState<T extends BilingualRecord & RelatedNames, P extends EntityProfileProps> extends BilingualProfileState<T, P> {
+  constructor(props: P, entity: EntityDescriptor<T>, opened: T, recommendationPaths: readonly string[], readonly related: RelatedOptions) {
+    super(props, entity, opened, recommendationPaths, related);
+  }
+
+  get organizationUrls(): string[] {
+    return organizationLogoUrls(this.current.organization, this.current.logo_init_org, this.props.lang);
+  }
+
+  get organizationLabel(): string {
+    return overlaysLabel(this.current.organization, 'organizations_related_to_this_project');
+  }
+
+  get personUrls(): string[] {
+    return personAvatarUrls(this.current.person);
+  }
+
+  get personLabel(): string {
+    return overlaysLabel(this.current.person, this.related.personsKey, { ellipsisAbove: 3 });
+  }
+
+  /** The loaded organizations the record names (a card each in the organizations sheet). */
+  get namedOrganizations(): Organization[] {
+    return matchByName(this.organizations, this.current.organization);
+  }
+
+  /** The loaded persons the record names (a card each in the persons sheet). */
+  get namedPersons(): Person[] {
+    return matchByName(this.persons, this.current.person);
+  }
+}
