@@ -67,7 +67,7 @@ test('add an organization with a logo and a person created on the spot, find it 
   // the grid replaces the form, with the new organization first
   await expect(page.getByText('The organization has been added')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'quenlar organizations' })).toBeVisible();
-  await expect(cells(page).first()).toHaveAccessibleName(`${name}, Foundation`);
+  await expect(cells(page).first()).toHaveAccessibleName(`${name} Foundation`);
 
   const log = await requestLog(request);
   const [add] = log.filter((r) => r.endpoint === 'flutter/add-org-trad/EN-US');

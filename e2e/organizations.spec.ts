@@ -28,7 +28,7 @@ test('browse two pages, search, filter by type and a heading entry, a profile, i
   await search.fill('Sahel');
   await search.press('Enter');
   await expect(cells(page)).toHaveCount(2);
-  await expect(cells(page).first()).toHaveAccessibleName(`${ALLIANCE}, Non-governmental organization`);
+  await expect(cells(page).first()).toHaveAccessibleName(`${ALLIANCE} Non-governmental organization`);
   await search.fill('');
   await expect(cells(page)).toHaveCount(9);
   expect(log.filter((r) => r.endpoint === 'create-research-folder').map((r) => r.fields)).toEqual([
@@ -136,7 +136,7 @@ test('French: the title and the drawer in French, the type and a country narrow 
   await drawer.getByRole('button', { name: 'Appliquer' }).click();
   await expect(badge(page)).toHaveText('2');
   await expect(cells(page)).toHaveCount(1);
-  await expect(cells(page).first()).toHaveAccessibleName('Cotonou Health Informatics School, University');
+  await expect(cells(page).first()).toHaveAccessibleName('Cotonou Health Informatics School University');
   expect(log.map((r) => r.endpoint)).toEqual(expect.arrayContaining(['all-list-project/fr', 'all-list-organization/fr']));
   const sent = log.find((r) => r.endpoint === 'table/organization/flutter/filter/all/quenlar/FR')!;
   expect(sent.fields.slice(0, 2)).toEqual([

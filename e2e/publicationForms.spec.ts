@@ -56,7 +56,7 @@ test('add a publication with a picture and an author created on the spot, find i
   // the list replaces the form, with the new publication first
   await expect(page.getByText('The publication has been added')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'quenlar publications' })).toBeVisible();
-  await expect(rows(page).first()).toHaveAccessibleName(title);
+  await expect(rows(page).first()).toHaveAccessibleName(new RegExp(`^${title}`));
 
   const log = await requestLog(request);
   const [add] = log.filter((r) => r.endpoint === 'flutter/add-publication-trad/EN-US');

@@ -24,14 +24,14 @@ test('search, the favourites, a filter, a profile with its sheets, and the docum
   await search.fill('DATA');
   await search.press('Enter');
   await expect(rows(page)).toHaveCount(3);
-  await expect(rows(page).first()).toHaveAccessibleName('Guidelines for offline data collection');
+  await expect(rows(page).first()).toHaveAccessibleName(/^Guidelines for offline data collection/);
   await search.fill('');
   await expect(rows(page)).toHaveCount(QUENLAR.length);
 
   await chip(page, 'Favorites').click();
   await expect(chip(page, 'Favorites')).toHaveAttribute('aria-pressed', 'true');
   await expect(rows(page)).toHaveCount(2);
-  await expect(rows(page).nth(1)).toHaveAccessibleName(TEACHING);
+  await expect(rows(page).nth(1)).toHaveAccessibleName(new RegExp(`^${TEACHING}`));
   expect(log.filter((r) => r.endpoint === 'list-favoris-publication').map((r) => r.fields)).toEqual([
     [['iduser', '101']],
     [['iduser', '101']],
@@ -119,7 +119,7 @@ test('the star adds and removes a favourite, and the favourites view follows', a
   await page.goBack();
   await chip(page, 'Favorites').click();
   await expect(rows(page)).toHaveCount(3);
-  await expect(rows(page).first()).toHaveAccessibleName(LESSONS);
+  await expect(rows(page).first()).toHaveAccessibleName(new RegExp(`^${LESSONS}`));
 
   star = await openProfile();
   await expect(star).toHaveAttribute('aria-pressed', 'true');

@@ -30,7 +30,7 @@ test('browse, page, search, filter, clear, then a profile, its sheets and its de
   await search.fill('USSD');
   await search.press('Enter');
   await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page).first()).toHaveAccessibleName('PharmaUSSD');
+  await expect(cards(page).first()).toHaveAccessibleName(/^PharmaUSSD\b/);
   await search.fill('');
   await expect(cards(page)).toHaveCount(7);
   await page.getByRole('button', { name: 'Search', exact: true }).click();

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useOptionalRoute } from '../core/NavigatorHost';
 import { tr } from '../i18n/tr';
 import { AppTheme } from '../theme/AppTheme';
-import { fw } from '../theme/fonts';
+import { APP_FONT, fw } from '../theme/fonts';
 import { FeatherIcon } from '../ui/icons';
 
 export interface AccountAppBarProps {
@@ -33,7 +33,7 @@ export function AccountAppBar({ title, onBack, backLabel, backColour }: AccountA
       >
         <FeatherIcon code={0xe92f} size={20} color={backColour ?? theme.colorScheme.onBackground} />
       </IconButton>
-      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: fw(700), fontFamily: 'inherit' }}>
+      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: fw(700), fontFamily: APP_FONT }}>
         {title}
       </Typography>
     </Box>

@@ -1,5 +1,5 @@
-// The one-line fields of the registration and password screens (a leading icon, the placeholder
-// doubling as the label, and for passwords the eye that shows or hides both fields of the form),
+// The one-line fields of the registration and password screens (a leading icon, a label that stays
+// in view above the typed text, and for passwords the eye that shows or hides both fields of the form),
 // and the centred form that holds them.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -44,13 +44,13 @@ export function AccountField(props: AccountFieldProps) {
     <TextField
       value={value}
       onChange={(e) => onChange(e.target.value)}
-      placeholder={label}
+      label={label}
       name={name}
       type={secret && hidden ? 'password' : type}
       autoComplete={autoComplete}
       fullWidth
       slotProps={{
-        htmlInput: { 'aria-label': label, autoCapitalize: 'none', spellCheck: false },
+        htmlInput: { autoCapitalize: 'none', spellCheck: false },
         input: {
           startAdornment: (
             <InputAdornment position="start">

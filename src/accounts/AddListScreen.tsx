@@ -9,7 +9,7 @@ import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
-import { fw } from '../theme/fonts';
+import { APP_FONT, fw } from '../theme/fonts';
 import { SearchableSelect } from '../ui/SearchableSelect';
 import { AccountAppBar } from './AccountAppBar';
 import { AddListScreenState, LANGUAGES, SKILLS, type AddListKind } from './AddListScreenState';
@@ -21,7 +21,7 @@ function AddListScreen({ props, kind }: { props: ProfileProps; kind: AddListKind
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid={`add-${kind.listKey}`}>
       <AccountAppBar title="" />
       <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pb: 4, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-        <Typography component="h1" variant="h5" sx={{ color: '#79ba9e', fontWeight: fw(700), fontFamily: 'inherit' }}>
+        <Typography component="h1" variant="h5" sx={{ color: '#79ba9e', fontWeight: fw(700), fontFamily: APP_FONT }}>
           {title}
         </Typography>
         <SearchableSelect

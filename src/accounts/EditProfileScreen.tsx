@@ -16,7 +16,7 @@ import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import { useOptionalRoute } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
-import { fw } from '../theme/fonts';
+import { APP_FONT, fw } from '../theme/fonts';
 import { MdiIcon } from '../ui/icons';
 import { PagedForm } from '../ui/PagedForm';
 import { PicturePickBlock } from '../ui/PicturePickBlock';
@@ -56,7 +56,6 @@ function FormField({ s, name, label, icon, secret = false, autoComplete, multili
         value={s.text[name]}
         onChange={(e) => s.setText(name, e.target.value)}
         label={label}
-        placeholder={label}
         type={secret ? 'password' : 'text'}
         autoComplete={autoComplete ?? 'off'}
         multiline={multiline}
@@ -105,7 +104,7 @@ function Page({ step, colour, children }: { step: number; colour: string; childr
   return (
     <Box sx={{ px: 3, pt: 1, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ mb: 1 }}>
-        <Typography component="h2" variant="h5" sx={{ fontWeight: fw(700), fontFamily: 'inherit', color: colour }}>
+        <Typography component="h2" variant="h5" sx={{ fontWeight: fw(700), fontFamily: APP_FONT, color: colour }}>
           {tr('edit_profile')}
         </Typography>
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>{`${step}/${PAGES}`}</Typography>

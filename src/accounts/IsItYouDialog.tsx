@@ -79,7 +79,12 @@ export class IsItYouDialogActions {
 
 export function IsItYouDialog(props: IsItYouDialogProps) {
   const actions = new IsItYouDialogActions(props, useRoute());
-  return <Box sx={{ p: 2.5, minWidth: 280, maxWidth: 420 }}>{check_has_username(actions)}</Box>;
+  // the card fits the screen: long record texts scroll inside it, the buttons stay in view
+  return (
+    <Box sx={{ p: 2.5, minWidth: 280, maxWidth: 420, maxHeight: 'calc(100dvh - 64px)', display: 'flex', flexDirection: 'column' }}>
+      {check_has_username(actions)}
+    </Box>
+  );
 }
 
 /** The dialog under its own name. */
@@ -100,16 +105,18 @@ function check_has_username(actions: IsItYouDialogActions) {
   const row = { fontWeight: fw(700), color: 'text.secondary', overflowWrap: 'anywhere' } as const;
   return (
     <>
-      <Typography variant="subtitle1" component="p" sx={row}>
-        {tr('name')}: {jsonText(candidate.name)}
-      </Typography>
-      <Typography variant="subtitle1" component="p" sx={{ ...row, mt: 0.5 }}>
-        {tr('affiliation')}: {affiliationText(candidate)}
-      </Typography>
-      <Typography variant="h6" component="h2" sx={{ fontWeight: fw(700), mt: 2 }}>
+      <Box sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <Typography variant="subtitle1" component="p" sx={row}>
+          {tr('name')}: <bdi>{jsonText(candidate.name)}</bdi>
+        </Typography>
+        <Typography variant="subtitle1" component="p" sx={{ ...row, mt: 0.5 }}>
+          {tr('affiliation')}: <bdi>{affiliationText(candidate)}</bdi>
+        </Typography>
+      </Box>
+      <Typography variant="h6" component="h2" sx={{ fontWeight: fw(700), mt: 2, flexShrink: 0 }}>
         {tr('is_it_you')}
       </Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2, flexShrink: 0 }}>
         <Button variant="contained" disableElevation onClick={() => actions.yes()} sx={buttonSx}>
           {tr('yes')}
         </Button>

@@ -7,7 +7,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
-import { fw } from '../theme/fonts';
+import { APP_FONT, fw } from '../theme/fonts';
 import { ExpandableText } from '../ui/ExpandableText';
 import { MdiIcon } from '../ui/icons';
 import {
@@ -37,9 +37,12 @@ import {
 } from './SingleShopScreenState';
 
 
+/** The green of the ORCID mark, deep enough to read on the white button (5:1). */
+const ORCID_GREEN = '#4e7a0e';
+
 function OrcidGlyph() {
   return (
-    <Box component="span" aria-hidden sx={{ fontWeight: 700, fontSize: 15, fontFamily: 'sans-serif', color: '#a6ce39', lineHeight: 1 }}>
+    <Box component="span" aria-hidden sx={{ fontWeight: 700, fontSize: 15, fontFamily: APP_FONT, color: ORCID_GREEN, lineHeight: 1 }}>
       iD
     </Box>
   );

@@ -9,7 +9,7 @@ import { alpha } from '@mui/material/styles';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
-import { fw } from '../theme/fonts';
+import { APP_FONT, fw } from '../theme/fonts';
 import { FeatherIcon, MaterialIcon } from '../ui/icons';
 import { AccountAppBar } from './AccountAppBar';
 import { bracketLine, profilePictureUrl, profileText } from './profileValues';
@@ -45,7 +45,7 @@ function MenuRow({ label, icon, onTap }: { label: string; icon: ReactNode; onTap
       >
         {icon}
       </Box>
-      <Typography sx={{ flex: 1, fontWeight: fw(500), fontFamily: 'inherit' }}>{label}</Typography>
+      <Typography sx={{ flex: 1, fontWeight: fw(500), fontFamily: APP_FONT }}>{label}</Typography>
       <MaterialIcon code={0xe355} size={24} color="currentColor" />
     </ButtonBase>
   );
@@ -66,12 +66,12 @@ export function TestProfileScreen(props: ProfileProps) {
             alt={tr('profile_picture')}
             sx={{ width: 100, height: 100, borderRadius: '50%', objectFit: 'cover', bgcolor: alpha(ACCOUNT_ACCENT, 0.2) }}
           />
-          <Typography component="h2" variant="h6" sx={{ fontWeight: fw(600), fontFamily: 'inherit', textAlign: 'center', mt: 1 }}>
+          <Typography component="h2" variant="h6" sx={{ fontWeight: fw(600), fontFamily: APP_FONT, textAlign: 'center', mt: 1 }}>
             {name}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, maxWidth: '100%' }} data-testid="affiliation-line">
             <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: ACCOUNT_TEAL, flexShrink: 0 }} />
-            <Typography variant="body2" noWrap sx={{ color: 'text.secondary', fontFamily: 'inherit' }}>
+            <Typography variant="body2" noWrap sx={{ color: 'text.secondary', fontFamily: APP_FONT }}>
               {bracketLine(map.affiliation)}
             </Typography>
           </Box>

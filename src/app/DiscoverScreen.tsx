@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
-import { fw } from '../theme/fonts';
+import { APP_FONT, fw } from '../theme/fonts';
 import { FeatherIcon } from '../ui/icons';
 import {
   DISCOVER_CARDS,
@@ -91,7 +91,7 @@ export function DiscoverScreen(props: DiscoverProps) {
         <IconButton aria-label={tr('home')} onClick={() => s.openShell()} sx={{ width: 48, height: 48 }}>
           <FeatherIcon code={0xe92f} size={20} color={s.theme.colorScheme.onBackground} />
         </IconButton>
-        <Typography component="h1" variant="h6" sx={{ fontWeight: fw(600), fontFamily: 'inherit' }} noWrap>
+        <Typography component="h1" variant="h6" sx={{ fontWeight: fw(600), fontFamily: APP_FONT }} noWrap>
           {tr('discover') + ' in ' + s.community}
         </Typography>
       </Box>

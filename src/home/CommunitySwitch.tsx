@@ -23,7 +23,6 @@ function singleCommunityCard(s: HomeDashboardState, card: (typeof COMMUNITY_CARD
       key={card.key}
       onClick={() => s.singleCommunity(card.key)}
       aria-pressed={selected}
-      aria-label={card.title}
       sx={stripCard('50%', 2, selected ? TEAL : s.customTheme.cardBackground, s.customTheme.cardBorder)}
     >
       <Box

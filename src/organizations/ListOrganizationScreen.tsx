@@ -14,7 +14,8 @@ import { FadePicture, recordPicture } from '../ui/entity/pictures';
 import { ListOrganizationScreenState } from './ListOrganizationScreenState';
 import { ORGANIZATION_PICTURE, organizationEntity } from './organizationEntity';
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+// up to two lines each, so that a phone's width cuts less of them
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' } as const;
 
 /** One organization: its picture, and over its foot a dark band with its name and first category. */
 export function OrganizationCell({ organization, onTap }: { organization: Organization; onTap(): void }) {
@@ -23,7 +24,6 @@ export function OrganizationCell({ organization, onTap }: { organization: Organi
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={category ? `${name}, ${category}` : name}
       sx={{ display: 'block', width: '100%', height: '100%', borderRadius: 2, overflow: 'hidden', position: 'relative', textAlign: 'left' }}
     >
       <FadePicture
@@ -43,10 +43,10 @@ export function OrganizationCell({ organization, onTap }: { organization: Organi
           color: '#fff',
         }}
       >
-        <Typography component="h2" sx={{ ...oneLine, fontWeight: fw(500), fontSize: 15, lineHeight: 1.3 }}>
+        <Typography component="h2" sx={{ ...twoLines, fontWeight: fw(500), fontSize: 15, lineHeight: 1.3 }}>
           {name}
         </Typography>
-        <Typography sx={{ ...oneLine, fontWeight: fw(200), fontSize: 15, lineHeight: 1.3, minHeight: '1.3em' }}>{category}</Typography>
+        <Typography sx={{ ...twoLines, fontWeight: fw(200), fontSize: 15, lineHeight: 1.3, minHeight: '1.3em' }}>{category}</Typography>
       </Box>
     </ButtonBase>
   );

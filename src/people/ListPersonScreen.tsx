@@ -162,6 +162,8 @@ export function ListPersonScreen(props: ProfileProps) {
           aria-label={s.community}
           textColor="inherit"
           slotProps={{ indicator: { sx: { bgcolor: light ? TEAL : ACCENT } } }}
+          // the tab not chosen stays readable (the kit's 0.6 falls below 4.5:1 on white)
+          sx={{ '& .MuiTab-root:not(.Mui-selected)': { opacity: 0.8 } }}
         >
           <Tab
             label={tr('persons')}

@@ -42,7 +42,6 @@ export function PublicationRow({ publication, placeholder, onTap }: { publicatio
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={title}
       sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 1.5, width: '100%', textAlign: 'left', borderRadius: 2, p: 0.5 }}
     >
       <FadePicture

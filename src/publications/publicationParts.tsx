@@ -102,7 +102,6 @@ export function AuthorRow({ person, position, onTap }: { person: PersonRecord; p
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={name}
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 2, width: '100%', py: 1, textAlign: 'left', borderRadius: 1 }}
     >
       <Typography aria-hidden sx={{ fontSize: 28, fontWeight: fw(700), color: 'text.disabled', minWidth: 28, textAlign: 'center' }}>

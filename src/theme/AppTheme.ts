@@ -67,7 +67,16 @@ function muiTheme(d: Omit<ThemeData, 'mui'>, titleFamily?: string, bodyFamily?: 
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: d.scaffoldBackground } },
+        styleOverrides: {
+          // Texts outside the typography variants (and controls, which browsers give a font of
+          // their own) draw in the preset's family; a weight a face lacks is drawn at the nearest
+          // one it has instead of a faked bold.
+          body: { backgroundColor: d.scaffoldBackground, fontFamily: family, fontSynthesis: 'none' },
+          'button, input, select, textarea': { fontFamily: 'inherit' },
+          // server texts (names, keywords) in their own direction run: a direction mark inside one
+          // cannot reorder what stands around it
+          span: { unicodeBidi: 'isolate' },
+        },
       },
       MuiCard: { styleOverrides: { root: { backgroundColor: d.cardColor } } },
       MuiDivider: { styleOverrides: { root: { borderColor: d.divider, borderBottomWidth: d.dividerThickness } } },

@@ -35,6 +35,9 @@ export const FontPresets = {
   },
 };
 
+/** The family of the preset in force, for texts that must not take a variant's own family. */
+export const APP_FONT = 'var(--app-font, sans-serif)';
+
 /** The weight drawn for a nominal one, as a CSS value that follows later preset changes. */
 export function fw(weight: Weight): string {
   return `var(--fw${weight}, ${weight})`;

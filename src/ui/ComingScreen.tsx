@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { tr } from '../i18n/tr';
 import { AppTheme } from '../theme/AppTheme';
-import { fw } from '../theme/fonts';
+import { APP_FONT, fw } from '../theme/fonts';
 import { ScreenAppBar, type ScreenAppBarProps } from './ScreenAppBar';
 
 export type ComingScreenProps = ScreenAppBarProps;
@@ -57,7 +57,7 @@ export function ComingScreen({ title, leading, action, trailing }: ComingScreenP
         }}
       >
         <Seedling />
-        <Typography variant="h6" component="p" sx={{ fontWeight: fw(600), fontFamily: 'inherit' }}>
+        <Typography variant="h6" component="p" sx={{ fontWeight: fw(600), fontFamily: APP_FONT }}>
           {tr('coming_soon_title')}
         </Typography>
         <Typography variant="body2" sx={{ color: ink, maxWidth: 300 }}>

@@ -130,8 +130,9 @@ export function PagedForm({ pages, doneLabel, onDone, color = '#176560', onPageC
           ))}
         </Box>
       </Box>
-      <Box {...SNACKBAR_CLEAR} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, py: 1, flexShrink: 0 }}>
-        <Box sx={{ flex: 1, minWidth: 64, display: 'flex', justifyContent: 'flex-start' }}>
+      {/* two equal sides, so that the dots stay centred whatever the width of the done control */}
+      <Box {...SNACKBAR_CLEAR} sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto minmax(0, 1fr)', alignItems: 'center', columnGap: 1, px: 1, py: 1, flexShrink: 0 }}>
+        <Box sx={{ minWidth: 0, display: 'flex', justifyContent: 'flex-start' }}>
           {current > 0 && (
             <IconButton onClick={back} aria-label={tr('previous_page')} sx={controlSx}>
               <ArrowBack />
@@ -153,9 +154,9 @@ export function PagedForm({ pages, doneLabel, onDone, color = '#176560', onPageC
             />
           ))}
         </Box>
-        <Box sx={{ flex: 1, minWidth: 64, display: 'flex', justifyContent: 'flex-end' }}>
+        <Box sx={{ minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
           {last ? (
-            <Button onClick={done} disabled={doneDisabled} sx={{ ...controlSx, fontWeight: 600 }}>
+            <Button onClick={done} disabled={doneDisabled} sx={{ ...controlSx, fontWeight: 600, textAlign: 'right', lineHeight: 1.25 }}>
               {doneLabel}
             </Button>
           ) : (

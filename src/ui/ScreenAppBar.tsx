@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useOptionalRoute } from '../core/NavigatorHost';
 import { tr } from '../i18n/tr';
 import { AppTheme } from '../theme/AppTheme';
-import { fw } from '../theme/fonts';
+import { APP_FONT, fw } from '../theme/fonts';
 import { FeatherIcon, MdiIcon, type MdiCode } from './icons';
 
 export interface BarAction {
@@ -45,7 +45,7 @@ export function ScreenAppBar({ title, leading, action, trailing, background }: S
         component="h1"
         variant="h6"
         noWrap
-        sx={{ flex: 1, fontWeight: fw(600), fontFamily: 'inherit', pl: start ? 0 : 2 }}
+        sx={{ flex: 1, fontWeight: fw(600), fontFamily: APP_FONT, pl: start ? 0 : 2 }}
       >
         {title}
       </Typography>

@@ -130,4 +130,34 @@ describe('SearchableSelect', () => {
     await user.keyboard('{Enter}');
     expect(report).toHaveBeenLastCalledWith(['Gabon']);
   });
+
+  it('a tap leaves the search box for a second tap, a click or a key focuses it, and typing in the menu searches', async () => {
+    const user = userEvent.setup();
+    render(<Controlled label="Country" items={countries} multiple />);
+    const field = screen.getByRole('button', { name: 'Country' });
+
+    await user.pointer({ keys: '[TouchA]', target: field, pointerName: 'touch' });
+    const search = screen.getByRole('textbox');
+    expect(search).not.toHaveFocus();
+    await user.keyboard('ga');
+    expect(search).toHaveFocus();
+    expect(search).toHaveValue('ga');
+    expect(options().map((o) => o.textContent)).toEqual(['Gabon']);
+    await user.keyboard('{Escape}');
+
+    await user.click(field);
+    expect(screen.getByRole('textbox')).toHaveFocus();
+    await user.keyboard('{Escape}');
+    field.focus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('textbox')).toHaveFocus();
+  });
+
+  it('a chosen entry is no control itself, only its remove button is; the hint describes the field', () => {
+    render(<Controlled label="Country" hint="Filter by country" items={countries} multiple initial={['Gabon']} />);
+    const remove = screen.getByRole('button', { name: /remove Gabon/i });
+    expect(remove.parentElement?.closest('button, [role="button"]')).toBeNull();
+    render(<Controlled label="Town" hint="Filter by town" items={countries} multiple />);
+    expect(screen.getByRole('button', { name: 'Town' })).toHaveAccessibleDescription('Filter by town');
+  });
 });

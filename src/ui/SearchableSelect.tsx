@@ -16,12 +16,10 @@
 // without it. Single selection: choosing an entry reports [value] and closes; `clearable` adds a
 // clear button that reports []. The field always shows `selected`, the selection the form sends.
 // Entries may repeat: they are told apart by position, and ticking one ticks its value.
-import { useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
@@ -32,6 +30,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import CheckBox from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import Clear from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { tr } from '../i18n/tr';
@@ -106,13 +106,20 @@ export function SearchableSelect(props: SearchableSelectProps) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const [draft, setDraft] = useState<string[]>([]);
+  // Opened by a touch, the search box waits for a tap (a phone's keyboard would cover the menu);
+  // opened with a mouse or the keyboard, it takes the focus at once.
+  const [touchOpened, setTouchOpened] = useState(false);
+  const searchRef = useRef<HTMLInputElement>(null);
+  const lastPointer = useRef('');
 
   const entries = useMemo(() => items.map((i) => toEntry(i, isDisabled)), [items, isDisabled]);
   const shown = useMemo(() => filterEntries(entries, query), [entries, query]);
   const labelOf = (value: string) => entries.find((e) => e.value === value)?.label ?? value;
 
-  const openMenu = () => {
+  const openMenu = (e: MouseEvent) => {
     if (disabled) return;
+    // a click that a key made (detail 0) is no tap, whatever pointer came last
+    setTouchOpened(e.detail > 0 && lastPointer.current === 'touch');
     setQuery('');
     setDraft([...selected]);
     setOpen(true);
@@ -162,9 +169,18 @@ export function SearchableSelect(props: SearchableSelectProps) {
     }
   };
 
+  // A letter typed anywhere in the menu goes on in the search box
+  const onMenuKey = (e: KeyboardEvent) => {
+    const search = searchRef.current;
+    if (!search || e.target === search || e.key.length !== 1 || e.ctrlKey || e.metaKey || e.altKey) return;
+    if (e.key === ' ' && e.target !== e.currentTarget) return;
+    search.focus();
+  };
+
   const isChosen = (value: string) => (multiple ? draft : selected).includes(value);
   const single = !multiple && selected.length > 0 ? selected[0] : undefined;
   const muted = theme.palette.text.secondary;
+  const hintShown = single === undefined && !(multiple && selected.length > 0) && Boolean(hint);
 
   return (
     <Box
@@ -178,6 +194,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
         borderRadius: '10px',
         backgroundColor: fill,
         opacity: disabled ? 0.5 : 1,
+        position: 'relative',
       }}
     >
       {icon && (
@@ -185,59 +202,61 @@ export function SearchableSelect(props: SearchableSelectProps) {
           {icon}
         </Box>
       )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
+        {/* The button holds the label, its name; its tap area is the whole field (the layer
+            drawn after it), under the chips' own buttons. */}
         <ButtonBase
           id={id}
           onClick={openMenu}
+          onPointerDown={(e) => (lastPointer.current = e.pointerType)}
           disabled={disabled}
+          disableRipple
           aria-haspopup="listbox"
           aria-expanded={open}
           aria-controls={open ? `${id}-menu` : undefined}
           aria-label={single !== undefined ? `${label}: ${labelOf(single)}` : label}
-          sx={{ width: '100%', justifyContent: 'space-between', textAlign: 'left', borderRadius: 1, py: 0.5, gap: 1 }}
+          aria-describedby={hintShown ? `${id}-hint` : undefined}
+          sx={{
+            display: 'block',
+            width: '100%',
+            textAlign: 'left',
+            position: 'static',
+            '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: '10px' },
+            '&.Mui-focusVisible::after': { outline: `2px solid ${accent}`, outlineOffset: 2 },
+          }}
         >
-          <Box sx={{ minWidth: 0 }}>
-            <Typography variant="caption" component="div" sx={{ color: accent, fontWeight: 600 }}>
-              {label}
-            </Typography>
-            <Typography
-              variant="body1"
-              component="div"
-              noWrap
-              sx={{ color: single !== undefined ? 'text.primary' : muted, opacity: single !== undefined ? 1 : 0.8 }}
-            >
-              {single !== undefined ? labelOf(single) : multiple && selected.length > 0 ? '' : (hint ?? '')}
-            </Typography>
-          </Box>
-          <ArrowDropDown sx={{ color: accent, flexShrink: 0 }} aria-hidden />
+          <Typography variant="caption" component="span" sx={{ display: 'block', color: accent, fontWeight: 600, pr: 4 }}>
+            {label}
+          </Typography>
         </ButtonBase>
+        {single !== undefined ? (
+          <Typography aria-hidden variant="body1" component="div" noWrap sx={{ color: 'text.primary', pr: 4 }}>
+            {labelOf(single)}
+          </Typography>
+        ) : (
+          // the hint wraps rather than being cut; it describes the field, the label names it
+          <Typography id={`${id}-hint`} aria-hidden variant="body1" component="div" sx={{ color: muted, overflowWrap: 'anywhere', pr: 4 }}>
+            {hintShown ? hint : ''}
+          </Typography>
+        )}
+        <ArrowDropDown sx={{ color: accent, position: 'absolute', right: clearable && single !== undefined ? 52 : 12, top: 18, pointerEvents: 'none' }} aria-hidden />
         {multiple && selected.length > 0 && (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, pt: 0.5, pb: 0.5 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, pt: 0.5, pb: 0.5, position: 'relative', zIndex: 1, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
             {selected.map((value, i) => (
-              <Chip
+              <SelectionChip
                 key={`${i}-${value}`}
-                size="small"
-                label={labelOf(value)}
+                text={labelOf(value)}
+                accent={accent}
                 disabled={disabled}
-                onDelete={() => onChange(selected.filter((_, j) => j !== i))}
-                deleteIcon={
-                  <IconButton size="small" aria-label={`${tr('remove')} ${labelOf(value)}`} sx={{ p: 0 }}>
-                    <Clear fontSize="small" />
-                  </IconButton>
-                }
-                sx={{
-                  maxWidth: '100%',
-                  backgroundColor: alpha(accent, 0.25),
-                  color: 'text.primary',
-                  '& .MuiChip-deleteIcon': { color: accent, mr: 0.5 },
-                }}
+                removeLabel={`${tr('remove')} ${labelOf(value)}`}
+                onRemove={() => onChange(selected.filter((_, j) => j !== i))}
               />
             ))}
           </Box>
         )}
       </Box>
       {clearable && !multiple && single !== undefined && !disabled && (
-        <IconButton aria-label={`${tr('clear')} ${label}`} onClick={() => onChange([])} size="small" sx={{ mt: 0.75 }}>
+        <IconButton aria-label={`${tr('clear')} ${label}`} onClick={() => onChange([])} size="small" sx={{ mt: 0.75, position: 'relative', zIndex: 1 }}>
           <Clear fontSize="small" />
         </IconButton>
       )}
@@ -250,6 +269,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
         slotProps={{
           paper: {
+            onKeyDown: onMenuKey,
             sx: {
               width: fieldRef.current?.offsetWidth ?? 280,
               maxWidth: 'calc(100vw - 16px)',
@@ -263,7 +283,8 @@ export function SearchableSelect(props: SearchableSelectProps) {
       >
         <Box sx={{ p: 1, flexShrink: 0 }}>
           <TextField
-            autoFocus
+            autoFocus={!touchOpened}
+            inputRef={searchRef}
             fullWidth
             size="small"
             value={query}
@@ -306,15 +327,9 @@ export function SearchableSelect(props: SearchableSelectProps) {
                 sx={entry.disabled ? { '&.Mui-disabled': { opacity: 1 } } : undefined}
               >
                 {multiple && !entry.disabled && (
-                  <Checkbox
-                    edge="start"
-                    size="small"
-                    checked={chosen}
-                    tabIndex={-1}
-                    disableRipple
-                    slotProps={{ input: { 'aria-hidden': true } }}
-                    sx={{ py: 0, color: accent, '&.Mui-checked': { color: accent } }}
-                  />
+                  <Box aria-hidden sx={{ display: 'flex', mr: 1.5, color: accent }}>
+                    {chosen ? <CheckBox fontSize="small" /> : <CheckBoxOutlineBlank fontSize="small" />}
+                  </Box>
                 )}
                 <ListItemText
                   primary={entry.label}
@@ -328,12 +343,62 @@ export function SearchableSelect(props: SearchableSelectProps) {
         </List>
         {multiple && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1, flexShrink: 0, borderTop: 1, borderColor: 'divider' }}>
-            <Button onClick={confirm} variant="contained" disableElevation sx={{ backgroundColor: accent, color: '#ffffff' }}>
+            <Button onClick={confirm} variant="contained" disableElevation sx={{ backgroundColor: accent, color: onAccent(accent) }}>
               OK
             </Button>
           </Box>
         )}
       </Popover>
+    </Box>
+  );
+}
+
+/** Text on a filled accent button: white where it reads well, else a near-black green. */
+export function onAccent(accent: string): string {
+  return contrastRatio('#ffffff', accent) >= 4.5 ? '#ffffff' : ON_LIGHT_ACCENT;
+}
+
+/** Dark text for buttons filled with a light accent: 6.8:1 on 0xFF79BA9E. */
+export const ON_LIGHT_ACCENT = '#0d2a1e';
+
+function luminance(hex: string): number {
+  const n = parseInt(hex.replace('#', '').slice(0, 6), 16);
+  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+/** One chosen entry in the field: its text, cut with an ellipsis, and its own remove button. */
+function SelectionChip(props: { text: string; accent: string; disabled: boolean; removeLabel: string; onRemove(): void }) {
+  const { text, accent, disabled, removeLabel, onRemove } = props;
+  return (
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        maxWidth: '100%',
+        minWidth: 0,
+        height: 24,
+        borderRadius: '12px',
+        pl: 1,
+        backgroundColor: alpha(accent, 0.25),
+        color: 'text.primary',
+        opacity: disabled ? 0.6 : 1,
+      }}
+    >
+      <Typography component="bdi" noWrap sx={{ fontSize: 13, minWidth: 0, display: 'block' }}>
+        {text}
+      </Typography>
+      <IconButton size="small" aria-label={removeLabel} disabled={disabled} onClick={onRemove} sx={{ p: 0, mx: 0.5, color: accent }}>
+        <Clear fontSize="small" />
+      </IconButton>
     </Box>
   );
 }

@@ -48,7 +48,7 @@ export function ProfileChips({
       {items.map((item, i) => (
         <Box component="li" key={`${i}-${item}`} sx={{ maxWidth: '100%' }}>
           <Chip
-            label={item}
+            label={<bdi>{item}</bdi>}
             size={colour ? 'small' : 'medium'}
             variant={colour ? 'outlined' : 'filled'}
             sx={

@@ -18,7 +18,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../i18n/tr';
-import { fw } from '../../theme/fonts';
+import { APP_FONT, fw } from '../../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../icons';
 import { SearchField } from '../SearchField';
 import { useEndInView } from '../useSentinel';
@@ -80,7 +80,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
         <IconButton aria-label={tr('discover')} onClick={() => s.openDiscover()} sx={{ width: 48, height: 48 }}>
           <FeatherIcon code={0xe92f} size={20} color={ink} />
         </IconButton>
-        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: fw(700), fontFamily: 'inherit' }}>
+        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: fw(700), fontFamily: APP_FONT }}>
           {title}
         </Typography>
         <IconButton

@@ -20,24 +20,18 @@ export interface PictureCardProps {
   onTap(): void;
 }
 
-const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
+const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }) as const;
+const oneLine = { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 export function PictureCard({ picture, shade, keywords, name, description, chipRadius = 0, onTap }: PictureCardProps) {
   const stop = (alpha: number, at: number) => `rgba(${shade},${(alpha / 255).toFixed(3)}) ${at}%`;
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={name}
       sx={{ display: 'block', width: '100%', height: 400, borderRadius: 2, overflow: 'hidden', position: 'relative', textAlign: 'left' }}
     >
       <Box component="img" src={picture} alt="" draggable={false} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, p: 1.5, display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-        {keywords.map((k, i) => (
-          <Box key={`${i}-${k}`} component="span" sx={{ bgcolor: 'rgba(223, 116, 99, 0.784)', color: '#fff', fontWeight: fw(600), fontSize: 13, px: 1, py: 0.5, borderRadius: `${chipRadius}px` }}>
-            {k}
-          </Box>
-        ))}
-      </Box>
+      {/* the name first in reading order; the keywords stand at the top by position */}
       <Box
         sx={{
           position: 'absolute',
@@ -54,6 +48,13 @@ export function PictureCard({ picture, shade, keywords, name, description, chipR
           {name}
         </Typography>
         <Typography sx={{ color: '#fff', fontWeight: fw(600), fontSize: 14, mt: 0.75, ...clamp(5) }}>{description}</Typography>
+      </Box>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, p: 1.5, display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+        {keywords.map((k, i) => (
+          <Box key={`${i}-${k}`} component="span" sx={{ bgcolor: 'rgba(223, 116, 99, 0.784)', color: '#fff', fontWeight: fw(600), fontSize: 13, px: 1, py: 0.5, borderRadius: `${chipRadius}px`, ...oneLine }}>
+            {k}
+          </Box>
+        ))}
       </Box>
     </ButtonBase>
   );

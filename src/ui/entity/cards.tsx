@@ -55,7 +55,6 @@ function ProfileCard({ picture, name, nameIcon, lines, onTap, background }: Card
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={name}
       sx={{
         display: 'flex',
         justifyContent: 'flex-start',
@@ -148,7 +147,6 @@ export function RecommendationCard<T extends EntityRecord>({ record, entity, lan
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={shown(record.name)}
       sx={{
         width: 150,
         flexShrink: 0,

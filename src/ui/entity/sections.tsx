@@ -25,7 +25,7 @@ import { api } from '../../platform/http';
 import { seg } from '../../platform/values';
 import { tr } from '../../i18n/tr';
 import { AppTheme } from '../../theme/AppTheme';
-import { fw } from '../../theme/fonts';
+import { APP_FONT, fw } from '../../theme/fonts';
 import { Generator } from '../Generator';
 import { FeatherIcon, MdiIcon, type MdiCode } from '../icons';
 import { launchurl } from '../launchurl';
@@ -85,7 +85,7 @@ export function EntityAppBar({ title }: { title: string }) {
       <IconButton aria-label={tr('back')} onClick={() => route?.pop()} sx={{ width: 48, height: 48 }}>
         <FeatherIcon code={0xe92f} size={20} color={theme.colorScheme.onBackground} />
       </IconButton>
-      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: fw(700), fontFamily: 'inherit' }}>
+      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: fw(700), fontFamily: APP_FONT }}>
         {title}
       </Typography>
     </Box>
@@ -136,11 +136,11 @@ export function RelatedRow({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={ariaLabel ?? label}
+      aria-label={ariaLabel}
       sx={{ display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 0.5, mx: 2, my: 0.75, borderRadius: 1, textAlign: 'left', width: 'calc(100% - 32px)' }}
     >
       {Generator.buildOverlaysProfile(urls, AppTheme.customTheme.cardBackground, 2.5, 36, fallback)}
-      <Typography noWrap sx={{ fontWeight: fw(700), minWidth: 0, flex: 1, pl: 0.5 }}>
+      <Typography sx={{ fontWeight: fw(700), minWidth: 0, flex: 1, pl: 0.5, overflowWrap: 'anywhere' }}>
         {label}
       </Typography>
     </ButtonBase>
@@ -191,8 +191,8 @@ export function ChipWrap({ gap = 8, children }: { gap?: number; children: ReactN
 /** One keyword: a compact filled chip with no action. */
 export function KeywordChip({ text }: { text: string }) {
   return (
-    <Box sx={{ px: '2px', py: '4px' }}>
-      <Chip size="small" label={text} sx={{ bgcolor: alpha(AppTheme.theme.colorScheme.primary, 0.12), color: 'text.primary', maxWidth: '100%' }} />
+    <Box sx={{ px: '2px', py: '4px', maxWidth: '100%', minWidth: 0 }}>
+      <Chip size="small" label={<bdi>{text}</bdi>} sx={{ bgcolor: alpha(AppTheme.theme.colorScheme.primary, 0.12), color: 'text.primary', maxWidth: '100%' }} />
     </Box>
   );
 }
@@ -259,7 +259,7 @@ export function OutlinedChip({ text, onOpen, tone = 'blue' }: { text: string; on
   const look = tone === 'grey' ? { ...outlinedChip, ...greyChip } : outlinedChip;
   if (onOpen) {
     return (
-      <ButtonBase onClick={onOpen} sx={{ ...look, fontFamily: 'inherit', '&:hover': { bgcolor: alpha(BLUE, 0.2) } }}>
+      <ButtonBase onClick={onOpen} sx={{ ...look, fontFamily: APP_FONT, '&:hover': { bgcolor: alpha(BLUE, 0.2) } }}>
         {text}
       </ButtonBase>
     );

@@ -26,7 +26,7 @@ import { useOptionalRoute } from '../../core/NavigatorHost';
 import { DialogTextField, GREEN } from '../../dialogs/QuickCreateFrame';
 import { useControllerText, type TextController } from '../../dialogs/TextController';
 import { AppTheme } from '../../theme/AppTheme';
-import { fw } from '../../theme/fonts';
+import { APP_FONT, fw } from '../../theme/fonts';
 import { EntityAppBar } from '../entity/sections';
 import { MdiIcon, type MdiCode } from '../icons';
 import { PagedForm } from '../PagedForm';
@@ -76,7 +76,7 @@ export function FormNote({ text }: { text: string }) {
 export function FormPage({ counter, children }: { counter: string; children: ReactNode }) {
   return (
     <Box sx={{ pb: 3 }}>
-      <Typography component="h2" variant="h6" sx={{ textAlign: 'center', fontWeight: fw(600), fontFamily: 'inherit', pt: 2 }}>
+      <Typography component="h2" variant="h6" sx={{ textAlign: 'center', fontWeight: fw(600), fontFamily: APP_FONT, pt: 2 }}>
         {counter}
       </Typography>
       {Children.toArray(children).map((child, i) => {
