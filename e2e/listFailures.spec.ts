@@ -83,6 +83,21 @@ test('Back with the filter drawer open closes the drawer and keeps the list and 
   await expect(page.getByRole('heading', { name: 'quenlar projets' })).toHaveCount(0);
 });
 
+test('Back with a drop-down open in a form closes the drop-down and keeps what was typed', async ({ page }) => {
+  await signIn(page, 'amina');
+  await openFromDiscover(page, 'Projects');
+  await page.getByRole('button', { name: 'Add a project' }).click();
+  const name = page.getByRole('textbox', { name: 'Name*' });
+  await name.fill('Malaria SMS alerts');
+  await page.getByRole('button', { name: 'Keywords', exact: true }).click();
+  const menu = page.getByRole('listbox', { name: 'Keywords' });
+  await expect(menu).toBeVisible();
+  await page.goBack();
+  await expect(menu).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Add a project' })).toBeVisible();
+  await expect(name).toHaveValue('Malaria SMS alerts');
+});
+
 test('the failure message of a filter stands above the add button, not over it', async ({ page, request }) => {
   await signIn(page, 'amina');
   await openFromDiscover(page, 'Projects');
