@@ -95,20 +95,14 @@ function hsl(hue, s, l) {
 }
 const WHITE = [255, 255, 255];
 
-/** A 5 x 5 mirrored pattern, white on a rounded square of the name's hue. */
+/**
+ * A 5 x 5 mirrored pattern, white on the name's hue, filling the whole square: a white margin would
+ * stand out as a frame on the dark look.
+ */
 function logo(name, grey = false) {
   const h = hash(name);
   const bg = grey ? [176, 182, 190] : hsl(h % 360, 0.55, 0.45);
-  const img = canvas(96, 96, WHITE);
-  fill(
-    img,
-    (x, y) => {
-      const dx = Math.max(Math.abs(x - 48) - 34, 0);
-      const dy = Math.max(Math.abs(y - 48) - 34, 0);
-      return dx * dx + dy * dy <= 100;
-    },
-    bg,
-  );
+  const img = canvas(96, 96, bg);
   for (let row = 0; row < 5; row++) {
     for (let col = 0; col < 3; col++) {
       if (!((h >>> (row * 3 + col + 8)) & 1)) continue;
