@@ -256,6 +256,57 @@ for (const { lang, theme } of LOOKS) {
       await check(page, 'publication profile');
     });
 
+    test('tools: list, profile, details', async ({ page }) => {
+      await signInHere(page);
+      await page.getByRole('tab', { name: t('Discover', 'Découvrir') }).click();
+      await page.getByRole('button', { name: t('Tools', 'Outils'), exact: true }).click();
+      await expect(listEntries(page).first()).toBeVisible();
+      await check(page, 'tool list');
+      await listEntries(page).first().click();
+      const profile = top(page, 'tool-profile');
+      await expect(profile).toBeVisible();
+      await check(page, 'tool profile');
+      await profile.getByRole('button', { name: t('More about this tool', 'En savoir plus sur cet outil') }).click();
+      await expect(top(page, 'tool-details')).toBeVisible();
+      await check(page, 'tool details');
+    });
+
+    test('home, people and chat: feed, comments, post form, persons tab, a profile, chats, a conversation, notifications', async ({ page }) => {
+      await signInHere(page);
+      await expect(page.getByTestId('post-card').first()).toBeVisible();
+      await check(page, 'home tab with the feed');
+      await page.getByTestId('post-card').first().getByRole('button', { name: t('Comment', 'Commenter'), exact: true }).click();
+      const comments = page.getByRole('dialog', { name: t('Comments', 'Commentaires') });
+      await expect(comments).toBeVisible();
+      await check(page, 'comments sheet');
+      await page.goBack();
+      await expect(comments).toBeHidden();
+      await page.getByRole('button', { name: t('What do you want to share?', 'Que voulez-vous partager ?') }).click();
+      await expect(page.getByRole('heading', { name: t('Write a post', 'Écrire une publication') })).toBeVisible();
+      await check(page, 'add-post form');
+      await page.goBack();
+      await page.getByRole('button', { name: new RegExp(`^${t('Chats', 'Discussions')}`) }).click();
+      const chats = page.getByTestId('chat-list').getByRole('button');
+      await expect(chats.first()).toBeVisible();
+      await check(page, 'chat list');
+      await chats.first().click();
+      await expect(page.getByTestId('chat-messages')).toBeVisible();
+      await check(page, 'conversation');
+      await page.goBack();
+      await page.goBack();
+      await page.getByRole('button', { name: new RegExp(`^${t('Notifications', 'Notifications')}`) }).click();
+      await expect(page.getByTestId('notification-list').getByRole('button').first()).toBeVisible();
+      await check(page, 'notifications');
+      await page.goBack();
+      await page.getByRole('navigation').getByRole('tab', { name: t('Persons', 'Personnes') }).click();
+      const persons = page.getByTestId('person-list').getByRole('button');
+      await expect(persons.first()).toBeVisible();
+      await check(page, 'persons tab');
+      await persons.first().click();
+      await expect(top(page, 'person-profile')).toBeVisible();
+      await check(page, 'person profile');
+    });
+
     test('statistics: the tab and the trends screen', async ({ page }) => {
       await signInHere(page);
       await page.getByRole('tab', { name: t('Statistics', 'Statistiques') }).click();
