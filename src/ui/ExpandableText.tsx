@@ -20,6 +20,8 @@ export interface ExpandableTextProps {
   linkColor?: string;
   variant?: TypographyProps['variant'];
   color?: string;
+  /** The links' weight; the text's own when absent. */
+  linkWeight?: number;
 }
 
 export function ExpandableText({
@@ -30,6 +32,7 @@ export function ExpandableText({
   linkColor = '#79ba9e',
   variant = 'body2',
   color,
+  linkWeight,
 }: ExpandableTextProps) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
@@ -54,7 +57,8 @@ export function ExpandableText({
       underline="hover"
       onClick={() => setExpanded((x) => !x)}
       aria-expanded={expanded}
-      sx={{ color: linkColor, fontWeight: 600, verticalAlign: 'baseline', font: 'inherit' }}
+      // the shorthand first: it would reset a weight written before it
+      sx={{ font: 'inherit', color: linkColor, verticalAlign: 'baseline', ...(linkWeight ? { fontWeight: linkWeight } : {}) }}
     >
       {tr(expanded ? lessKey : moreKey)}
     </Link>
