@@ -4,13 +4,12 @@
 import { createElement } from 'react';
 import { rootNavigator } from '../core/Navigator';
 import { screens, type ProfileProps } from '../core/screens';
-import { http } from '../platform/http';
 import { logger } from '../platform/logger';
 import { isDotWord, jsonText } from '../platform/values';
 import type { Publication } from '../records';
 import { tr } from '../i18n/tr';
 import { EntityListState } from '../ui/entity/EntityListState';
-import { FAVORIS_PATH, publicationEntity } from './publicationEntity';
+import { fetchFavorisIds, publicationEntity } from './publicationEntity';
 
 export const LOADING_WAIT_MS = 2000;
 
@@ -83,15 +82,8 @@ export class ListPublicationScreenState extends EntityListState<Publication> {
     this.setState(() => (this.favorisLoading = true));
     let failed = true;
     try {
-      const res = await http.postForm(FAVORIS_PATH, [['iduser', this.userId]]);
-      if (generation !== this.favorisGeneration) return;
-      if (res.status !== 200) {
-        logger.debug('list favoris fail', res.status);
-        return;
-      }
-      const ids: unknown = JSON.parse(res.text);
-      if (!Array.isArray(ids)) throw new TypeError('the favourites answer is not a list');
-      logger.debug('list favoris success');
+      const ids = await fetchFavorisIds(this.userId);
+      if (generation !== this.favorisGeneration || !ids) return;
       failed = false;
       this.setState(() => (this.favoriList = favourites(publications, ids)));
     } catch (e) {
@@ -126,7 +118,12 @@ export class ListPublicationScreenState extends EntityListState<Publication> {
   }
 
   override get busy(): boolean {
-    return this.isLoading || (this.tabIndex === FAVORI_VIEW ? this.favorisLoading || (this.loading && !this.searching) : this.loading);
+    return (
+      this.isLoading ||
+      (this.tabIndex === FAVORI_VIEW
+        ? this.favorisLoading || (this.loading && !this.searching)
+        : this.loading)
+    );
   }
 
   override get emptyText(): string {
@@ -138,15 +135,25 @@ export class ListPublicationScreenState extends EntityListState<Publication> {
 
   /** A row: the publication's profile, with this screen's `lang` and profile map. */
   openPublication(publication: Publication): void {
-    void rootNavigator.push(createElement(screens.PublicationScreen, { lang: this.props.lang, publication, filecontent: this.profile }), {
-      name: 'PublicationScreen',
-    });
+    void rootNavigator.push(
+      createElement(screens.PublicationScreen, {
+        lang: this.props.lang,
+        publication,
+        filecontent: this.profile,
+      }),
+      {
+        name: 'PublicationScreen',
+      },
+    );
   }
 
   /** The add button: the add-publication form; its result is not awaited. */
   openAdd(): void {
-    void rootNavigator.push(createElement(screens.AddPublicationScreen, { lang: this.props.lang, filecontent: this.profile }), {
-      name: 'AddPublicationScreen',
-    });
+    void rootNavigator.push(
+      createElement(screens.AddPublicationScreen, { lang: this.props.lang, filecontent: this.profile }),
+      {
+        name: 'AddPublicationScreen',
+      },
+    );
   }
 }

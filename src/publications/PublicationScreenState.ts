@@ -6,7 +6,7 @@
 import { createElement } from 'react';
 import { rootNavigator } from '../core/Navigator';
 import { screens } from '../core/screens';
-import { api, http, postAction } from '../platform/http';
+import { api, postAction } from '../platform/http';
 import { logger } from '../platform/logger';
 import type { ProfileMap } from '../platform/ProfileFile';
 import { jsonText, seg } from '../platform/values';
@@ -16,7 +16,7 @@ import { BilingualProfileState, matchByName } from '../ui/entity/EntityProfileSt
 import { hasLink, openLink } from '../ui/entity/sections';
 import { launchurl } from '../ui/launchurl';
 import { showSimpleSnackbar } from '../ui/snackbar';
-import { FAVORIS_PATH, publicationEntity } from './publicationEntity';
+import { fetchFavorisIds, publicationEntity } from './publicationEntity';
 
 export interface PublicationScreenProps {
   lang: string;
@@ -74,10 +74,11 @@ export class PublicationScreenState extends BilingualProfileState<Publication, P
 
   override async loadListPerson(): Promise<void> {
     await this.readCommunity();
-    const ok = (load: Promise<void>) => load.then(
-      () => true,
-      (e: unknown) => (logger.debug('publication profile loading', e), false),
-    );
+    const ok = (load: Promise<void>) =>
+      load.then(
+        () => true,
+        (e: unknown) => (logger.debug('publication profile loading', e), false),
+      );
     const [, organizations, record] = await Promise.all([
       this.loadPersons(),
       ok(this.loadOrganizations()),
@@ -86,24 +87,22 @@ export class PublicationScreenState extends BilingualProfileState<Publication, P
       this.loadFavori(),
     ]);
     // a failed organization list or fresh record is told; the page keeps what it shows
-    const failed = [organizations || tr('load_failed_organizations'), record || tr('load_failed_record')].filter((f) => f !== true);
-    if (failed.length && !this.disposed) showSimpleSnackbar(`${tr('load_failed_parts')} ${failed.join(', ')}`);
+    const failed = [
+      organizations || tr('load_failed_organizations'),
+      record || tr('load_failed_record'),
+    ].filter((f) => f !== true);
+    if (failed.length && !this.disposed)
+      showSimpleSnackbar(`${tr('load_failed_parts')} ${failed.join(', ')}`);
   }
 
   /** POST "list-favoris-publication": the star is filled when the list holds the publication's id. */
   async loadFavori(): Promise<void> {
     try {
-      const res = await http.postForm(FAVORIS_PATH, [['iduser', this.userId]]);
-      if (res.status !== 200) {
-        logger.debug('list favoris fail', res.status);
-        return;
-      }
-      const ids: unknown = JSON.parse(res.text);
-      if (!Array.isArray(ids)) throw new TypeError('the favourites answer is not a list');
-      logger.debug('list favoris success');
-      if (this.favoriTapped) return;
+      const ids = await fetchFavorisIds(this.userId);
+      if (!ids || this.favoriTapped) return;
       const index = this.current.index;
-      if (ids.some((id) => jsonText(id) === index)) this.setState(() => (this._favori = [true, ...this._favori.slice(1)]));
+      if (ids.some((id) => jsonText(id) === index))
+        this.setState(() => (this._favori = [true, ...this._favori.slice(1)]));
     } catch (e) {
       logger.debug('list favoris', e);
     }
@@ -165,7 +164,9 @@ export class PublicationScreenState extends BilingualProfileState<Publication, P
     for (const name of this.current.organization) {
       for (const o of matchByName(this.organizations, [name])) {
         const none = o.imgUrl === '' || o.imgUrl === 'null';
-        out.push(api.url('image-Organization/' + seg(none ? 'Organization_' + this.props.lang + '.png' : o.imgUrl)));
+        out.push(
+          api.url('image-Organization/' + seg(none ? 'Organization_' + this.props.lang + '.png' : o.imgUrl)),
+        );
       }
     }
     return out;
@@ -184,15 +185,26 @@ export class PublicationScreenState extends BilingualProfileState<Publication, P
 
   /** A recommendation card: another profile above this one. */
   openPublication(publication: Publication): void {
-    void rootNavigator.push(createElement(screens.PublicationScreen, { lang: this.props.lang, publication, filecontent: this.profile }), {
-      name: 'PublicationScreen',
-    });
+    void rootNavigator.push(
+      createElement(screens.PublicationScreen, {
+        lang: this.props.lang,
+        publication,
+        filecontent: this.profile,
+      }),
+      {
+        name: 'PublicationScreen',
+      },
+    );
   }
 
   /** The administrator's edit form; when it closes, the publication is fetched again. */
   async openEdit(): Promise<void> {
     await rootNavigator.push(
-      createElement(screens.EditPublicationScreen, { lang: this.props.lang, publication: this.current, filecontent: this.profile }),
+      createElement(screens.EditPublicationScreen, {
+        lang: this.props.lang,
+        publication: this.current,
+        filecontent: this.profile,
+      }),
       { name: 'EditPublicationScreen' },
     );
     this.setState();

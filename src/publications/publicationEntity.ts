@@ -1,4 +1,6 @@
 // The publication kind for the shared entity screens: paths, record, pictures and filter fields.
+import { http } from '../platform/http';
+import { logger } from '../platform/logger';
 import { bracketInner, listText } from '../platform/values';
 import { Publication } from '../records';
 import type { EntityDescriptor, FilterField } from '../ui/entity/descriptor';
@@ -20,6 +22,22 @@ export function namesLine(names: readonly string[]): string {
 /** The user's favourite publications: POST with "iduser", a JSON list of ids. */
 export const FAVORIS_PATH = 'list-favoris-publication';
 
+/**
+ * POST "list-favoris-publication" for the user: the ids of their favourites, or undefined when the
+ * server answers with another status than 200 (logged). Fails when the answer is not a JSON list.
+ */
+export async function fetchFavorisIds(userId: string): Promise<unknown[] | undefined> {
+  const res = await http.postForm(FAVORIS_PATH, [['iduser', userId]]);
+  if (res.status !== 200) {
+    logger.debug('list favoris fail', res.status);
+    return undefined;
+  }
+  const ids: unknown = JSON.parse(res.text);
+  if (!Array.isArray(ids)) throw new TypeError('the favourites answer is not a list');
+  logger.debug('list favoris success');
+  return ids;
+}
+
 /** The publication option lists (types of publication, languages), in the UI language. */
 export const publicationOptionsPath = (lang: string) => 'all-list-publication/' + lang;
 
@@ -34,7 +52,13 @@ export const PUBLICATION_FILTER_FIELDS: readonly FilterField[] = [
     hint: 'Filter_by_type_of_publication',
   },
   ...TAXONOMY_FIELDS,
-  { field: 'language', options: 'Language', optionsPath: publicationOptionsPath, label: 'Language', hint: 'Filter_by_language' },
+  {
+    field: 'language',
+    options: 'Language',
+    optionsPath: publicationOptionsPath,
+    label: 'Language',
+    hint: 'Filter_by_language',
+  },
   { field: 'audience' },
   COUNTRY_FIELD,
   KEYWORD_FIELD,
@@ -48,6 +72,18 @@ export const publicationEntity: EntityDescriptor<Publication> = {
   titleKey: 'publications_min',
   optionsPath: (lang) => 'all-list-project/' + lang,
   filterFields: PUBLICATION_FILTER_FIELDS,
-  drawerOrder: ['concepttag', 'country', 'org', 'typepub', 'language', 'hsc', 'dhi', 'hfa', 'his', 'soft', 'std'],
+  drawerOrder: [
+    'concepttag',
+    'country',
+    'org',
+    'typepub',
+    'language',
+    'hsc',
+    'dhi',
+    'hfa',
+    'his',
+    'soft',
+    'std',
+  ],
   screens: { list: 'ListPublicationScreen', profile: 'PublicationScreen' },
 };
