@@ -74,12 +74,17 @@ describe('profile loading', () => {
     expect(messages()).toEqual([`Some of this page could not be loaded: ${told}`]);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['en', { name: 'Registra', namefr: 'Registre' }, 'Registra'],
-    ['fr', { name: 'Registra', namefr: 'Registre' }, 'Registre'],
-    ['fr', { name: 'Registra', namefr: null }, 'Registra'],
-  ])('%s %j: the name shown is %j', (lang, json, title) => {
-    expect(profileOf(lang, record(json)).title).toBe(title);
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['en', { name: 'Registra', namefr: 'Registre', description: 'A register', descriptionfr: 'Un registre' }, 'Registra', 'A register'],
+    ['fr', { name: 'Registra', namefr: 'Registre', description: 'A register', descriptionfr: 'Un registre' }, 'Registre', 'Un registre'],
+    ['fr', { name: 'Registra', namefr: null, description: 'A register', descriptionfr: 'null' }, 'Registra', 'A register'],
+    ['fr', { name: 'Registra', description: 'A register' }, 'Registra', 'A register'],
+    ['fr', { name: 'Registra', namefr: '', description: 'A register', descriptionfr: '' }, '', ''],
+    ['en', { name: 'null', namefr: 'Registre', description: null, descriptionfr: 'Un registre' }, '', ''],
+  ])('%s %j: the name shown is %j, the description %j', (lang, json, title, description) => {
+    for (const s of [profileOf(lang, record(json)), details(PROFILE, lang, record(json))]) {
+      expect([s.title, s.descriptionText]).toEqual([title, description]);
+    }
   });
 
   it.each<[string[], string, number]>([

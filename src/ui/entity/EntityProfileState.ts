@@ -40,9 +40,12 @@ export interface EntityProfileOptions {
   earlyFetch?: boolean;
 }
 
-/** The French text when the UI is French and it is known, else the English one; "null" shows as empty. */
+/**
+ * The French text when the UI is French, else the English one. A French text that is "null" (absent
+ * or null) falls back to the English one; an empty French text stays empty. "null" shows as empty.
+ */
 export function inLanguage(lang: string, en: string, fr: string): string {
-  return lang === 'fr' && shown(fr) !== '' ? fr : shown(en);
+  return lang === 'fr' && shown(fr) === fr ? fr : shown(en);
 }
 
 /** The records whose "name", lower-cased, equals one of the names, lower-cased: per record, per name. */
