@@ -53,6 +53,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     (req as QRequest & { qFault?: Fault }).qFault = fault;
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.json !== undefined) return reply.code(fault.status ?? 200).type('application/json').send(JSON.stringify(fault.json));
     if (fault.status !== undefined || fault.body) {
       const status = fault.status ?? 200;
       if (fault.body === 'badutf8') {

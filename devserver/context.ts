@@ -28,6 +28,8 @@ export interface Fault {
   delayMs?: number;
   status?: number;
   body?: 'nonjson' | 'badutf8';
+  /** An answer of its own: this JSON value, with `status` (200 when absent). */
+  json?: unknown;
   statut?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;

@@ -74,6 +74,15 @@ export async function choose(page: Page, field: string, entries: string[]): Prom
   await expect(menu).toBeHidden();
 }
 
+/** Chooses one entry of a single choice, which closes its menu. */
+export async function pick(page: Page, field: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${field}(: .*)?$`) }).click();
+  const menu = page.getByRole('listbox', { name: field });
+  await menu.getByRole('option', { name: entry, exact: true }).click();
+  await expect(menu).toBeHidden();
+  await expect(page.getByRole('button', { name: `${field}: ${entry}`, exact: true })).toBeVisible();
+}
+
 /**
  * The API requests this page sends, with their form fields in order. Read from the page itself, so
  * that journeys of other files running at the same time against the same server do not mix in.

@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
-import { type Page } from '@playwright/test';
-import { choose, listEntries as cells, nextPage, openFromDiscover, requestLog, resetServer, signIn } from './helpers';
+import { choose, listEntries as cells, nextPage, openFromDiscover, pick, requestLog, resetServer, signIn } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
@@ -8,15 +7,6 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 const LOGO = 'devserver/pictures/image-Organization/org-203.png';
-
-/** Chooses one entry of a single choice, which closes its menu. */
-async function pick(page: Page, field: string, entry: string) {
-  await page.getByRole('button', { name: new RegExp(`^${field}(: .*)?$`) }).click();
-  const menu = page.getByRole('listbox', { name: field });
-  await menu.getByRole('option', { name: entry, exact: true }).click();
-  await expect(menu).toBeHidden();
-  await expect(page.getByRole('button', { name: `${field}: ${entry}`, exact: true })).toBeVisible();
-}
 
 test('add an organization with a logo and a person created on the spot, find it in the grid and open it', async ({
   page,

@@ -66,7 +66,17 @@ test('connect with a person found by search; they accept in their own browser; t
   await profile(page).getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Connected with you' }).click();
   await expect(rows(page).filter({ hasText: 'Lucas Moreau' })).toBeVisible();
+  // a second profile in the same run shows no loading skeleton, not even for a moment
+  await page.evaluate(() => {
+    const w = window as unknown as { skeletonSeen: boolean };
+    w.skeletonSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="person-loading"]')) w.skeletonSeen = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await rows(page).filter({ hasText: 'Lucas Moreau' }).click();
+  await expect(profile(page).getByRole('heading', { name: 'Lucas Moreau' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { skeletonSeen: boolean }).skeletonSeen)).toBe(false);
   await expect(relationRow(page)).toHaveAttribute('data-status', 'friend');
   await relationRow(page).getByRole('button', { name: 'Favori' }).click();
   await expect(page.getByText('Lucas Moreau has been added to your favourites')).toBeVisible();
@@ -99,6 +109,13 @@ test('French, dark: the chips, paging to the end of the list, a topic sheet and 
     )
     .toEqual(['0', '1', '2', '3']);
   await expect(list.getByRole('progressbar')).toHaveCount(0);
+
+  // an empty list shows nothing of its own: no row, no "no results" text
+  await page.getByRole('button', { name: 'Favoris', exact: true }).click();
+  await expect(list.getByRole('progressbar')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(0);
+  await expect(list).not.toContainText('Aucun résultat');
+  await expect(list.getByRole('status')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Invitations reçues' }).click();
   await expect(rows(page)).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { choose, listEntries as rows, nextPage, openFromDiscover, requestLog, resetServer, signIn } from './helpers';
+import { choose, listEntries as rows, nextPage, openFromDiscover, pick, requestLog, resetServer, signIn } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
@@ -99,8 +99,9 @@ test('French, dark: an administrator changes the type and the year of a publicat
   await expect(page.getByRole('textbox', { name: 'Titre*' })).toHaveValue(title);
   await nextPage(page, '2/5', 'fr');
   await expect(page.getByRole('heading', { name: '2/5', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Retirer Case study', exact: true }).click();
-  await choose(page, 'Publication type', ['Report']);
+  // one type, the record's, shown; picking another replaces it
+  await expect(page.getByRole('button', { name: 'Publication type: Case study', exact: true })).toBeVisible();
+  await pick(page, 'Publication type', 'Report');
   await page.getByRole('textbox', { name: 'Publication year' }).fill('2022');
   await nextPage(page, '3/5', 'fr');
   await nextPage(page, '4/5', 'fr');

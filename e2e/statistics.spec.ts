@@ -70,7 +70,7 @@ test('statistics world-wide, for a country, its top 3, the trends screen, other 
   // the back icon opens the statistics tab anew: world-wide, top 5
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Trends in quenlar' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Country: Worldwide' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Country: global' })).toBeVisible();
   await expect(legend(page, 'Digital Health Intervention')).toHaveCount(5);
 });
 
@@ -88,8 +88,29 @@ test('a tapped slice shows its tooltip for three seconds', async ({ page }) => {
   await expect(tip).toBeHidden();
 });
 
-test('in French and dark: a failed load says so, and choosing a country again loads it', async ({ page, request }) => {
+test('the picker holds the server\'s countries only: without "global" in them, it shows "global" but cannot offer it again', async ({ page }) => {
+  await signIn(page, 'amina');
+  await page.getByRole('tab', { name: 'Statistics' }).click();
+  await expect(figures(page)).toHaveCount(8);
+  await expect(page.getByRole('button', { name: 'Country: global', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /^Country/ }).click();
+  const menu = page.getByRole('listbox', { name: 'Country' });
+  await expect(menu.getByRole('option', { name: 'Mali', exact: true })).toBeVisible();
+  await expect(menu.getByRole('option', { name: 'global', exact: true })).toHaveCount(0);
+  await expect(menu.getByRole('option', { name: 'Worldwide', exact: true })).toHaveCount(0);
+  await menu.getByRole('option', { name: 'Mali', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Country: Mali', exact: true })).toBeVisible();
+  // the world-wide value is not offered again
+  await page.getByRole('button', { name: /^Country/ }).click();
+  await expect(menu.getByRole('option', { name: 'Mali', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(menu.getByRole('option', { name: 'global', exact: true })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+});
+
+test('in French and dark, with "global" in the server\'s list: a failed load says so, and choosing "global" again loads it', async ({ page, request }) => {
   await setFault(request, { endpoint: 'stat5-global/', status: 500, times: 1 });
+  await setFault(request, { endpoint: 'all-country2', json: ['Chad', 'global', 'Mali'] });
   const log = sentRequests(page);
   await signIn(page, 'amina', 'fr', { theme_mode: 'dark' });
   await page.getByRole('tab', { name: 'Statistiques' }).click();
@@ -99,7 +120,11 @@ test('in French and dark: a failed load says so, and choosing a country again lo
   );
   await expect(figures(page)).toHaveCount(0);
 
-  await choose(page, 'Country', 'Monde entier');
+  // the server's entries, in its order, nothing of our own
+  await page.getByRole('button', { name: 'Country: global', exact: true }).click();
+  await expect(page.getByRole('listbox', { name: 'Country' }).getByRole('option')).toHaveText(['Chad', 'global', 'Mali']);
+  await page.keyboard.press('Escape');
+  await choose(page, 'Country', 'global');
   await expect(figures(page)).toHaveCount(8);
   await choose(page, 'Country', 'Chad');
   await expect(page.getByText('No data linked to this country')).toBeVisible();

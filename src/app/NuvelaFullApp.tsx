@@ -67,7 +67,7 @@ export function NuvelaFullApp(props: ShellProps) {
     () => <screens.NuvelaHomeScreen lang={lang} filecontent={map} />,
     () => <DiscoverScreen lang={lang} filecontent={map} />,
     () => <screens.ListPersonScreen lang={lang} filecontent={map} />,
-    () => <screens.GraphScreen2 lang={lang} filecontent={map} />,
+    () => <screens.GraphScreen2 lang={lang} content={map} />,
   ];
   const iconColour = s.theme.colorScheme.onBackground;
   const tab = (i: number) => (

@@ -16,6 +16,11 @@ export interface ProfileProps extends LangProps {
   filecontent: ProfileMap;
 }
 
+/** The statistics screens' two values: `lang` and the profile map, named `content`. */
+export interface StatisticsProps extends LangProps {
+  content: ProfileMap;
+}
+
 export const screens = {
   LanguageScreen: screen(() => import('../app/LanguageScreen').then((m) => m.LanguageScreen)),
   NuvelaFullApp: screen(() => import('../app/NuvelaFullApp').then((m) => m.NuvelaFullApp)),

@@ -1,11 +1,6 @@
 // The rules of the home tab's two strips: which projects and which persons it recommends.
+import { uniqueByName } from '../platform/values';
 import type { Person, Project } from '../records';
-
-/** The entries whose name has not occurred before in the list: first occurrence kept, order kept. */
-export function uniqueByName<T extends { name: string }>(list: readonly T[]): T[] {
-  const seen = new Set<string>();
-  return list.filter((p) => (seen.has(p.name) ? false : (seen.add(p.name), true)));
-}
 
 export interface ProjectStrip {
   /** True while the strip shows the community's projects, false while it shows recommended ones. */

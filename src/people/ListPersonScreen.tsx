@@ -87,7 +87,7 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
   const tint = alpha(ACCENT, 40 / 255);
   const row = (p: Person, i: number) => (
     <PersonCard
-      key={p.index !== 'null' ? p.index : `i${i}`}
+      key={`${i}-${p.index}`}
       person={p}
       icon={ROW_ICONS[s.selectedChip]}
       background={p.account === '1' ? tint : s.customTheme.cardBackground}
@@ -98,7 +98,6 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
   if (s.shownLoading && persons.length === 0)
     end = <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />;
   else if (s.shownFailed && persons.length === 0) end = <Note role="alert">{tr('list_load_failed')}</Note>;
-  else if (persons.length === 0) end = <Note>{tr('no_results_found')}</Note>;
   else if (s.shownPageFailed) end = <Note role="alert">{tr('list_load_failed')}</Note>;
   else if (s.moreToCome)
     end = <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />;

@@ -5,6 +5,7 @@ import { rootNavigator } from '../core/Navigator';
 import { PROFILE_FILE } from '../platform/ProfileFile';
 import { PROFILE, screenTestbed, until } from '../test/screenTestbed';
 import { restoreFetch, signedIn } from '../test/formTesting';
+import { favouritesOf, relationsOf } from '../../devserver/routes/people';
 import { ListPersonScreenState } from './ListPersonScreenState';
 
 const bed = screenTestbed();
@@ -57,6 +58,20 @@ describe('the load', () => {
     // recommended from this load's answers: neither the user nor connected persons, each once
     expect(ids(s.recommendedRows).sort()).toEqual(['103', '107', '134', '135', '137']);
     expect(ids(s.shownPersons)).not.toContain('101');
+  });
+
+  it('a relation list names an id twice: its person is listed twice, and each row stands', async () => {
+    signedIn(bed.server, '101');
+    favouritesOf(bed.server.ctx).push({ iduser: '101', idfavoris: '110' });
+    relationsOf(bed.server.ctx).push({ from: '101', to: '110', state: 'accepted' });
+    const s = await started();
+    expect([ids(s.favourites), ids(s.connections)]).toEqual([
+      ['110', '110', '117'],
+      ['110', '110', '116'],
+    ]);
+    s.selectChip(2);
+    await s.loaded;
+    expect(ids(s.shownPersons)).toEqual(['110', '110', '117']);
   });
 
   it('without topics or skills the recommendations are the first persons of the whole list', async () => {

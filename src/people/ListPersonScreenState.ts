@@ -5,9 +5,9 @@
 // profile file, then asks one after the other for the first page, the community's whole list and
 // the four relation lists, and then, all at once, for the persons who share each of the user's
 // topics and skills; the recommendations are built from those answers. The rules that hold:
-// - Every list a load fills is replaced whole by it; a list's persons are the records of the whole
-//   list whose id one of its answer's items names, each once. The answers of a load that a newer
-//   one has replaced are dropped.
+// - Every list a load fills is replaced whole by it, as the server sent it; a relation list's persons
+//   are the records of the whole list whose id its answer names, once for each time it names it.
+//   The answers of a load that a newer one has replaced are dropped.
 // - A page that fails (the first one too) is told under the list and asked again at the next
 //   scroll, a tap on "all" or when the connection is back; never in a loop of its own. An empty
 //   page ends the list; one page at a time.
@@ -20,7 +20,7 @@ import { screens, type ProfileProps } from '../core/screens';
 import { api, http } from '../platform/http';
 import { logger } from '../platform/logger';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, isDotWord, itemsOf, jsonText, seg } from '../platform/values';
+import { communityWord, DEFAULT_COMMUNITY, isDotWord, itemsOf, jsonText, recordsNamed, seg, uniqueByName } from '../platform/values';
 import { Person } from '../records';
 import { directoryPaths } from '../ui/entity/descriptor';
 import { myCommunity } from '../ui/mycommunity';
@@ -50,23 +50,6 @@ const CHIP_NEEDS: readonly (readonly LoadedList[])[] = [
 ];
 
 const RECOMMENDED_FALLBACK = 20;
-
-/** The persons of `all` (in its order) whose id one of the items names, each once. */
-export function matchPersons(all: readonly Person[], ids: readonly string[]): Person[] {
-  const named = new Set(ids);
-  return all.filter((p) => named.has(p.index));
-}
-
-/** The first person of each known id, in order. */
-function unique(list: readonly Person[]): Person[] {
-  const seen = new Set<string>();
-  return list.filter((p) => {
-    if (p.index === 'null') return true;
-    if (seen.has(p.index)) return false;
-    seen.add(p.index);
-    return true;
-  });
-}
 
 function shuffle<T>(list: T[]): T[] {
   for (let i = list.length - 1; i > 0; i--) {
@@ -195,7 +178,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
         if (this.pagedPersons.length === 0) this.page = -1;
         return;
       }
-      this.pagedPersons = unique(firstPage);
+      this.pagedPersons = firstPage;
       this.page = 0;
       this.ended = firstPage.length === 0;
       this.pageFailed = false;
@@ -208,7 +191,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     );
     if (!current()) return;
     this.setState(() => {
-      if (all) this.allPersons = unique(all);
+      if (all) this.allPersons = all;
       else failed.add('full');
     });
 
@@ -222,7 +205,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       const ids = await fetchRelationList(list, this.userId);
       if (!current()) return;
       this.setState(() => {
-        if (ids) assign(matchPersons(this.allPersons, ids));
+        if (ids) assign(recordsNamed(this.allPersons, ids));
         else {
           failed.add(list);
           assign([]);
@@ -236,7 +219,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     ]);
     if (!current()) return;
     this.setState(() => {
-      this.recommendedPersons = shuffle(unique(similar.flat()));
+      this.recommendedPersons = shuffle(uniqueByName(similar.flat()));
       this.loading = false;
     });
   }
@@ -281,7 +264,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       this.page = number;
       if (list.length === 0) this.ended = true;
       const known = new Set(this.pagedPersons.map((p) => p.index));
-      this.pagedPersons = [...this.pagedPersons, ...unique(list).filter((p) => !known.has(p.index))];
+      this.pagedPersons = [...this.pagedPersons, ...list.filter((p) => !known.has(p.index))];
     });
   }
 
@@ -320,7 +303,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     if (generation !== this.searchGeneration) return;
     this.setState(() => {
       this.searchLoading = false;
-      if (list) this.searchResults = unique(list);
+      if (list) this.searchResults = list;
       else this.searchFailed = true;
     });
   }

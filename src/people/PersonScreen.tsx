@@ -145,8 +145,9 @@ function LoadFailed({ s }: { s: PersonScreenState }) {
 export function PersonScreen(props: PersonScreenProps) {
   const s = useScreenState(() => new PersonScreenState(props), props);
   s.route = useOptionalRoute();
-  const controller = useController(s.personController);
-  if (controller.loading || !s.loaded) {
+  // the profile never disposes of the shared controller: a later profile finds it loaded
+  const controller = useController(s.personController, { disposes: false });
+  if (controller.loading) {
     return (
       <Box
         sx={{ flex: 1, overflowY: 'auto', pt: 'calc(env(safe-area-inset-top, 0px) + 20px)' }}

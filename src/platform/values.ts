@@ -83,3 +83,19 @@ export function itemsOf(value: unknown): string[] {
   }
   return [text];
 }
+
+/**
+ * The records that the ids name (compared as texts), in the records' order, each once for every
+ * id that names it: an id given twice lists its record twice; an id naming no record adds nothing.
+ */
+export function recordsNamed<T extends { index: string }>(records: readonly T[], ids: readonly unknown[]): T[] {
+  const times = new Map<string, number>();
+  for (const id of ids.map(jsonText)) times.set(id, (times.get(id) ?? 0) + 1);
+  return records.flatMap((r) => Array<T>(times.get(r.index) ?? 0).fill(r));
+}
+
+/** The entries whose name has not occurred before in the list: first occurrence kept, order kept. */
+export function uniqueByName<T extends { name: string }>(list: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return list.filter((p) => (seen.has(p.name) ? false : (seen.add(p.name), true)));
+}

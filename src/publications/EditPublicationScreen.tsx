@@ -16,6 +16,7 @@ export function EditPublicationScreen(props: EditPublicationScreenProps) {
       secondCounter="2/5"
       doneLabel="EDIT PUBLICATION"
       onDone={() => void s.editpublication()}
+      typeChoice={{ value: s.type, onChange: (t) => s.chooseType(t) }}
     />
   );
 }

@@ -29,7 +29,6 @@ const PREFILL: readonly (readonly [PublicationSelection, (p: Publication) => rea
   ['selectedHfa', (p) => p.hfa],
   ['selectedHis', (p) => p.his],
   ['selectedLanguages', (p) => p.language],
-  ['selectedType', (p) => p.typepublication],
   ['selectedKeychallenge', (p) => p.keychallenge],
   ['selectedKeysuccess', (p) => p.key_success],
   ['selectedCountry', (p) => p.country],
@@ -38,8 +37,8 @@ const PREFILL: readonly (readonly [PublicationSelection, (p: Publication) => rea
 ];
 
 /**
- * The edit request's "type": one type as its plain name ("" for none), as the edit request carries
- * it; a publication that keeps several types sends them all, as a list text.
+ * The edit request's "type" for the types a record holds: one type as its plain name ("" for
+ * none), as the edit request carries it; several as a list text, so that none of them is lost.
  */
 export function typeText(types: readonly string[]): string {
   return types.length > 1 ? listText(types) : (types[0] ?? '');
@@ -47,6 +46,10 @@ export function typeText(types: readonly string[]): string {
 
 export class EditPublicationScreenState extends PublicationFormState<EditPublicationScreenProps> {
   protected readonly formKind = 'edit';
+  /** The publication type: one choice, the record's first type to start with ("" for none). */
+  type = '';
+  /** The user chose a type; until then the record's types go back as it holds them. */
+  typeChosen = false;
 
   constructor(props: EditPublicationScreenProps) {
     super(props);
@@ -60,15 +63,28 @@ export class EditPublicationScreenState extends PublicationFormState<EditPublica
     this.linkController.text = shown(p.link);
     this.dateController.text = shown(p.date);
     for (const [field, relation] of PREFILL) this[field] = [...relation(p)];
+    this.type = p.typepublication[0] ?? '';
+  }
+
+  /** A pick in the type drop-down: that type alone is sent. */
+  chooseType(type: string): void {
+    this.change(() => {
+      this.type = type;
+      this.typeChosen = true;
+    });
   }
 
   override initState(): void {
     this._buildListAdd();
   }
 
-  /** "id", then the add request's fields with the plain type. */
+  /**
+   * "id", then the add request's fields with the plain type: the one chosen, or, while the user
+   * has not touched it, the record's types as it holds them (a record of several keeps them all).
+   */
   editFields(): Field[] {
-    const fields = this.publicationFields().map(([k, v]): Field => (k === 'type' ? [k, typeText(this.selectedType)] : [k, v]));
+    const type = this.typeChosen ? this.type : typeText(this.props.publication.typepublication);
+    const fields = this.publicationFields().map(([k, v]): Field => (k === 'type' ? [k, type] : [k, v]));
     return [['id', this.props.publication.index], ...fields];
   }
 

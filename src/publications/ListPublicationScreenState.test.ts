@@ -41,14 +41,46 @@ describe('the whole list and the favourites', () => {
     expect(s.canLoadMore).toBe(false);
   });
 
-  it('favourites follow the list order, each once; ids are compared as texts and unknown ones show nothing', async () => {
+  it('favourites follow the list order, once for each time the answer names them; unknown ids show nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const s = list();
     const store = favoris(bed.server.ctx);
     store.splice(0, store.length);
     for (const idfavoris of ['513', '999', '502', '513', '505']) store.push({ iduser: '101', idfavoris });
+    s.tabIndex = FAVORI_VIEW;
     await s.loadFirst();
+    expect(requests()).toEqual([
+      ['GET', 'table/all-publication/all/quenlar/EN-US', []],
+      ['POST', 'list-favoris-publication', [['iduser', '101']]],
+    ]);
     // 505 belongs to another community: not in the list, so not a favourite here
-    expect(ids(s.favoriList)).toEqual(['502', '513']);
+    expect(ids(s.favoriList)).toEqual(['502', '513', '513']);
+    vi.advanceTimersByTime(LOADING_WAIT_MS);
+    expect(ids(s.shownItems)).toEqual(['502', '513', '513']);
+  });
+
+  it('keeps what the server sends: a record that the list and the search answer name twice shows twice', async () => {
+    const rows = bed.server.ctx.data.publications!;
+    const twice = rows.find((r) => String(r.index) === '513')!;
+    rows.push({ ...twice });
+    const s = list();
+    await s.loadFirst();
+    expect(ids(s.publications).filter((id) => id === '513')).toHaveLength(2);
+    expect(ids(s.publications)).toHaveLength(community().length);
+    await s._search(String(twice.name));
+    expect(ids(s.searchResults)).toEqual(['513', '513']);
+  });
+
+  it('reads the profile file at each load: a community changed in the file since is the next load\'s', async () => {
+    const s = list();
+    await s.loadFirst();
+    bed.writeProfile({ ...PROFILE, mycommunity: 'morvek' });
+    bed.server.clearLog();
+    s.showFavoris();
+    await vi.waitFor(() => expect(requests()).toHaveLength(2));
+    expect(requests()[0]).toEqual(['GET', 'table/all-publication/all/morvek/EN-US', []]);
+    expect(s.community).toBe('morvek');
+    await vi.waitFor(() => expect(ids(s.publications)).toEqual(community('morvek')));
   });
 
   it('a failed favourites request keeps the favourites shown; a failed list asks for no favourites', async () => {

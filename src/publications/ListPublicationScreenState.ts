@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { rootNavigator } from '../core/Navigator';
 import { screens, type ProfileProps } from '../core/screens';
 import { logger } from '../platform/logger';
-import { isDotWord, jsonText } from '../platform/values';
+import { isDotWord, recordsNamed } from '../platform/values';
 import type { Publication } from '../records';
 import { tr } from '../i18n/tr';
 import { EntityListState } from '../ui/entity/EntityListState';
@@ -16,12 +16,6 @@ export const LOADING_WAIT_MS = 2000;
 /** The views of the list, chosen by the chips. */
 export const ALL_VIEW = 0;
 export const FAVORI_VIEW = 1;
-
-/** The publications whose id is one of the ids (compared as texts), each once, in the list's order. */
-export function favourites(publications: readonly Publication[], ids: readonly unknown[]): Publication[] {
-  const wanted = new Set(ids.map(jsonText));
-  return publications.filter((p) => wanted.has(p.index));
-}
 
 export class ListPublicationScreenState extends EntityListState<Publication> {
   tabIndex = ALL_VIEW;
@@ -37,7 +31,7 @@ export class ListPublicationScreenState extends EntityListState<Publication> {
   private favorisGeneration = 0;
 
   constructor(props: ProfileProps) {
-    super(props, publicationEntity, { whole: true, searchesBlank: true });
+    super(props, publicationEntity, { whole: true, searchesBlank: true, readsProfileEachLoad: true });
   }
 
   get publications(): Publication[] {
@@ -85,7 +79,7 @@ export class ListPublicationScreenState extends EntityListState<Publication> {
       const ids = await fetchFavorisIds(this.userId);
       if (generation !== this.favorisGeneration || !ids) return;
       failed = false;
-      this.setState(() => (this.favoriList = favourites(publications, ids)));
+      this.setState(() => (this.favoriList = recordsNamed(publications, ids)));
     } catch (e) {
       logger.debug('list favoris', e);
     } finally {

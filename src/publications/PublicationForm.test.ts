@@ -112,7 +112,8 @@ describe('the save request', () => {
     expect(fieldValue(r.fields, 'addconcepttag')).toBe('night; SMS');
     expect(fieldValue(r.fields, 'date')).toBe('2024');
     expect(fieldValue(r.fields, 'hfa')).toBe('[Malaria]');
-    expect(fieldValue(r.fields, 'type')).toBe('[Report, Case study]');
+    // the edit form's type, left untouched, goes back as the record holds it
+    expect(fieldValue(r.fields, 'type')).toBe(form === 'add' ? '[Report, Case study]' : 'Case study');
     expect(fieldValue(r.fields, 'role')).toBe(form === 'add' ? 'user' : 'admin');
     if (form === 'add') {
       expect(fieldValue(r.fields, 'persons')).toBe('[]');
@@ -158,6 +159,29 @@ describe('the save request', () => {
     expect(typeText(['Case study'])).toBe('Case study');
     expect(typeText([])).toBe('');
     expect(typeText(['Case study', 'Report'])).toBe('[Case study, Report]');
+  });
+
+  const types = [
+    { held: ['Case study'], shown: 'Case study', chosen: null, sent: 'Case study', stored: ['Case study'] },
+    { held: ['Report', 'Guideline'], shown: 'Report', chosen: null, sent: '[Report, Guideline]', stored: ['Report', 'Guideline'] },
+    { held: [], shown: '', chosen: null, sent: '', stored: [] },
+    { held: ['Report', 'Guideline'], shown: 'Report', chosen: 'Policy brief', sent: 'Policy brief', stored: ['Policy brief'] },
+    { held: ['Report', 'Guideline'], shown: 'Report', chosen: 'Report', sent: 'Report', stored: ['Report'] },
+    { held: [], shown: '', chosen: 'Guideline', sent: 'Guideline', stored: ['Guideline'] },
+  ];
+
+  it.each(types)('the edit type of a record of $held shows $shown; chosen $chosen, it sends $sent', async ({ held, shown, chosen, sent, stored }) => {
+    signedIn(bed.server, '102');
+    publicationRow('505').TYPEPUBLICATIONTypePublication = held;
+    const { s } = await editForm('505');
+    expect(s.type).toBe(shown);
+    if (chosen !== null) s.chooseType(chosen);
+    expect(s.type).toBe(chosen ?? shown);
+    expect(await s.editpublication()).toBe(true);
+    const r = lastPost(bed.server);
+    expect(r.endpoint).toBe('flutter/edit-publication-trad/505/EN-US');
+    expect(r.fields.filter(([k]) => k === 'type')).toEqual([['type', sent]]);
+    expect(Publication.fromJson(publicationRow('505')).typepublication).toEqual(stored);
   });
 
   const pictures = [
@@ -206,7 +230,7 @@ describe('after the answer', () => {
   it('edit accepted: the message, the form closes back to the profile; the record holds the new values', async () => {
     signedIn(bed.server, '102');
     const { s, route } = await editForm('503');
-    s.change(() => (s.selectedType = ['Policy brief']));
+    s.chooseType('Policy brief');
     s.dateController.text = '2021';
     await s.editpublication();
     expect(snackbarQueue.current()?.text).toBe('The publication has been updated');
@@ -349,7 +373,7 @@ describe('quick-create', () => {
 });
 
 describe('the edit form starts from the publication', () => {
-  it('copies its values once: "null" texts start empty, every type is kept, the free texts are empty', async () => {
+  it('copies its values once: "null" texts start empty, the first type shows and every type is kept, the free texts are empty', async () => {
     Object.assign(publicationRow('504'), {
       name: null,
       description: null,
@@ -363,7 +387,9 @@ describe('the edit form starts from the publication', () => {
     expect(s.descriptionController.text).toBe('');
     expect(s.linkController.text).toBe('');
     expect(s.dateController.text).toBe('');
-    expect(s.selectedType).toEqual(['Report', 'Guideline', 'Case study']);
+    // one type shows; the others are not lost while the user leaves it
+    expect(s.type).toBe('Report');
+    expect(s.editFields().find(([k]) => k === 'type')).toEqual(['type', '[Report, Guideline, Case study]']);
     expect(s.selectedKeychallenge).toEqual([]);
     expect(s.selectedPersons).toEqual(publication.person);
     expect(s.addhscController.text).toBe('');

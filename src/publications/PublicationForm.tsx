@@ -1,7 +1,7 @@
 // The five pages of the publication add and edit forms, over a publication form state.
 import { StringLocalization } from '../i18n/tr';
 import { COMMUNITY_OPTIONS } from '../ui/entityForm/EntityFormState';
-import { EntityFormFrame, FormNote, FormPage, FormText, QuickCreateButton, formFields } from '../ui/entityForm/fields';
+import { EntityFormFrame, FormChoice, FormNote, FormPage, FormText, QuickCreateButton, formFields } from '../ui/entityForm/fields';
 import { isHfaHeading, isHscHeading } from '../ui/entityForm/headings';
 import { PicturePickBlock } from '../ui/PicturePickBlock';
 import type { PublicationFormState } from './PublicationFormState';
@@ -15,9 +15,11 @@ interface PublicationFormProps {
   secondCounter: string;
   doneLabel: string;
   onDone(): void;
+  /** The edit form's type: one choice over a text, instead of the add form's selection. */
+  typeChoice?: { value: string; onChange(next: string): void };
 }
 
-export function PublicationForm({ s, title, secondCounter, doneLabel, onDone }: PublicationFormProps) {
+export function PublicationForm({ s, title, secondCounter, doneLabel, onDone, typeChoice }: PublicationFormProps) {
   const { multi, other } = formFields(s);
 
   const pages = [
@@ -32,7 +34,11 @@ export function PublicationForm({ s, title, secondCounter, doneLabel, onDone }: 
     </FormPage>,
     <FormPage key="2" counter={secondCounter}>
       {multi('selectedAudience', 'Audience', 'Choose audience', s.listAudience)}
-      {multi('selectedType', 'Publication type', 'Add publication type', s.listTypePublication)}
+      {typeChoice ? (
+        <FormChoice label="Publication type" hint="Add publication type" items={s.listTypePublication} {...typeChoice} />
+      ) : (
+        multi('selectedType', 'Publication type', 'Add publication type', s.listTypePublication)
+      )}
       {multi('selectedLanguages', 'Languages', 'Add languages', s.listLanguage)}
       {multi('selectedDhcompo', 'Digital Health Components', 'Add digital health components', s.listDHComponent)}
       {multi('selectedCountry', 'Country', 'Add country', s.listCountry)}

@@ -31,15 +31,17 @@ const propsOf = (i: number) => (rootNavigator.routes[i]!.element as ReactElement
 const iduser = [['iduser', '101']];
 
 describe('profile loading', () => {
-  it('with the profile file community: persons, organizations, the record afresh, both recommendations and the favourites', async () => {
+  it('the record afresh at once in the start community; then, with the profile file community, persons, organizations, both recommendations and the favourites', async () => {
     const s = profileOf(publication('507'), { lang: 'fr', filecontent: { ...PROFILE, mycommunity: 'morvek' } });
     favoris(bed.server.ctx).push({ iduser: '101', idfavoris: '507' });
-    await s.loadListPerson();
-    expect(requests()).toEqual(
+    s.initState();
+    await s.loaded;
+    // sent before the profile file is read: the stored community, none here, so "quenlar"
+    expect(requests()[0]).toEqual(['GET', 'table/search/publication/FR/quenlar/507', []]);
+    expect(requests().slice(1)).toEqual(
       expect.arrayContaining([
         ['POST', 'table/all-person/all/morvek/FR', iduser],
         ['GET', 'table/all-organization/all/morvek/FR', []],
-        ['GET', 'table/search/publication/FR/morvek/507', []],
         ['POST', 'reco-interv-pub/507/all/morvek/FR', iduser],
         ['POST', 'reco-chall-pub/507/all/morvek/FR', iduser],
         ['POST', 'list-favoris-publication', iduser],
@@ -57,7 +59,8 @@ describe('profile loading', () => {
     bed.server.fault({ endpoint: 'table/search/publication/', status: 500 });
     const opened = publication('502');
     const s = profileOf(opened);
-    await s.loadListPerson();
+    s.initState();
+    await s.loaded;
     expect(s.organizations).toEqual([]);
     expect(s.current).toBe(opened);
     expect(s.recommendPubList1.length + s.recommendPubList2.length).toBeGreaterThan(0);
@@ -183,9 +186,11 @@ describe('links and actions', () => {
     expect(messages()).toEqual(['No document link is available']);
   });
 
-  it('a recommendation card opens another profile; the edit form opens with the record, which is fetched again after', async () => {
-    const s = profileOf(publication('502'), { filecontent: { ...PROFILE, role: 'admin' } });
-    await s.loadListPerson();
+  it('a recommendation card opens another profile; the edit form opens with the record, fetched again after in the profile file community', async () => {
+    const s = profileOf(publication('502'), { filecontent: { ...PROFILE, role: 'admin', mycommunity: 'morvek' } });
+    bed.server.ctx.data.publications.find((p) => p.index === '502')!.TARGETCommunity = ['quenlar', 'morvek'];
+    s.initState();
+    await s.loaded;
     s.openPublication(s.recommendPubList1[0]!);
     const editing = s.openEdit();
     expect(routeNames()).toEqual(['PublicationScreen', 'EditPublicationScreen']);
@@ -193,7 +198,7 @@ describe('links and actions', () => {
     bed.server.clearLog();
     rootNavigator.pop();
     await editing;
-    expect(requests()).toEqual([['GET', 'table/search/publication/EN-US/quenlar/502', []]]);
+    expect(requests()).toEqual([['GET', 'table/search/publication/EN-US/morvek/502', []]]);
   });
 
   it('only the role "admin" is an administrator', () => {

@@ -1,6 +1,6 @@
-// The state of a publication's profile: the record it was opened with at once, then, side by side
-// once the profile file has given the community, the community's persons and organizations, the
-// record afresh, the two recommendation lists and the user's favourites; each load stands alone, so
+// The state of a publication's profile: the record it was opened with, fetched afresh at once;
+// then, side by side once the profile file has given the community, the community's persons and
+// organizations, the two recommendation lists and the user's favourites. Each load stands alone, so
 // one that fails leaves the others shown. The star adds or removes the publication from the
 // favourites and shows what the server answered; the administrator edits and deletes.
 import { createElement } from 'react';
@@ -43,7 +43,9 @@ export class PublicationScreenState extends BilingualProfileState<Publication, P
   private favoriTapped = false;
 
   constructor(props: PublicationScreenProps) {
-    super(props, publicationEntity, props.publication, PUBLICATION_RECOMMENDATIONS);
+    // the record is fetched once at the start, at once, in the community the screen starts with
+    // (the store's, else "quenlar"); the profile file's community serves the loads after it
+    super(props, publicationEntity, props.publication, PUBLICATION_RECOMMENDATIONS, { earlyFetch: true });
   }
 
   get current_publication(): Publication {
@@ -82,7 +84,7 @@ export class PublicationScreenState extends BilingualProfileState<Publication, P
     const [, organizations, record] = await Promise.all([
       this.loadPersons(),
       ok(this.loadOrganizations()),
-      ok(this.fetchCurrent()),
+      this.earlyFetched ?? true,
       ...this.recommendationPaths.map((_, i) => this.loadRecommendation(i)),
       this.loadFavori(),
     ]);

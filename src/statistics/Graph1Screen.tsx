@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useScreenState } from '../core/ScreenState';
-import type { ProfileProps } from '../core/screens';
+import type { StatisticsProps } from '../core/screens';
 import { tr } from '../i18n/tr';
 import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
@@ -68,7 +68,7 @@ function Block({ block, s }: { block: TrendBlock; s: Graph1ScreenState }) {
   }
 }
 
-export function Graph1Screen(props: ProfileProps) {
+export function Graph1Screen(props: StatisticsProps) {
   const s = useScreenState(() => new Graph1ScreenState(props), props);
   return (
     <StatisticsFrame

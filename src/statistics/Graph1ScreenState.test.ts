@@ -9,7 +9,7 @@ const bed = screenTestbed();
 
 function start(lang = 'en', profile: Record<string, string> = PROFILE) {
   bed.writeProfile(profile);
-  const s = new Graph1ScreenState({ lang, filecontent: profile });
+  const s = new Graph1ScreenState({ lang, content: profile });
   s._attach(() => {});
   return s;
 }
@@ -45,7 +45,7 @@ describe('loads', () => {
     await settled(s);
     s.openBack();
     expect(rootNavigator.routes.map((r) => [r.name, (r.element as { props: object }).props])).toEqual([
-      ['GraphScreen2', { lang: 'en', filecontent: { ...PROFILE, mycommunity: 'morvek' } }],
+      ['GraphScreen2', { lang: 'en', content: { ...PROFILE, mycommunity: 'morvek' } }],
     ]);
   });
 });

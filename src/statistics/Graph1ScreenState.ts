@@ -177,7 +177,7 @@ export class Graph1ScreenState extends StatisticsScreenState<Diseasejson> {
 
   /** The back icon: a new statistics tab on top. */
   openBack(): void {
-    this.open(screens.GraphScreen2, 'GraphScreen2');
+    this.openStatistics(screens.GraphScreen2, 'GraphScreen2');
   }
 
   _buildAllStatList(): TrendBlock[] {

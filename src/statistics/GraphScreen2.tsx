@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useScreenState } from '../core/ScreenState';
-import type { ProfileProps } from '../core/screens';
+import type { StatisticsProps } from '../core/screens';
 import { tr } from '../i18n/tr';
 import { fw } from '../theme/fonts';
 import { SearchableSelect } from '../ui/SearchableSelect';
@@ -46,7 +46,7 @@ function Block({ block, s }: { block: CategoryBlock; s: GraphScreen2State }) {
   }
 }
 
-export function GraphScreen2(props: ProfileProps) {
+export function GraphScreen2(props: StatisticsProps) {
   const s = useScreenState(() => new GraphScreen2State(props), props);
   return (
     <StatisticsFrame

@@ -9,9 +9,9 @@ import { CLASSIFICATIONS, JsonStat, stat5Url } from './JsonStat';
 
 const bed = screenTestbed();
 
-function start(lang = 'en', profile: Record<string, string> | null = PROFILE, filecontent: ProfileMap = PROFILE) {
+function start(lang = 'en', profile: Record<string, string> | null = PROFILE, content: ProfileMap = PROFILE) {
   if (profile) bed.writeProfile(profile);
-  const s = new GraphScreen2State({ lang, filecontent });
+  const s = new GraphScreen2State({ lang, content });
   s._attach(() => {});
   return s;
 }
@@ -20,13 +20,14 @@ const settled = (s: GraphScreen2State) => until(() => s.status !== 'loading');
 const statRequests = () => bed.server.log().map((r) => r.endpoint).filter((e) => e.startsWith('stat5'));
 
 describe('loads', () => {
-  it('starts world-wide, top 5, in the profile community, and fills the picker once with the world-wide entry first', async () => {
+  it('starts world-wide, top 5, in the profile community, and fills the picker once with the server\'s countries', async () => {
     const s = start('en', { ...PROFILE, mycommunity: 'morvek' });
     await settled(s);
-    await until(() => s.countries.length > 1);
+    await until(() => s.countries.length > 0);
     expect(statRequests()).toEqual(['stat5-global/all/morvek/EN-US/5']);
     expect(s.community).toBe('morvek');
-    expect(s.countries).toEqual(['global', ...countryList(bed.server.ctx)]);
+    expect(s.countries).toEqual(countryList(bed.server.ctx));
+    expect(s.selectedCountry).toBe('global');
     expect(s.jsonStat.digitalHealthInterventions).toHaveLength(5);
     await s.chooseTop('3');
     expect(bed.server.log().filter((r) => r.endpoint === 'all-country2')).toHaveLength(1);
@@ -75,11 +76,23 @@ describe('loads', () => {
     expect(statRequests()).toEqual(['stat5-global/all/serrow/EN-US/5']);
   });
 
-  it('a failed country list leaves the world-wide entry', async () => {
+  it.each([
+    [[], []],
+    [['Mali', 'Burkina Faso'], ['Mali', 'Burkina Faso']],
+    [['Mali', 'global', 3], ['Mali', 'global', '3']],
+  ])('the picker holds the server\'s countries only, each as its text: %j', async (answer, countries) => {
+    bed.server.fault({ endpoint: 'all-country2', json: answer });
+    const s = start();
+    await settled(s);
+    await s._buildListCountry();
+    expect([s.countries, s.selectedCountry]).toEqual([countries, 'global']);
+  });
+
+  it('a failed country list leaves the picker empty; the world-wide load still goes out', async () => {
     bed.server.fault({ endpoint: 'all-country2', status: 404 });
     const s = start();
     await settled(s);
-    expect(s.countries).toEqual(['global']);
+    expect([s.countries, statRequests()]).toEqual([[], ['stat5-global/all/quenlar/EN-US/5']]);
   });
 });
 
@@ -90,10 +103,10 @@ describe('navigation', () => {
     s.openMore();
     s.openShell();
     const pushed = rootNavigator.routes.map((r) => [r.name, (r.element as { props: object }).props]);
-    const props = { lang: 'fr', filecontent: { ...PROFILE, mycommunity: 'morvek' } };
+    const map = { ...PROFILE, mycommunity: 'morvek' };
     expect(pushed).toEqual([
-      ['Graph1Screen', props],
-      ['NuvelaFullApp', props],
+      ['Graph1Screen', { lang: 'fr', content: map }],
+      ['NuvelaFullApp', { lang: 'fr', filecontent: map }],
     ]);
   });
 });

@@ -92,7 +92,7 @@ export class GraphScreen2State extends StatisticsScreenState<JsonStat> {
 
   /** "More": the country trends screen on top of the tab. */
   openMore(): void {
-    this.open(screens.Graph1Screen, 'Graph1Screen');
+    this.openStatistics(screens.Graph1Screen, 'Graph1Screen');
   }
 
   /** The back icon: a new main shell on top. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { CLASSIFICATIONS, JsonStat, Statistiquecategory } from './JsonStat';
-import { pickerCountries } from './countries';
 
 const names = (list: Statistiquecategory[]) => list.map((c) => [c.name, c.value]);
 
@@ -34,15 +33,5 @@ describe('JsonStat.fromJson', () => {
     ['a key that holds an object', { succ: { a: 1 } }],
   ])('fails the whole answer on %s', (_, answer) => {
     expect(() => JsonStat.fromJson({ hsc: [['kept?', 1]], ...answer })).toThrow();
-  });
-});
-
-describe('pickerCountries', () => {
-  it.each([
-    [[], ['global']],
-    [['Mali', 'Burkina Faso'], ['global', 'Mali', 'Burkina Faso']],
-    [['Mali', 'global'], ['global', 'Mali']],
-  ])('offers the world-wide entry first, once: %j', (countries, picker) => {
-    expect(pickerCountries(countries)).toEqual(picker);
   });
 });

@@ -9,7 +9,6 @@ import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
 import { ScreenAppBar, type BarAction } from '../ui/ScreenAppBar';
 import { SearchableSelect } from '../ui/SearchableSelect';
-import { WORLDWIDE } from './JsonStat';
 import { statisticsInk } from './charts';
 
 export function StatisticsFrame(props: {
@@ -31,15 +30,14 @@ export function StatisticsFrame(props: {
   );
 }
 
-/** The country picker: the world-wide entry first, named in the UI language, then the server's countries. */
+/** The country picker: the server's countries as they stand; it shows `value` whether or not they hold it. */
 export function CountryPicker(props: { countries: readonly string[]; value: string; onChoose(country: string): void; width: number }) {
-  const items = props.countries.map((c) => (c === WORLDWIDE ? { value: c, label: tr('worldwide') } : c));
   return (
     <Box sx={{ width: props.width, minHeight: 70, flexShrink: 0 }}>
       <SearchableSelect
         label="Country"
         hint="Country"
-        items={items}
+        items={props.countries}
         selected={[props.value]}
         onChange={([c]) => c !== undefined && props.onChoose(c)}
       />

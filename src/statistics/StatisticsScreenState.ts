@@ -1,23 +1,28 @@
-// What both statistics screens share: the country picker's list (loaded once), the profile read
-// before each load for the community word, and loads of which only the latest answer is shown.
+// What both statistics screens share: the country picker's list (loaded once, the server's countries
+// only), the profile read before each load for the community word, and loads of which only the
+// latest answer is shown.
 import { createElement, type ComponentType } from 'react';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator } from '../core/Navigator';
-import type { ProfileProps } from '../core/screens';
+import type { ProfileProps, StatisticsProps } from '../core/screens';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
 import { communityWord, DEFAULT_COMMUNITY } from '../platform/values';
 import { logger } from '../platform/logger';
-import { getData, pickerCountries } from './countries';
+import { getData } from './countries';
 import { WORLDWIDE } from './JsonStat';
 
 /** Where the shown answer stands: on its way, shown, or failed (nothing of an older answer stays). */
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
 
-export abstract class StatisticsScreenState<A> extends LangScreenState<ProfileProps> {
+export abstract class StatisticsScreenState<A> extends LangScreenState<StatisticsProps> {
   community: string = DEFAULT_COMMUNITY;
+  /** The picker's value, shown whether or not the server's list holds it ("global": all countries). */
   selectedCountry: string = WORLDWIDE;
-  /** The country picker's entries: the world-wide one, then the server's countries once they arrive. */
-  countries: string[] = [WORLDWIDE];
+  /**
+   * The country picker's entries: the server's countries as it lists them, none of our own, so
+   * "global" is offered only when the server lists it.
+   */
+  countries: string[] = [];
   status: LoadStatus = 'loading';
   /** The profile map handed on to the screens this one opens: the file as last read, else the opener's. */
   content: ProfileMap;
@@ -25,9 +30,9 @@ export abstract class StatisticsScreenState<A> extends LangScreenState<ProfilePr
   protected answer: A;
   private latest = 0;
 
-  constructor(props: ProfileProps) {
+  constructor(props: StatisticsProps) {
     super(props);
-    this.content = props.filecontent;
+    this.content = props.content;
     this.answer = this.emptyAnswer();
   }
 
@@ -40,11 +45,11 @@ export abstract class StatisticsScreenState<A> extends LangScreenState<ProfilePr
     this.startLoad();
   }
 
-  /** Fills the country picker from the server's list; a failure leaves only the world-wide entry. */
+  /** Fills the country picker from the server's list; a failure leaves it empty. */
   async _buildListCountry(): Promise<void> {
     try {
       const list = await getData();
-      this.setState(() => (this.countries = pickerCountries(list)));
+      this.setState(() => (this.countries = list));
     } catch (e) {
       logger.debug('country list not loaded', e);
     }
@@ -78,6 +83,11 @@ export abstract class StatisticsScreenState<A> extends LangScreenState<ProfilePr
       logger.debug(`${what} not loaded`, e);
       if (ticket === this.latest) this.setState(() => (this.status = 'failed'));
     }
+  }
+
+  /** Pushes a statistics screen with this screen's `lang` and profile map. */
+  protected openStatistics(screen: ComponentType<StatisticsProps>, name: string): void {
+    void rootNavigator.push(createElement(screen, { lang: this.props.lang, content: this.content }), { name });
   }
 
   /** Pushes a screen of the registry with this screen's `lang` and profile map. */

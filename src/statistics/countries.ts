@@ -2,7 +2,6 @@
 import { getESData } from '../records/fetch';
 import { jsonText } from '../records/json';
 import { api } from '../platform/http';
-import { WORLDWIDE } from './JsonStat';
 
 export const COUNTRY_LIST_FAILURE = 'Failed to load profile';
 
@@ -12,7 +11,3 @@ export async function getData(): Promise<string[]> {
   return answer.map(jsonText);
 }
 
-/** The picker's entries: the world-wide value first (once, even when the server lists it), then the countries. */
-export function pickerCountries(countries: readonly string[]): string[] {
-  return [WORLDWIDE, ...countries.filter((c) => c !== WORLDWIDE)];
-}

@@ -1,13 +1,15 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { rootNavigator } from '../core/Navigator';
 import { Tool } from '../records';
 import { messages, PROFILE, screenTestbed, until } from '../test/screenTestbed';
+import { restoreFetch, signedIn } from '../test/formTesting';
 import { ToolScreenDetailsState } from './ToolScreenDetailsState';
 import { ToolScreenState } from './ToolScreenState';
 
 const bed = screenTestbed();
+afterEach(() => restoreFetch());
 
 function tool(index = '401'): Tool {
   const row = bed.server.ctx.data.tools.find((t) => t.index === index)!;
@@ -74,12 +76,17 @@ describe('profile loading', () => {
     expect(messages()).toEqual([`Some of this page could not be loaded: ${told}`]);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['en', { name: 'Registra', namefr: 'Registre' }, 'Registra'],
-    ['fr', { name: 'Registra', namefr: 'Registre' }, 'Registre'],
-    ['fr', { name: 'Registra', namefr: null }, 'Registra'],
-  ])('%s %j: the name shown is %j', (lang, json, title) => {
-    expect(profileOf(lang, record(json)).title).toBe(title);
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['en', { name: 'Registra', namefr: 'Registre', description: 'A register', descriptionfr: 'Un registre' }, 'Registra', 'A register'],
+    ['fr', { name: 'Registra', namefr: 'Registre', description: 'A register', descriptionfr: 'Un registre' }, 'Registre', 'Un registre'],
+    ['fr', { name: 'Registra', namefr: null, description: 'A register', descriptionfr: 'null' }, 'Registra', 'A register'],
+    ['fr', { name: 'Registra', description: 'A register' }, 'Registra', 'A register'],
+    ['fr', { name: 'Registra', namefr: '', description: 'A register', descriptionfr: '' }, '', ''],
+    ['en', { name: 'null', namefr: 'Registre', description: null, descriptionfr: 'Un registre' }, '', ''],
+  ])('%s %j: the name shown is %j, the description %j', (lang, json, title, description) => {
+    for (const s of [profileOf(lang, record(json)), details(PROFILE, lang, record(json))]) {
+      expect([s.title, s.descriptionText]).toEqual([title, description]);
+    }
   });
 
   it.each<[string[], string, number]>([
@@ -161,6 +168,28 @@ describe('details', () => {
     expect(requests()).toEqual([['POST', 'remove-tool', [['id', '401']]]]);
     expect(rootNavigator.top).toBe(dialog);
     expect(messages()).toEqual(['Something went wrong. Please try again.']);
+  });
+
+  it.each([
+    ['a successful', true],
+    ['a refused', false],
+  ])('%s deletion whose details screen has closed meanwhile shows nothing', async (_, ok) => {
+    rootNavigator.push(null, { name: 'ListToolScreen' });
+    rootNavigator.push(null, { name: 'ToolScreenDetails' });
+    const s = details();
+    s.screenRoute = rootNavigator.top;
+    bed.server.fault({ endpoint: 'remove-tool', delayMs: 60 });
+    // the administrator's session is let through; without one the server refuses
+    if (ok) signedIn(bed.server, '102');
+    void s.showMyDialog();
+    const confirmed = s.confirmDelete(rootNavigator.top!, '401', 'Registra');
+    // back, twice, while the removal is on its way: the dialog, then the details
+    rootNavigator.top!.pop();
+    rootNavigator.top!.pop();
+    await confirmed;
+    expect(requests()).toEqual([['POST', 'remove-tool', [['id', '401']]]]);
+    expect(routeNames()).toEqual(['ListToolScreen']);
+    expect(messages()).toEqual([]);
   });
 
   it('in French, a deletion names the tool by its "name"; the dialog closes and a fresh list replaces the tool screens', async () => {

@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import { controllerStore, useController } from './controllers';
 import { PERSON_LOADING_MS, PersonController } from './PersonController';
 
-function Profile({ name }: { name: string }) {
+function Profile({ name, disposes }: { name: string; disposes?: boolean }) {
   const [created] = useState(() => PersonController.putOrFind());
-  const c = useController(created);
+  const c = useController(created, { disposes });
   return <p>{c.loading ? `${name} loading` : `${name} shown`}</p>;
 }
 
@@ -48,6 +48,17 @@ describe('PersonController and the controller store', () => {
     render(<Profile name="C" />);
     expect(screen.getByText('C loading')).toBeInTheDocument();
     expect(controllerStore.find('person_controller')).not.toBe(shared);
+  });
+
+  it('a view that does not dispose (another person\'s profile) leaves it in the store: a later profile shows at once', async () => {
+    const first = render(<Profile name="A" disposes={false} />);
+    await act(() => vi.advanceTimersByTimeAsync(PERSON_LOADING_MS));
+    const kept = controllerStore.find('person_controller');
+    first.unmount();
+    await flush();
+    expect(controllerStore.find('person_controller')).toBe(kept);
+    render(<Profile name="B" disposes={false} />);
+    expect(screen.getByText('B shown')).toBeInTheDocument();
   });
 
   it('a controller never started keeps its place in the store', async () => {

@@ -7,8 +7,9 @@
 //   return c.loading ? LoadingEffect.getProductLoadingScreen(customTheme) : <Body />;
 //
 // `loading` is true from creation until one second after the view starts. A second profile opened
-// while one is shown finds and shares the same controller (and shows its content at once); closing
-// either removes the shared controller from the store, so the next opening starts afresh.
+// while one is shown finds and shares the same controller (and shows its content at once). The own
+// profile view removes the shared controller from the store when it closes, so its next opening
+// starts afresh; another person's profile never does, so every later one shows at once.
 import { KitController, controllerStore } from './controllers';
 
 export const PERSON_CONTROLLER_TAG = 'person_controller';

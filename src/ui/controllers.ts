@@ -62,8 +62,11 @@ class ControllerStore {
 
 export const controllerStore = new ControllerStore();
 
-/** The builder: starts `controller` when the view appears, re-renders on notify, disposes on leave. */
-export function useController<T extends KitController>(controller: T): T {
+/**
+ * The builder: starts `controller` when the view appears, re-renders on notify, disposes on leave
+ * (unless `disposes` is false: the controller then stays in the store for the next view).
+ */
+export function useController<T extends KitController>(controller: T, { disposes = true } = {}): T {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(false);
   useEffect(() => {
@@ -75,9 +78,9 @@ export function useController<T extends KitController>(controller: T): T {
       shown.current = false;
       // React's StrictMode unmounts and mounts again in one go: only a leave that lasts disposes
       queueMicrotask(() => {
-        if (!shown.current) controller.onDispose();
+        if (!shown.current && disposes) controller.onDispose();
       });
     };
-  }, [controller]);
+  }, [controller, disposes]);
   return controller;
 }

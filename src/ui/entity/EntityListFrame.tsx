@@ -123,7 +123,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }} data-testid="entity-list">
         <Box sx={LAYOUTS[layout]}>
           {items.map((item, i) => (
-            <Box key={item.index !== 'null' ? item.index : `i${i}`} sx={layout === 'grid' ? { aspectRatio: '1 / 1', minWidth: 0 } : undefined}>
+            <Box key={`${i}-${item.index}`} sx={layout === 'grid' ? { aspectRatio: '1 / 1', minWidth: 0 } : undefined}>
               {renderItem(item)}
             </Box>
           ))}

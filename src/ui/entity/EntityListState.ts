@@ -8,9 +8,9 @@
 //   screen calls when the user asks, when the end comes into view again and when the connection is
 //   back. Until then the failure is shown, not "no results" nor an endless indicator. An empty page
 //   ends the list; a record already shown is not added again; one page is asked for at a time.
-// - A list is replaced whole by the answer of the latest first-page or filter request: an older
-//   one arriving later (a first page after a filter answer) is dropped, and so is a page asked for
-//   a list that has been replaced since.
+// - A list is replaced whole by the answer of the latest first-page or filter request, as the
+//   server sent it (an id named twice shows twice): an older one arriving later (a first page
+//   after a filter answer) is dropped, and so is a page asked for a list that has been replaced since.
 // - A search answer shows only while its word is the last one searched and search mode lasts.
 import { createElement } from 'react';
 import { LangScreenState } from '../../core/ScreenState';
@@ -31,6 +31,8 @@ export interface EntityListOptions {
   whole?: boolean;
   /** A blank word is searched too (an empty path segment). Every list does so now; kept for its callers. */
   searchesBlank?: boolean;
+  /** The profile file is read afresh at every load of the list, not once for the screen. */
+  readsProfileEachLoad?: boolean;
 }
 
 export class EntityListState<T extends EntityRecord, P extends ProfileProps = ProfileProps> extends LangScreenState<P> {
@@ -93,7 +95,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     this.stopListening?.();
   }
 
-  /** The profile file, read once: the profile map and the community word of every request. */
+  /** The profile file, read once (or at each load, where the kind asks): the profile map and the community word of every request. */
   readProfile(): Promise<void> {
     return (this.profileRead ??= this.file.open().then((result) => {
       this.setState(() => {
@@ -114,6 +116,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
 
   /** The first page, after the profile file has been read. */
   async loadFirst(): Promise<void> {
+    if (this.options.readsProfileEachLoad) this.profileRead = undefined;
     await this.readProfile();
     const generation = ++this.listGeneration;
     this.setState(() => (this.loading = true));
@@ -122,7 +125,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
       const list = await this.entity.records.getDummyList2(this.url(path));
       if (generation !== this.listGeneration) return;
       this.setState(() => {
-        this.items = unique(list);
+        this.items = list;
         this.page = 0;
         this.ended = this.options.whole === true || list.length === 0;
         this.filtered = false;
@@ -185,7 +188,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
         this.page = number;
         if (list.length === 0) this.ended = true;
         const known = new Set(this.items.map((r) => r.index));
-        this.items = [...this.items, ...unique(list).filter((r) => r.index === 'null' || !known.has(r.index))];
+        this.items = [...this.items, ...list.filter((r) => r.index === 'null' || !known.has(r.index))];
       });
     } catch (e) {
       logger.debug(`list ${this.entity.kind} page ${number}`, e);
@@ -242,7 +245,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     try {
       const list = await answer;
       if (generation !== this.searchGeneration) return;
-      this.setState(() => (this.searchResults = unique(list)));
+      this.setState(() => (this.searchResults = list));
     } catch (e) {
       logger.debug(`search ${this.entity.kind}`, e);
       if (generation === this.searchGeneration) this.setState(() => (this.searchFailed = true));
@@ -320,7 +323,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     }
     if (generation !== this.filterGeneration || listGeneration !== this.listGeneration) return false;
     this.setState(() => {
-      this.items = unique(list);
+      this.items = list;
       this.searching = false;
       this.searchFailed = false;
       this.listFailed = null;
@@ -354,15 +357,4 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
       name: 'DiscoverScreen',
     });
   }
-}
-
-/** The records with the same known "index" shown once, first place kept. */
-function unique<T extends EntityRecord>(list: readonly T[]): T[] {
-  const seen = new Set<string>();
-  return list.filter((r) => {
-    if (r.index === 'null') return true;
-    if (seen.has(r.index)) return false;
-    seen.add(r.index);
-    return true;
-  });
 }

@@ -40,9 +40,12 @@ export interface EntityProfileOptions {
   earlyFetch?: boolean;
 }
 
-/** The French text when the UI is French and it is known, else the English one; "null" shows as empty. */
+/**
+ * The French text when the UI is French, else the English one. A French text that is "null" (absent
+ * or null) falls back to the English one; an empty French text stays empty. "null" shows as empty.
+ */
 export function inLanguage(lang: string, en: string, fr: string): string {
-  return lang === 'fr' && shown(fr) !== '' ? fr : shown(en);
+  return lang === 'fr' && shown(fr) === fr ? fr : shown(en);
 }
 
 /** The records whose "name", lower-cased, equals one of the names, lower-cased: per record, per name. */
@@ -66,6 +69,8 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
   private fetchGeneration = 0;
   /** The whole loading sequence, for tests and callers that wait for it. */
   loaded: Promise<void> | undefined;
+  /** The early fetch of the record (false when it failed), where the kind asks for one. */
+  protected earlyFetched: Promise<boolean> | undefined;
 
   constructor(
     props: P,
@@ -84,7 +89,7 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
   }
 
   override initState(): void {
-    if (this.options.earlyFetch) void this.loadcurrent(myCommunity(DEFAULT_COMMUNITY));
+    if (this.options.earlyFetch) this.earlyFetched = this.loadcurrent(myCommunity(DEFAULT_COMMUNITY));
     this.loaded = this.loadListPerson();
   }
 
@@ -233,6 +238,8 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
    */
   async confirmDelete(dialog: DialogHandle, index: string, name: string): Promise<void> {
     if (!(await this.onDelete(index))) return;
+    // the screen closed while the removal was on its way: nothing is shown
+    if (!this.onStack) return;
     if (dialog.isActive) dialog.pop();
     const kindScreens = this.entity.screens;
     if (kindScreens) {
@@ -248,13 +255,16 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     showSimpleSnackbar('The ' + kind + ' ' + name + ' has been deleted successfully!');
   }
 
-  /** "remove-" + kind with the record's id; a refusal or failure is told and the dialog stays open. */
+  /**
+   * "remove-" + kind with the record's id; a refusal or failure is told (unless the screen has
+   * closed meanwhile) and the dialog stays open.
+   */
   async onDelete(index: string): Promise<boolean> {
     const kind = this.entity.kind;
     const { ok, status } = await postAction(this.paths.remove, [['id', index]]);
     if (!ok) {
       logger.debug('delete' + kind + ' failed', status);
-      showSimpleSnackbar(tr('action_failed'));
+      if (this.onStack) showSimpleSnackbar(tr('action_failed'));
     }
     return ok;
   }
