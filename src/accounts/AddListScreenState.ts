@@ -2,7 +2,7 @@
 // map), the vocabulary (fetched once when the screen starts), the skills screen's free text, and
 // the sending with its write into the profile file and the fresh own profile view on success.
 import { createElement } from 'react';
-import { lateSaveLanded } from '../core/saves';
+import { recordChanged } from '../core/recordChanges';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator, type Navigator } from '../core/Navigator';
 import { screens, type ProfileProps } from '../core/screens';
@@ -132,7 +132,7 @@ export class AddListScreenState extends LangScreenState<ProfileProps> {
       const map = this.kind.write(this.file, sent);
       showSimpleSnackbar(tr(this.kind.successKey));
       // a screen left while its save was under way opens nothing over where the user went
-      if (!this.onStack) return lateSaveLanded(PROFILE_KIND);
+      if (!this.onStack) return recordChanged(PROFILE_KIND);
       void this.navigator.push(createElement(screens.SingleShopScreen, { lang: this.props.lang, filecontent: map }), {
         name: 'SingleShopScreen',
       });

@@ -2,7 +2,7 @@
 // option lists (one request when the screen starts), the picture pick block, and the submission
 // with the reload of the profile into the profile file.
 import { createElement } from 'react';
-import { lateSaveLanded } from '../core/saves';
+import { recordChanged } from '../core/recordChanges';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator, type Navigator, type Route } from '../core/Navigator';
 import { screens, type ProfileProps } from '../core/screens';
@@ -278,7 +278,7 @@ export class EditProfileScreenState extends LangScreenState<EditProfileScreenPro
       const reloaded = await this.edit_profile(v.id, { username: v.username, password: v.password });
       if (!reloaded) tell('profile_reload_failed');
       // an editor left while its save was under way opens nothing over where the user went
-      if (!this.onStack) return lateSaveLanded(PROFILE_KIND);
+      if (!this.onStack) return recordChanged(PROFILE_KIND);
       this.goToProfile(reloaded ?? (await this.previousProfile()));
     } catch (e) {
       this.failed('edit profile failed', e);

@@ -1,7 +1,7 @@
 // The account menu's state: the profile map it shows and hands on, the rows it opens, the re-read
 // of the profile file when the user comes back from a row, and the sign-out.
 import { createElement, type ComponentType } from 'react';
-import { onLateSave } from '../core/saves';
+import { onRecordChange } from '../core/recordChanges';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator, type Navigator } from '../core/Navigator';
 import { screens, type ProfileProps } from '../core/screens';
@@ -28,14 +28,14 @@ export class TestProfileScreenState extends LangScreenState<ProfileProps> {
 
   override initState(): void {
     // a profile save that landed after its screen was left wrote the file the menu shows
-    this.stopLateSaves = onLateSave(PROFILE_KIND, () => void this.getfilecontent());
+    this.stopRecordChanges = onRecordChange(PROFILE_KIND, () => void this.getfilecontent());
   }
 
   override dispose(): void {
-    this.stopLateSaves?.();
+    this.stopRecordChanges?.();
   }
 
-  private stopLateSaves: (() => void) | undefined;
+  private stopRecordChanges: (() => void) | undefined;
 
   private open(screen: ComponentType<ProfileProps>, name: string): Promise<unknown> {
     return this.navigator.push(createElement(screen, { lang: this.props.lang, filecontent: this.filecontent }), {

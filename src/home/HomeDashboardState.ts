@@ -2,7 +2,7 @@
 // screens the header, the strips and the news cards open.
 import { createElement, type ComponentType } from 'react';
 import { rootNavigator, type Transition } from '../core/Navigator';
-import { onLateSave } from '../core/saves';
+import { onRecordChange } from '../core/recordChanges';
 import { screens } from '../core/screens';
 import { tr } from '../i18n/tr';
 import { http } from '../platform/http';
@@ -31,15 +31,15 @@ export abstract class HomeDashboardState extends HomeLoaderState {
     this.getfilecontent();
     if (typeof window !== 'undefined') window.addEventListener('online', this.onOnline);
     // a post saved after its form was left: no fresh shell replaces this one, so its feed reloads
-    this.stopLateSaves = onLateSave(POST_KIND, () => this.person_recommendation());
+    this.stopRecordChanges = onRecordChange(POST_KIND, () => this.person_recommendation());
   }
 
   override dispose(): void {
     if (typeof window !== 'undefined') window.removeEventListener('online', this.onOnline);
-    this.stopLateSaves?.();
+    this.stopRecordChanges?.();
   }
 
-  private stopLateSaves: (() => void) | undefined;
+  private stopRecordChanges: (() => void) | undefined;
 
   /** Back online after a load that failed: the tab loads again. */
   private readonly onOnline = () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { onLateSave } from '../core/saves';
+import { onRecordChange } from '../core/recordChanges';
 import { api } from '../platform/http';
 import type { ProfileMap } from '../platform/ProfileFile';
 import { Post } from '../records';
@@ -261,7 +261,7 @@ describe('after the answer', () => {
   it.each(['add', 'edit'] as const)('%s cancelled while the post is on its way: still told, the feed reloads, nothing opens', async (form) => {
     const { s, route } = form === 'add' ? await addForm() : await editForm('601');
     const feedReloads = vi.fn();
-    onTestFinished(onLateSave(POST_KIND, feedReloads));
+    onTestFinished(onRecordChange(POST_KIND, feedReloads));
     s.postController.text = 'Sent, then left';
     bed.server.fault({ endpoint: `flutter/${form}-post-trad/`, delayMs: 50, times: 1 });
     const saving = form === 'add' ? (s as AddPostScreenState).addpost() : (s as EditPostScreenState).editpost();

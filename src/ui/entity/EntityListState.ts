@@ -13,7 +13,7 @@
 //   a list that has been replaced since.
 // - A search answer shows only while its word is the last one searched and search mode lasts.
 import { createElement } from 'react';
-import { onLateSave } from '../../core/saves';
+import { onRecordChange } from '../../core/recordChanges';
 import { LangScreenState } from '../../core/ScreenState';
 import { rootNavigator } from '../../core/Navigator';
 import { screens, type ProfileProps } from '../../core/screens';
@@ -71,7 +71,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
   private profileRead: Promise<void> | undefined;
   private lastWord = '';
   private stopListening: (() => void) | undefined;
-  private stopLateSaves: (() => void) | undefined;
+  private stopRecordChanges: (() => void) | undefined;
 
   constructor(
     props: P,
@@ -89,12 +89,12 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     const lang = this.props.lang;
     for (const { path, fields } of this.filter.optionRequests(lang, this.entity.optionsPath(lang))) void this.filter.getData(path, fields);
     this.stopListening = onConnectionBack(() => void this.retry());
-    this.stopLateSaves = onLateSave(this.entity.kind, () => this.reloadShown());
+    this.stopRecordChanges = onRecordChange(this.entity.kind, () => this.reloadShown());
   }
 
   override dispose(): void {
     this.stopListening?.();
-    this.stopLateSaves?.();
+    this.stopRecordChanges?.();
   }
 
   /** A save of this kind landed after its form was left: the list loads again in the mode it shows. */

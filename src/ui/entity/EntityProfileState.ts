@@ -10,7 +10,7 @@
 // the details or the edit form closed) wins over an earlier one still on its way.
 // For an administrator the details delete the record after a confirmation.
 import { createElement, type ComponentProps, type ComponentType } from 'react';
-import { onLateSave } from '../../core/saves';
+import { onRecordChange } from '../../core/recordChanges';
 import { LangScreenState } from '../../core/ScreenState';
 import { rootNavigator, type Route } from '../../core/Navigator';
 import { screens, type ProfileProps } from '../../core/screens';
@@ -88,14 +88,14 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     if (this.options.earlyFetch) void this.loadcurrent(myCommunity(DEFAULT_COMMUNITY));
     this.loaded = this.loadListPerson();
     // an edit that landed after its form was left: the record is fetched again
-    this.stopLateSaves = onLateSave(this.entity.kind, () => void this.loadcurrent());
+    this.stopRecordChanges = onRecordChange(this.entity.kind, () => void this.loadcurrent());
   }
 
   override dispose(): void {
-    this.stopLateSaves?.();
+    this.stopRecordChanges?.();
   }
 
-  private stopLateSaves: (() => void) | undefined;
+  private stopRecordChanges: (() => void) | undefined;
 
   get userId(): string {
     return jsonText(this.profile.id);

@@ -44,7 +44,7 @@
 import type { ReactNode } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { rootNavigator, type Navigator, type Route } from '../../core/Navigator';
-import { lateSaveLanded } from '../../core/saves';
+import { recordChanged } from '../../core/recordChanges';
 import { LangScreenState } from '../../core/ScreenState';
 import { TextController } from '../../dialogs/TextController';
 import { quickCreate, type DialogHandle, type QuickControllers, type QuickKind, type SelectionTarget } from '../../dialogs/quickCreate';
@@ -325,7 +325,7 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
     showSimpleSnackbar(tr(sub.success.key), { background: sub.success.background, titleStyle: !sub.success.plain });
     // a form left while its save was under way pushes nothing over where the user went: the
     // screens showing the kind load it again instead
-    if (!this.onStack) lateSaveLanded(sub.changes);
+    if (!this.onStack) recordChanged(sub.changes);
     else sub.onSuccess();
     return true;
   }
