@@ -119,6 +119,25 @@ test('French, dark: the chips, paging to the end of the list, a topic sheet and 
   await expect(rows(page).filter({ hasText: 'Fatou Ndiaye' })).toHaveCount(0);
 });
 
+test('a person an administrator deletes from the search results is gone from them on return', async ({ page }) => {
+  await signIn(page, 'admin');
+  await openPersonsTab(page);
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  await search.fill('Moussa');
+  await search.press('Enter');
+  await expect(rows(page)).toHaveCount(1);
+  await rows(page).first().click();
+  await profile(page).getByRole('button', { name: 'Delete this person' }).click();
+  await page.getByRole('dialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('The person Moussa Traoré has been deleted successfully!')).toBeVisible();
+  await expect(profile(page)).toBeHidden();
+  await expect(search).toHaveValue('Moussa');
+  await expect(rows(page)).toHaveCount(0);
+  await search.fill('');
+  await expect(rows(page).first()).toBeVisible();
+  await expect(rows(page).filter({ hasText: 'Moussa Traoré' })).toHaveCount(0);
+});
+
 test('an invitation and its acceptance reach the other user as notifications and badges', async ({ page, browser, baseURL }) => {
   const badge = (p: Page) => p.getByRole('button', { name: /^Notifications: \d+$/ });
   const notifications = (p: Page) => p.getByTestId('notification-list').getByRole('button');
