@@ -99,7 +99,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
 
   /** A save of this kind landed after its form was left: the list loads again in the mode it shows. */
   reloadShown(): void {
-    if (this.searching) void this.searchRequest(this.lastWord, ++this.searchGeneration);
+    if (this.searching && !isDotWord(this.lastWord)) void this.searchRequest(this.lastWord, ++this.searchGeneration);
     if (this.filtered) void this.filterWith(this.filter.fields.map((f) => this.filter.applied[f.field] ?? []));
     else void this.loadFirst();
   }
