@@ -28,6 +28,17 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // Back closes an open menu or popover only when it comes from src/ui/menus.tsx
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['Menu', 'Popover', 'Popper'].map((name) => ({
+            name: `@mui/material/${name}`,
+            message: 'Use the menus of src/ui/menus.tsx: Back closes them.',
+          })),
+          patterns: [{ group: ['@mui/material'], importNames: ['Menu', 'Popover', 'Popper'], message: 'Use the menus of src/ui/menus.tsx.' }],
+        },
+      ],
       'import-x/no-restricted-paths': [
         'error',
         {

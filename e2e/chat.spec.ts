@@ -182,3 +182,23 @@ test("a connection's profile opens the conversation with its message button", as
   await page.goBack();
   await expect(relation).toBeVisible();
 });
+
+test("a chat partner's requests fail once: the list tells it, shows the others, and fills on retry", async ({ page, request }) => {
+  const sent = sentRequests(page);
+  await signIn(page, 'amina');
+  // Moussa's profile answers with a server error, Sèna's messages with a body that is not JSON
+  await setFault(request, { endpoint: 'info-chat-profile/103', status: 500, times: 1 });
+  await setFault(request, { endpoint: 'load-chat-message', body: 'nonjson', times: 1 });
+  await page.getByRole('button', { name: /^Chats/ }).click();
+  const told = page.getByRole('alert').filter({ hasText: 'Some of your chats could not be loaded.' });
+  await expect(told).toBeVisible();
+  await expect(chatRows(page)).toHaveCount(2);
+  await expect(chatRows(page)).toContainText(['Kwame Asante', 'Lucas Moreau']);
+
+  await told.getByRole('button', { name: 'Try again' }).click();
+  await expect(chatRows(page)).toHaveCount(4);
+  await expect(chatRows(page)).toContainText(['Moussa Traoré', 'Sèna Houngbédji', 'Kwame Asante', 'Lucas Moreau']);
+  await expect(told).toHaveCount(0);
+  expect(sent.filter((r) => r.endpoint === 'all-chatter')).toHaveLength(2);
+  expect(sent.filter((r) => r.endpoint === 'info-chat-profile/103')).toHaveLength(2);
+});

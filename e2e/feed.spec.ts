@@ -98,3 +98,29 @@ test('report a post, block its author, delete an own post', async ({ page }) => 
     { endpoint: 'remove-post', fields: [['id', '601']] },
   ]);
 });
+
+test('Back with a menu open closes only the menu: the post menu, then a drop-down of the statistics tab', async ({ page }) => {
+  await signIn(page, 'amina');
+  const post = card(page, 'District teams in Gao');
+  await post.getByRole('button', { name: 'More actions' }).click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText(['Report', 'Block user']);
+  await page.goBack();
+  await expect(menu).toBeHidden();
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await expect(post).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Log in to Quenlar' })).toBeHidden();
+
+  await page.getByRole('tab', { name: 'Statistics' }).click();
+  await page.getByRole('button', { name: /^Country/ }).click();
+  const countries = page.getByRole('listbox', { name: 'Country' });
+  await expect(countries).toBeVisible();
+  await page.goBack();
+  await expect(countries).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Trends in quenlar' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Statistics' })).toHaveAttribute('aria-selected', 'true');
+
+  // with nothing open, Back leaves the shell as before
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Log in to Quenlar' })).toBeVisible();
+});

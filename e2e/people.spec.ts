@@ -135,3 +135,74 @@ test('French, dark: the chips, paging to the end of the list, a topic sheet and 
   await expect(profile(page)).toBeHidden();
   await expect(rows(page).filter({ hasText: 'Fatou Ndiaye' })).toHaveCount(0);
 });
+
+test('a person an administrator deletes from the search results is gone from them on return', async ({ page }) => {
+  await signIn(page, 'admin');
+  await openPersonsTab(page);
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  await search.fill('Moussa');
+  await search.press('Enter');
+  await expect(rows(page)).toHaveCount(1);
+  await rows(page).first().click();
+  await profile(page).getByRole('button', { name: 'Delete this person' }).click();
+  await page.getByRole('dialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('The person Moussa Traoré has been deleted successfully!')).toBeVisible();
+  await expect(profile(page)).toBeHidden();
+  await expect(search).toHaveValue('Moussa');
+  await expect(rows(page)).toHaveCount(0);
+  await search.fill('');
+  await expect(rows(page).first()).toBeVisible();
+  await expect(rows(page).filter({ hasText: 'Moussa Traoré' })).toHaveCount(0);
+});
+
+test('an invitation and its acceptance reach the other user as notifications and badges', async ({ page, browser, baseURL }) => {
+  const badge = (p: Page) => p.getByRole('button', { name: /^Notifications: \d+$/ });
+  const notifications = (p: Page) => p.getByTestId('notification-list').getByRole('button');
+  const openNotifications = async (p: Page) => {
+    await badge(p).click();
+    await expect(p.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  };
+
+  // Lucas, in a browser of his own, with his two unseen notifications
+  const other = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const lucas = await other.newPage();
+  await signIn(lucas, 'admin');
+  await expect(badge(lucas)).toHaveAccessibleName('Notifications: 2');
+
+  // Amina invites him
+  await signIn(page, 'amina');
+  await expect(badge(page)).toHaveAccessibleName('Notifications: 3');
+  await openPersonsTab(page);
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  await search.fill('Lucas');
+  await search.press('Enter');
+  await rows(page).first().click();
+  await relationRow(page).getByRole('button', { name: 'Connect' }).click();
+  await expect(page.getByText('Your invitation to Lucas Moreau has been sent')).toBeVisible();
+
+  // Lucas hears of it: a new unseen notification, counted by the badge once he is back
+  await openNotifications(lucas);
+  const invitation = notifications(lucas).first();
+  await expect(invitation).toHaveText('New invitation to connect from Amina Diallo');
+  await expect(invitation).toHaveAttribute('data-seen', 'false');
+  await lucas.goBack();
+  await expect(badge(lucas)).toHaveAccessibleName('Notifications: 3');
+  await openNotifications(lucas);
+  await invitation.click();
+  await expect(profile(lucas).getByRole('heading', { name: 'Amina Diallo' })).toBeVisible();
+  await relationRow(lucas).getByRole('button', { name: 'Accept' }).click();
+  await expect(lucas.getByText('You are now connected with Amina Diallo. Feel free to send them a message!')).toBeVisible();
+  await lucas.goBack();
+  await expect(invitation).toHaveAttribute('data-seen', 'true');
+  await other.close();
+
+  // Amina hears of the acceptance
+  await profile(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('navigation').getByRole('tab', { name: 'Home' }).click();
+  await openNotifications(page);
+  const accepted = notifications(page).first();
+  await expect(accepted).toHaveText('Your invitation to connect was accepted by Lucas Moreau');
+  await expect(accepted).toHaveAttribute('data-seen', 'false');
+  await page.goBack();
+  await expect(badge(page)).toHaveAccessibleName('Notifications: 4');
+});

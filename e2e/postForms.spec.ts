@@ -124,3 +124,18 @@ test('in French on the dark look: a refused post is told and kept, cancel sends 
   expect(sent.files).toEqual([{ field: 'img', filename: expect.stringMatching(/^601_\d+_post\.jpg$/), type: 'image/jpeg', size: expect.any(Number) }]);
   await expect(card(page, 'We have just published').locator('img[src*="post-image/601_"]')).toBeVisible();
 });
+
+test('a post left while it is on its way is still told, and the feed below shows it', async ({ page, request }) => {
+  await signIn(page, 'amina');
+  await page.getByRole('button', { name: 'What do you want to share?' }).click();
+  await postText(page).fill('Sent, then left: the workshop is on Friday.');
+  await setFault(request, { endpoint: 'flutter/add-post-trad/', delayMs: 800, times: 1 });
+  await page.getByRole('button', { name: 'PUBLISH' }).click();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Write a post' })).toBeHidden();
+  await expect(page.getByText('Your post has been published')).toBeVisible();
+  await expect(page.getByTestId('post-card').first()).toContainText('Sent, then left: the workshop is on Friday.');
+  // nothing was opened over the feed: Back leaves the shell for the sign-in screen, as before
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Log in to Quenlar' })).toBeVisible();
+});

@@ -111,6 +111,16 @@ test.describe('the main road', () => {
     await expect(page.getByTestId('main-shell')).toHaveCount(0);
   });
 
+  test('Back from the home tab finds the sign-in screen with the user name and an empty password', async ({ page }) => {
+    await toSignIn(page, 'ENGLISH');
+    await signIn(page, 'amina', 'quenlar-demo', 'Log in');
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Log in to Quenlar' })).toBeVisible();
+    await expect(page.getByRole('textbox').first()).toHaveValue('amina');
+    await expect(page.locator('input[type="password"]')).toHaveValue('');
+  });
+
   test('the browser back button goes from the sign-in screen to the language choice', async ({ page }) => {
     await toSignIn(page, 'ENGLISH');
     await expect(page.getByRole('heading', { name: 'Log in to Quenlar' })).toBeVisible();

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { REFUSED, fieldOf, type DevContext } from '../context';
 import type { Person, Row } from '../data';
-import { addNotification, isSessionUser } from './notifications';
+import { addNotification, displayName, isSessionUser } from './notifications';
 
 /** One stored message. */
 export interface ChatMessage extends Row {
@@ -50,11 +50,6 @@ function personOf(ctx: DevContext, id: string): Person | undefined {
 }
 
 /** The name a notification shows for a person. */
-function displayName(p: Person): string {
-  const name = typeof p.name === 'string' ? p.name : '';
-  return name !== '' ? name : [p.firstname, p.lastname].filter((x) => typeof x === 'string').join(' ');
-}
-
 function now(): { date: string; time: string } {
   const iso = new Date().toISOString();
   return { date: iso.slice(0, 10), time: iso.slice(11, 19) };

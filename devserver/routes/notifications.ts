@@ -1,8 +1,9 @@
 // The notification endpoints: a user's notifications ("list-notification/1") and marking one seen
-// ("change-notification"). Messages sent through the chat add notifications for their receivers.
+// ("change-notification"). Messages sent through the chat add notifications for their receivers;
+// an invitation to connect adds one for the person invited, and its acceptance one for the inviter.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { REFUSED, fieldOf, type DevContext } from '../context';
-import type { Row } from '../data';
+import type { Person, Row } from '../data';
 
 /** One stored notification, as "list-notification/1" answers it; "iduser" is its receiver. */
 export interface Notification extends Row {
@@ -20,6 +21,12 @@ export interface Notification extends Row {
 export function isSessionUser(ctx: DevContext, req: FastifyRequest, userId: string): boolean {
   const user = ctx.userOf(req);
   return user !== undefined && String(user.id) === userId;
+}
+
+/** The name a notification shows for the person who caused it. */
+export function displayName(p: Person): string {
+  const name = typeof p.name === 'string' ? p.name : '';
+  return name !== '' ? name : [p.firstname, p.lastname].filter((x) => typeof x === 'string').join(' ');
 }
 
 export function notificationsOf(ctx: DevContext): Notification[] {

@@ -35,6 +35,22 @@ async function lists(id: string, cookie: string) {
 }
 
 describe('person relations', () => {
+  it('an invitation notifies the person invited, once, and its acceptance the inviter, as the notification list shows them', async () => {
+    const amina = await signIn('amina', 'quenlar-demo');
+    const admin = await signIn('admin', 'quenlar-admin');
+    const newest = async (id: string, cookie: string) =>
+      ((await json('list-notification/1', [['iduser', id]], cookie)) as Record<string, string>[])[0];
+    const connect = [['iduser', '101'], ['idconnection', '102']] as [string, string][];
+    const before = ((await json('list-notification/1', [['iduser', '102']], admin)) as unknown[]).length;
+    await json('connect-profile', connect, amina);
+    await json('connect-profile', connect, amina);
+    expect(await newest('102', admin)).toMatchObject({ message: 'connect invitation', notifier: 'Amina Diallo', idnotifier: '101', see: 'no' });
+    expect((await json('list-notification/1', [['iduser', '102']], admin)) as unknown[]).toHaveLength(before + 1);
+
+    await json('accept-profile', [['iduser', '102'], ['idconnection', '101']], admin);
+    expect(await newest('101', amina)).toMatchObject({ message: 'accepted invitation', notifier: 'Lucas Moreau', idnotifier: '102', see: 'no' });
+  });
+
   it('an invitation travels from sent to received, and accepting connects both sides', async () => {
     const amina = await signIn('amina', 'quenlar-demo');
     const admin = await signIn('admin', 'quenlar-admin');

@@ -7,6 +7,7 @@ import { REFUSED, fieldOf, type DevContext } from '../context';
 import type { Person, Row } from '../data';
 import { profileAnswer } from './accounts';
 import { communityRows, pageOf, removeRow, researchWords, searchRows } from './directory';
+import { addNotification, displayName } from './notifications';
 
 /** One invitation ("invited", from the inviter to the invited) or connection ("accepted"). */
 export interface Relation extends Row {
@@ -66,6 +67,12 @@ const PERSON_SEARCH_KEYS = [
 
 const between = (a: string, b: string) => (r: Relation) =>
   (r.from === a && r.to === b) || (r.from === b && r.to === a);
+
+/** A notification of `kind` for `receiver`, naming the person `from` who caused it. */
+function notifyPerson(ctx: DevContext, receiver: string, kind: string, from: string): void {
+  const person = ctx.data.persons.find((p) => String(p.id) === from) as Person | undefined;
+  addNotification(ctx, { iduser: receiver, message: kind, notifier: person ? displayName(person) : '', idnotifier: from });
+}
 
 function personExists(ctx: DevContext, id: string): boolean {
   return ctx.data.persons.some((p) => String(p.id) === id);
@@ -148,8 +155,10 @@ export function registerPeople(app: FastifyInstance, ctx: DevContext): void {
     if (userId === undefined) return reply;
     const other = fieldOf(req, 'idconnection') ?? '';
     if (other === userId || !personExists(ctx, other)) return { statut: 1 };
-    if (!relationsOf(ctx).some(between(userId, other)))
+    if (!relationsOf(ctx).some(between(userId, other))) {
       relationsOf(ctx).push({ from: userId, to: other, state: 'invited' });
+      notifyPerson(ctx, other, 'connect invitation', userId);
+    }
     return { statut: 0 };
   });
 
@@ -162,6 +171,7 @@ export function registerPeople(app: FastifyInstance, ctx: DevContext): void {
     );
     if (!invitation) return { statut: 1 };
     invitation.state = 'accepted';
+    notifyPerson(ctx, other, 'accepted invitation', userId);
     return { statut: 0 };
   });
 

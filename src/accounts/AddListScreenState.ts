@@ -2,6 +2,7 @@
 // map), the vocabulary (fetched once when the screen starts), the skills screen's free text, and
 // the sending with its write into the profile file and the fresh own profile view on success.
 import { createElement } from 'react';
+import { recordChanged } from '../core/recordChanges';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator, type Navigator } from '../core/Navigator';
 import { screens, type ProfileProps } from '../core/screens';
@@ -12,7 +13,7 @@ import { ProfileFile, writeLanguages, writeSkills, type ProfileMap } from '../pl
 import { listText } from '../platform/values';
 import { showSimpleSnackbar } from '../ui/snackbar';
 import { applyPersonOptions, type PersonOptionKey } from './personOptions';
-import { itemsOf, profileId } from './profileValues';
+import { PROFILE_KIND, itemsOf, profileId } from './profileValues';
 
 /** What tells the twin screens apart. */
 export interface AddListKind {
@@ -130,6 +131,8 @@ export class AddListScreenState extends LangScreenState<ProfileProps> {
       if (statut !== 0) return this.failed(`${this.kind.path} statut ${String(statut)}`);
       const map = this.kind.write(this.file, sent);
       showSimpleSnackbar(tr(this.kind.successKey));
+      // a screen left while its save was under way opens nothing over where the user went
+      if (!this.onStack) return recordChanged(PROFILE_KIND);
       void this.navigator.push(createElement(screens.SingleShopScreen, { lang: this.props.lang, filecontent: map }), {
         name: 'SingleShopScreen',
       });

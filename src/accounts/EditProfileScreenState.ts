@@ -2,6 +2,7 @@
 // option lists (one request when the screen starts), the picture pick block, and the submission
 // with the reload of the profile into the profile file.
 import { createElement } from 'react';
+import { recordChanged } from '../core/recordChanges';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator, type Navigator, type Route } from '../core/Navigator';
 import { screens, type ProfileProps } from '../core/screens';
@@ -14,7 +15,7 @@ import { PicturePick } from '../ui/PicturePickBlock';
 import { showSimpleSnackbar } from '../ui/snackbar';
 import { FirstLetterLowerCase, FirstLetterUpperCase, ListFirstLetterLowerCase } from './letterCase';
 import { applyPersonOptions, type PersonOptionKey } from './personOptions';
-import { itemsOf, profileId, profileText } from './profileValues';
+import { PROFILE_KIND, itemsOf, profileId, profileText } from './profileValues';
 
 export type EditProfileScreenProps = ProfileProps;
 
@@ -276,6 +277,8 @@ export class EditProfileScreenState extends LangScreenState<EditProfileScreenPro
       tell('edit_profile_success');
       const reloaded = await this.edit_profile(v.id, { username: v.username, password: v.password });
       if (!reloaded) tell('profile_reload_failed');
+      // an editor left while its save was under way opens nothing over where the user went
+      if (!this.onStack) return recordChanged(PROFILE_KIND);
       this.goToProfile(reloaded ?? (await this.previousProfile()));
     } catch (e) {
       this.failed('edit profile failed', e);

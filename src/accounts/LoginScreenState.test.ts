@@ -59,6 +59,18 @@ describe('sign-in requests', () => {
     expect(props).toEqual({ lang: 'en', filecontent: stored });
     expect(messages()).toEqual([]);
   });
+
+  it('empties the password field once signed in and keeps the user name; a refused sign-in keeps both', async () => {
+    const s = started();
+    s.setUsername('amina');
+    s.setPassword('wrong');
+    await s.submit();
+    expect([s.username, s.password]).toEqual(['amina', 'wrong']);
+    s.setPassword('quenlar-demo');
+    await s.submit();
+    expect(shell()).toBeDefined();
+    expect([s.username, s.password]).toEqual(['amina', '']);
+  });
 });
 
 describe('sign-in answers', () => {

@@ -142,6 +142,11 @@ export class LoginScreenState extends LangScreenState<LoginScreenProps> {
       const answer = asObject(parseJson(res.text));
       if (!answer) return this.failed('profile answer is not a JSON object');
       const map = writeSignIn(this.file, id, answer, this.typed);
+      // the screen stays below the shell: Back from it must not find the password still typed in
+      this.setState(() => {
+        this.touched = true;
+        this.password = '';
+      });
       if (this.mounted) this.openShell(map);
     } catch (e) {
       this.failed('sign-in second step failed', e);

@@ -215,7 +215,8 @@ export class RegistrationScreenState extends AccountRequestState<RegistrationScr
       logger.debug('registration not stored', e);
     }
     this.showSimpleSnackbar(tr('registration_success'));
-    this.goToLogin();
+    // a form left while its registration was under way opens nothing over where the user went
+    if (this.onStack) this.goToLogin();
   }
 
   /** The sign-in screen, in place of the registration road. */

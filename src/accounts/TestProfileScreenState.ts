@@ -1,13 +1,14 @@
 // The account menu's state: the profile map it shows and hands on, the rows it opens, the re-read
 // of the profile file when the user comes back from a row, and the sign-out.
 import { createElement, type ComponentType } from 'react';
+import { onRecordChange } from '../core/recordChanges';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator, type Navigator } from '../core/Navigator';
 import { screens, type ProfileProps } from '../core/screens';
 import { credentials } from '../platform/credentials';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
 import { signOut } from '../platform/signOut';
-import { profileId } from './profileValues';
+import { PROFILE_KIND, profileId } from './profileValues';
 
 export type RowKey = 'view' | 'edit' | 'changepass' | 'logout';
 
@@ -24,6 +25,17 @@ export class TestProfileScreenState extends LangScreenState<ProfileProps> {
     super(props);
     this.filecontent = props.filecontent;
   }
+
+  override initState(): void {
+    // a profile save that landed after its screen was left wrote the file the menu shows
+    this.stopRecordChanges = onRecordChange(PROFILE_KIND, () => void this.getfilecontent());
+  }
+
+  override dispose(): void {
+    this.stopRecordChanges?.();
+  }
+
+  private stopRecordChanges: (() => void) | undefined;
 
   private open(screen: ComponentType<ProfileProps>, name: string): Promise<unknown> {
     return this.navigator.push(createElement(screen, { lang: this.props.lang, filecontent: this.filecontent }), {

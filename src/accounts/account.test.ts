@@ -435,6 +435,26 @@ describe('profile editor', () => {
     expect(propsOf(rootNavigator.top)).toEqual({ lang: 'en', filecontent: stored });
   });
 
+  it('an editor left while its save is under way: still told, the file written, the menu below shows it, nothing opens', async () => {
+    await session();
+    bed.store.write(PROFILE_FILE, JSON.stringify(amina()));
+    rootNavigator.push(null, { name: 'TestProfileScreen' });
+    const menu = attach(new TestProfileScreenState({ lang: 'en', filecontent: amina() }));
+    rootNavigator.push(null, { name: 'EditProfileScreen' });
+    const s = editor();
+    s.route = s.screenRoute = rootNavigator.top;
+    s.setText('description', 'Sent, then left');
+    bed.server.fault({ endpoint: 'flutter/edit-profile-trad/', delayMs: 50, times: 1 });
+    const saving = s.submit();
+    rootNavigator.pop();
+    await saving;
+    expect(messages()).toEqual(['edit_profile_success']);
+    expect(file()?.description).toBe('Sent, then left');
+    expect(names()).toEqual(['TestProfileScreen']);
+    await vi.waitFor(() => expect(menu.filecontent.description).toBe('Sent, then left'));
+    menu._detach();
+  });
+
   it('a failed reload keeps the previous profile in the file and in the menu, and says so', async () => {
     await session();
     bed.store.write(PROFILE_FILE, JSON.stringify(amina()));

@@ -4,6 +4,9 @@ import type { ProfileMap } from '../platform/ProfileFile';
 import { bracketInner, jsonText, shown } from '../platform/values';
 import { PLACEHOLDERS, pictureUrl } from '../records/pictures';
 
+/** What the profile editor and the add-languages and add-skills screens save: the user's own profile. */
+export const PROFILE_KIND = 'profile';
+
 /** A key's text for display and pre-fill: absent, null and "null" are empty. */
 export function profileText(map: ProfileMap, key: string): string {
   return shown(jsonText(map[key]));

@@ -1,4 +1,4 @@
-import { Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
@@ -18,6 +18,22 @@ export function useRoute(): Route {
 /** The route the calling component is drawn in, if any. */
 export function useOptionalRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/**
+ * While `open`, Back on the calling component's route runs `close` instead of leaving the route:
+ * what a page opens within itself (a menu, a drop-down, a drawer) closes first, as a sheet does.
+ */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const route = useOptionalRoute();
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open || !route) return;
+    return route.navigator.interceptBack(route, () => latest.current());
+  }, [open, route]);
 }
 
 /** The navigator of the calling component: the nearest host's. */

@@ -2,6 +2,7 @@
 // screens the header, the strips and the news cards open.
 import { createElement, type ComponentType } from 'react';
 import { rootNavigator, type Transition } from '../core/Navigator';
+import { onRecordChange } from '../core/recordChanges';
 import { screens } from '../core/screens';
 import { tr } from '../i18n/tr';
 import { http } from '../platform/http';
@@ -12,6 +13,7 @@ import type { Project } from '../records';
 import { launchurl } from '../ui/launchurl';
 import { showSimpleSnackbar } from '../ui/snackbar';
 import { HomeLoaderState } from './HomeLoaderState';
+import { POST_KIND } from './feed';
 
 export abstract class HomeDashboardState extends HomeLoaderState {
   /** Key of the highlighted community card. */
@@ -28,11 +30,16 @@ export abstract class HomeDashboardState extends HomeLoaderState {
     this.person_recommendation();
     this.getfilecontent();
     if (typeof window !== 'undefined') window.addEventListener('online', this.onOnline);
+    // a post saved after its form was left: no fresh shell replaces this one, so its feed reloads
+    this.stopRecordChanges = onRecordChange(POST_KIND, () => this.person_recommendation());
   }
 
   override dispose(): void {
     if (typeof window !== 'undefined') window.removeEventListener('online', this.onOnline);
+    this.stopRecordChanges?.();
   }
+
+  private stopRecordChanges: (() => void) | undefined;
 
   /** Back online after a load that failed: the tab loads again. */
   private readonly onOnline = () => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { onRecordChange } from '../core/recordChanges';
 import { api } from '../platform/http';
 import type { ProfileMap } from '../platform/ProfileFile';
 import { Post } from '../records';
@@ -20,6 +21,7 @@ import {
 import { messages } from '../test/screenTestbed';
 import { AddPostScreenState } from './AddPostScreenState';
 import { EditPostScreenState } from './EditPostScreenState';
+import { POST_KIND } from './feed';
 
 const t = formTestbed();
 const bed = t.bed;
@@ -254,6 +256,20 @@ describe('after the answer', () => {
     expect(messages()).toEqual(['Something went wrong. Please try again.']);
     expect(route.isActive).toBe(true);
     expect(postRow('602').text).not.toBe('Not mine');
+  });
+
+  it.each(['add', 'edit'] as const)('%s cancelled while the post is on its way: still told, the feed reloads, nothing opens', async (form) => {
+    const { s, route } = form === 'add' ? await addForm() : await editForm('601');
+    const feedReloads = vi.fn();
+    onTestFinished(onRecordChange(POST_KIND, feedReloads));
+    s.postController.text = 'Sent, then left';
+    bed.server.fault({ endpoint: `flutter/${form}-post-trad/`, delayMs: 50, times: 1 });
+    const saving = form === 'add' ? (s as AddPostScreenState).addpost() : (s as EditPostScreenState).editpost();
+    route.pop();
+    expect(await saving).toBe(true);
+    expect(messages()).toEqual([form === 'add' ? 'Your post has been published' : 'Your post has been updated']);
+    expect(feedReloads).toHaveBeenCalledTimes(1);
+    expect(t.nav.routes.map((r) => [r.name, r.element])).toEqual([['NuvelaFullApp', 'below']]);
   });
 
   it('submit does nothing while the post is on its way', async () => {

@@ -11,6 +11,7 @@ import { jsonText } from '../platform/values';
 import type { Post } from '../records';
 import { EntityFormState, type FieldTable, type FormSubmission } from '../ui/entityForm/EntityFormState';
 import type { OptionPlan } from '../ui/entityForm/optionLists';
+import { POST_KIND } from './feed';
 
 export interface PostFormProps {
   lang: string;
@@ -144,8 +145,8 @@ export abstract class PostFormState<P extends PostFormProps = PostFormProps> ext
   }
 
   /** Sends the post with the form's picture and, on success, shows the fresh main shell. */
-  protected sendPost(sub: Omit<FormSubmission, 'fields' | 'pictureField' | 'onSuccess'>): Promise<boolean> {
-    return this.submit({ ...sub, fields: this.postFields(), pictureField: POST_PICTURE_FIELD, onSuccess: () => this.showShell() });
+  protected sendPost(sub: Omit<FormSubmission, 'fields' | 'pictureField' | 'changes' | 'onSuccess'>): Promise<boolean> {
+    return this.submit({ ...sub, fields: this.postFields(), pictureField: POST_PICTURE_FIELD, changes: POST_KIND, onSuccess: () => this.showShell() });
   }
 
   /** A fresh main shell takes the place of the form and of the shell below it, whose feed is out of date. */

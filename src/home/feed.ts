@@ -4,6 +4,9 @@ import type { Comment, Organization, Person, Post, Project, Publication, Tool } 
 import { api } from '../platform/http';
 import { seg } from '../platform/values';
 
+/** What a post save changes: the feeds reload when it lands after its form was left. */
+export const POST_KIND = 'post';
+
 /** The age of a post: the coarsest unit the server sent ("null" counts as not sent, "0" as sent). */
 export function ageText(post: Pick<Post, 'sec' | 'min' | 'hour' | 'date'>): string {
   let text = '';

@@ -32,6 +32,7 @@ export class AddOrganizationScreenState extends OrganizationFormState<ProfilePro
       logBody: true,
       success: { key: 'add_organization_success', background: '#176560', log: 'Add organization success' },
       failureLog: 'Add organization failed',
+      changes: 'organization',
       onSuccess: () =>
         this.replaceWith(
           createElement(screens.ListOrganizationScreen, { lang, filecontent }),

@@ -62,6 +62,7 @@ export class EditOrganizationScreenState extends OrganizationFormState<EditOrgan
       currentPicture: { name: imgUrl, before: 'community', asHeld: true },
       success: { key: 'edit_organization_success', background: '#176560', log: 'Edit organization success' },
       failureLog: 'Edit organization failed',
+      changes: 'organization',
       onSuccess: () => this.close(),
     });
   }

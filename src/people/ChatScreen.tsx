@@ -1,6 +1,7 @@
 // The signed-in user's conversations: a search field over one card per chat partner (picture with
 // online dot, name, latest message and its time); a tap opens the conversation.
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -10,7 +11,7 @@ import { fw } from '../theme/fonts';
 import { ScreenAppBar } from '../ui/ScreenAppBar';
 import { SearchField } from '../ui/SearchField';
 import { ChatScreenState, type ChatScreenProps } from './ChatScreenState';
-import { ACCENT, OnlineDot, PartnerPicture } from './chatParts';
+import { ACCENT, OnlineDot, PartnerPicture, TEAL } from './chatParts';
 import { shortTime, type Tchat } from './Tchat';
 
 export type { ChatScreenProps } from './ChatScreenState';
@@ -60,6 +61,18 @@ function ChatRow({ s, row }: { s: ChatScreenState; row: Tchat }) {
   );
 }
 
+/** A load that failed, whole or for some partners, told with a way to ask again. */
+function ChatsFailed({ s, text }: { s: ChatScreenState; text: string }) {
+  return (
+    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2, px: 2 }}>
+      <Typography sx={{ textAlign: 'center', color: s.theme.colorScheme.onBackground }}>{text}</Typography>
+      <Button onClick={() => s.retry()} sx={{ color: s.theme.brightness === 'light' ? TEAL : ACCENT, fontWeight: fw(600) }}>
+        {tr('retry')}
+      </Button>
+    </Box>
+  );
+}
+
 export function ChatScreen(props: ChatScreenProps) {
   const s = useScreenState(() => new ChatScreenState(props), props);
   return (
@@ -85,18 +98,16 @@ export function ChatScreen(props: ChatScreenProps) {
             <CircularProgress size={36} thickness={4} sx={{ color: ACCENT }} aria-label={tr('loading')} />
           </Box>
         ) : s.failed ? (
-          <Typography
-            role="status"
-            sx={{ textAlign: 'center', color: s.theme.colorScheme.onBackground, px: 2 }}
-          >
-            {tr('chats_not_loaded')}
-          </Typography>
+          <ChatsFailed s={s} text={tr('chats_not_loaded')} />
         ) : (
-          <Box data-testid="chat-list">
-            {s.shownChats.map((row, i) => (
-              <ChatRow key={`${row.id}-${i}`} s={s} row={row} />
-            ))}
-          </Box>
+          <>
+            <Box data-testid="chat-list">
+              {s.shownChats.map((row, i) => (
+                <ChatRow key={`${row.id}-${i}`} s={s} row={row} />
+              ))}
+            </Box>
+            {s.partnersFailed > 0 && <ChatsFailed s={s} text={tr('chats_partly_loaded')} />}
+          </>
         )}
       </Box>
     </Box>

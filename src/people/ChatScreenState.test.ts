@@ -71,28 +71,35 @@ describe('the rows', () => {
     expect(requests()).toHaveLength(1 + 4 * 3);
   });
 
-  it('a partner whose profile or messages fail, or who has no message, gets no row; a partner without names still has one', async () => {
+  it('a partner who has no message gets no row, and a partner without names still has one; nothing is told', async () => {
     const ctx = bed.server.ctx;
-    // 116: no message left; 110: no first name; 103: its profile fails
+    // 116: no message left; 110: no first name
     ctx.data.chats = chatsOf(ctx).filter((m) => m.idsender !== '116' && m.idreceiver !== '116');
-    chatsOf(ctx).push({
-      index: 'y',
-      idsender: '116',
-      idreceiver: '101',
-      message: 'm',
-      date: '2025-06-30',
-      time: '10:00:00',
-    });
     const kwame = ctx.data.persons.find((p) => p.id === '110')!;
     kwame.firstname = null;
-    bed.server.fault({ endpoint: 'info-chat-profile/103', status: 500 });
-    bed.server.fault({ endpoint: 'load-chat-message', status: 500, times: 1 });
     const s = await chatList();
-    // 116 first (latest), its messages fail; 103 fails its profile
     expect(rowsOf(s).map((r) => r.slice(0, 2))).toEqual([
+      ['103', 'Moussa Traoré'],
       ['110', ' Asante'],
       ['102', 'Lucas Moreau'],
     ]);
+    expect(s.partnersFailed).toBe(0);
+  });
+
+  const partnerFaults = ['info-chat-profile/103', 'load-chat-message'].flatMap((endpoint) =>
+    [{ status: 500 }, { body: 'nonjson' as const }, { body: 'badutf8' as const }].map((fault) => ({ endpoint, fault, what: fault.body ?? `HTTP ${fault.status}` })),
+  );
+
+  it.each(partnerFaults)('$endpoint failing once ($what): told, the other partners shown, and a retry fills the list', async ({ endpoint, fault }) => {
+    // (the first partner, 103, is the one whose request fails)
+    bed.server.fault({ endpoint, times: 1, ...fault });
+    const s = await chatList();
+    expect(rowsOf(s).map((r) => r[0])).toEqual(['116', '110', '102']);
+    expect([s.partnersFailed, s.failed]).toEqual([1, false]);
+    s.retry();
+    await until(() => !s.loadRunning);
+    expect(rowsOf(s).map((r) => r[0])).toEqual(['103', '116', '110', '102']);
+    expect(s.partnersFailed).toBe(0);
   });
 
   it('a failed "all-chatter" leaves the list empty and says so', async () => {

@@ -31,6 +31,8 @@ export class ChatScreenState extends LangScreenState<ChatScreenProps> {
   searchText = '';
   /** The last load could not get the chat partners. */
   failed = false;
+  /** Partners of the last load whose profile or messages could not be loaded: told under the rows. */
+  partnersFailed = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private timerRunning = false;
   /** A load of the rows is under way. */
@@ -102,6 +104,7 @@ export class ChatScreenState extends LangScreenState<ChatScreenProps> {
     this.setState(() => {
       this.chats = rows;
       this.failed = false;
+      this.partnersFailed = 0;
     });
     try {
       const res = await http.postForm('all-chatter', [['iduser', this.userId]]);
@@ -114,7 +117,15 @@ export class ChatScreenState extends LangScreenState<ChatScreenProps> {
       const chatter = asArray(asObject(parseJson(res.text), 'chat partners').chatter, 'chatter');
       logger.debug('all chatter success', chatter);
       for (const partner of chatter) {
-        const row = await this.partnerRow(jsonText(partner));
+        let row: Tchat | undefined;
+        try {
+          row = await this.partnerRow(jsonText(partner));
+        } catch (e) {
+          // the partner is told as not loaded, never left out as though there were no chat
+          logger.debug(e instanceof Error ? e.message : 'fail', e);
+          if (load === this.loads) this.setState(() => this.partnersFailed++);
+          continue;
+        }
         if (load !== this.loads) return;
         if (row) {
           this.setState(() => rows.push(row));
@@ -132,34 +143,27 @@ export class ChatScreenState extends LangScreenState<ChatScreenProps> {
     }
   }
 
-  /** One partner's row: profile, latest message, online state. None when the profile or messages fail. */
+  /**
+   * One partner's row: profile, latest message, online state. None for a partner without messages;
+   * a profile or message request that fails (status, transfer, an answer that cannot be read) rejects.
+   */
   async partnerRow(partnerId: string): Promise<Tchat | undefined> {
-    let imgUrl: string, firstname: string, lastname: string, id: string;
-    try {
-      const res = await http.get(`info-chat-profile/${seg(partnerId)}`);
-      if (res.status !== 200) {
-        logger.debug('fail', res.status);
-        return undefined;
-      }
-      const p = asObject(parseJson(res.text), 'chat profile');
-      imgUrl = pictureNameOf(p);
-      firstname = shown(jsonText(p.firstname));
-      lastname = shown(jsonText(p.lastname));
-      id = jsonText(p.id);
-    } catch (e) {
-      logger.debug('fail', e);
-      return undefined;
-    }
-    let last;
-    try {
-      last = (await loadChatMessages(this.userId, id)).at(-1);
-    } catch (e) {
-      logger.debug('details message fail', e);
-      return undefined;
-    }
+    const res = await http.get(`info-chat-profile/${seg(partnerId)}`);
+    if (res.status !== 200) throw new Error(`fail (${res.status})`);
+    const p = asObject(parseJson(res.text), 'chat profile');
+    const imgUrl = pictureNameOf(p);
+    const firstname = shown(jsonText(p.firstname));
+    const lastname = shown(jsonText(p.lastname));
+    const id = jsonText(p.id);
+    const last = (await loadChatMessages(this.userId, id)).at(-1);
     if (!last) return undefined;
     const connected = await isConnected(id);
     return new Tchat(imgUrl, firstname, lastname, id, last.message, last.time, connected);
+  }
+
+  /** "Try again" under a failure: the whole list loads again. */
+  retry(): void {
+    if (!this.loadRunning) this.loadallchat();
   }
 
   /** The search field's text changed: a blank one shows the full list again at once. */

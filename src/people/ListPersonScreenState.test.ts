@@ -7,6 +7,7 @@ import { PROFILE, screenTestbed, until } from '../test/screenTestbed';
 import { restoreFetch, signedIn } from '../test/formTesting';
 import { favouritesOf, relationsOf } from '../../devserver/routes/people';
 import { ListPersonScreenState } from './ListPersonScreenState';
+import { PersonScreenState } from './PersonScreenState';
 
 const bed = screenTestbed();
 afterEach(() => {
@@ -193,6 +194,25 @@ describe('the search', () => {
       expect([s.searching, ids(s.shownPersons)]).toEqual([true, found]);
     },
   );
+
+  it('a person an administrator deletes from the search results is gone from them, and from the list, on return', async () => {
+    const admin = { ...PROFILE, id: '102', role: 'admin' };
+    const s = await started(admin);
+    signedIn(bed.server, '102');
+    await s._search('moussa');
+    expect(ids(s.shownPersons)).toEqual(['103']);
+    const open = s.openPerson(s.searchResults[0]!);
+    const profile = new PersonScreenState({ id: '103', lang: 'en', filecontent: admin });
+    profile.route = rootNavigator.top!;
+    profile._attach(() => {});
+    void profile.showMyDialog();
+    await profile.onDelete(rootNavigator.top!, '103', 'Moussa Traoré');
+    await open;
+    expect([s.searching, ids(s.shownPersons)]).toEqual([true, []]);
+    s.onSearchChanged('');
+    expect(ids(s.shownPersons)).not.toContain('103');
+    profile._detach();
+  });
 
   it('"." and ".." are not sent; blanking the field brings the paged list back', async () => {
     const s = await started();

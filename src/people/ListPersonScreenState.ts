@@ -14,6 +14,7 @@
 // - A search answer shows only while its word is the last one searched and search mode lasts.
 // - A list that failed says so, instead of showing as empty.
 import { createElement } from 'react';
+import { onRecordChange } from '../core/recordChanges';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator } from '../core/Navigator';
 import { screens, type ProfileProps } from '../core/screens';
@@ -24,7 +25,7 @@ import { communityWord, DEFAULT_COMMUNITY, isDotWord, itemsOf, jsonText, records
 import { Person } from '../records';
 import { directoryPaths } from '../ui/entity/descriptor';
 import { myCommunity } from '../ui/mycommunity';
-import { fetchRelationList, personPath, type RelationList } from './relations';
+import { fetchRelationList, PERSON_KIND, personPath, type RelationList } from './relations';
 
 /** The chips, in order: "all" (0) to "invitation_sent" (5). */
 export const CHIP_KEYS = [
@@ -107,10 +108,29 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
   override initState(): void {
     this.loadListPerson();
     if (typeof window !== 'undefined') window.addEventListener('online', this.onOnline);
+    this.stopRecordChanges = onRecordChange(PERSON_KIND, (id) => id !== undefined && this.dropPerson(id));
   }
 
   override dispose(): void {
     if (typeof window !== 'undefined') window.removeEventListener('online', this.onOnline);
+    this.stopRecordChanges?.();
+  }
+
+  private stopRecordChanges: (() => void) | undefined;
+
+  /** A person was deleted: no list of the tab shows them any longer, the search results neither. */
+  dropPerson(id: string): void {
+    const keep = (list: Person[]) => list.filter((p) => p.index !== id);
+    this.setState(() => {
+      this.searchResults = keep(this.searchResults);
+      this.pagedPersons = keep(this.pagedPersons);
+      this.allPersons = keep(this.allPersons);
+      this.recommendedPersons = keep(this.recommendedPersons);
+      this.favourites = keep(this.favourites);
+      this.connections = keep(this.connections);
+      this.invitationsReceived = keep(this.invitationsReceived);
+      this.invitationsSent = keep(this.invitationsSent);
+    });
   }
 
   get userId(): string {

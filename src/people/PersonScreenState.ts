@@ -7,6 +7,7 @@
 // state where a tap has no request to send (an invitation already out, an established
 // connection), the button does nothing either.
 import { createElement } from 'react';
+import { recordChanged } from '../core/recordChanges';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator, type Route } from '../core/Navigator';
 import { screens } from '../core/screens';
@@ -24,6 +25,7 @@ import {
   deriveRelation,
   fetchRelationList,
   personPath,
+  PERSON_KIND,
   PROFILE_LIST_ORDER,
   RELATION_ACTIONS,
   sendRelationAction,
@@ -282,6 +284,8 @@ export class PersonScreenState extends LangScreenState<PersonScreenProps> {
     }
     if (dialog.isActive) dialog.pop();
     this.route?.pop();
+    // the list the user returns to (search results included) no longer shows the person
+    recordChanged(PERSON_KIND, id);
     showSimpleSnackbar('The ' + 'person' + ' ' + shown(name) + ' has been deleted successfully!');
   }
 }

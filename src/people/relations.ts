@@ -5,6 +5,9 @@ import { logger } from '../platform/logger';
 import { jsonText, seg } from '../platform/values';
 
 /** One person's record: "table/search/person/" + serverLang + "/" + community + "/" + id. */
+/** What a person's deletion changes: every list that shows persons drops the one deleted. */
+export const PERSON_KIND = 'person';
+
 export function personPath(serverLang: string, community: string, id: string): string {
   return `table/search/person/${seg(serverLang)}/${seg(community)}/${seg(id)}`;
 }

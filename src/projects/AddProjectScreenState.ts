@@ -30,6 +30,7 @@ export class AddProjectScreenState extends ProjectFormState<ProfileProps> {
       logBody: true,
       success: { key: 'add_project_success', background: '#003f02', log: 'Add project success' },
       failureLog: 'Add project failed',
+      changes: 'project',
       onSuccess: () =>
         this.replaceWith(createElement(screens.ListProjectScreen, { lang, filecontent }), ['AddProjectScreen', 'ListProjectScreen'], 'ListProjectScreen'),
     });

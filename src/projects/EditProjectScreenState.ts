@@ -75,6 +75,7 @@ export class EditProjectScreenState extends ProjectFormState<EditProjectScreenPr
       currentPicture: { name: imgUrl, before: 'audience', asHeld: true },
       success: { key: 'edit_project_success', background: '#176560', log: 'Edit project success' },
       failureLog: 'Edit project failed',
+      changes: 'project',
       onSuccess: () => this.close(),
     });
   }

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { recordChanged } from '../core/recordChanges';
 import { communityRows, researchWords } from '../../devserver/routes/directory';
 import { snackbarQueue } from '../ui/snackbar';
 import { Translator } from '../i18n/Translator';
@@ -319,3 +320,29 @@ async function until(test: () => boolean, ms = 3000): Promise<void> {
     await new Promise((r) => setTimeout(r, 5));
   }
 }
+
+describe('a project saved after its form was left', () => {
+  const KEYWORD = [[], [], [], [], [], [], [], [], [], ['Open source']];
+  it.each([
+    { mode: 'browsing', enter: async () => {}, asked: ['table/all-project/0/all/quenlar/EN-US'] },
+    {
+      mode: 'searching',
+      enter: (s: ListProjectScreenState) => s._search('Registry'),
+      asked: ['table/search/project/registry/all/quenlar/EN-US', 'table/all-project/0/all/quenlar/EN-US'],
+    },
+    { mode: 'filtered', enter: (s: ListProjectScreenState) => s.filterWith(KEYWORD), asked: ['table/project/flutter/filter/all/quenlar/EN-US'] },
+  ])('$mode: the list asks again for what it shows, in its mode', async ({ enter, asked }) => {
+    const s = list();
+    s._attach(() => {});
+    await vi.waitFor(() => expect(s.loading).toBe(false));
+    await enter(s);
+    const filterSent = bed.server.log().filter((r) => r.endpoint.includes('/filter/')).map((r) => r.fields);
+    bed.server.clearLog();
+    recordChanged('project');
+    const tableRequests = () => endpoints().filter((e) => e.startsWith('table/')).sort();
+    await vi.waitFor(() => expect(tableRequests()).toEqual([...asked].sort()));
+    // a filtered list sends the filter it shows
+    if (filterSent.length) expect(bed.server.log().at(-1)!.fields).toEqual(filterSent.at(-1));
+    s._detach();
+  });
+});

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import dayjs, { type Dayjs } from 'dayjs';
 import { Navigator } from '../core/Navigator';
 import { api } from '../platform/http';
@@ -22,6 +22,7 @@ import {
 import type { DatePickRequest } from '../ui/entityForm/dates';
 import { AddProjectScreenState } from './AddProjectScreenState';
 import { EditProjectScreenState } from './EditProjectScreenState';
+import { ListProjectScreenState } from './ListProjectScreenState';
 import { HFA_CATEGORIES, HSC_CATEGORIES, PROJECT_FIELDS, type ProjectFormState } from './ProjectFormState';
 
 const bed = screenTestbed();
@@ -237,17 +238,29 @@ describe('after the answer', () => {
     expect(s.sending).toBe(false);
   });
 
-  it('a form closed before the answer shows nothing and opens nothing', async () => {
+  it.each([
+    { answer: 'accepted', fault: {}, told: 'The project has been added', reloads: 1 },
+    { answer: 'refused', fault: { statut: 1 }, told: 'Something went wrong. Please try again.', reloads: 0 },
+  ])('a form cancelled while its save is under way: the $answer answer is still told, nothing opens over the list', async ({ fault, told, reloads }) => {
     const { s, route } = await addForm();
+    const list = new ListProjectScreenState({ lang: 'en', filecontent: AMINA });
+    list.screenRoute = nav.routes[0];
+    list._attach(() => {});
+    onTestFinished(() => list._detach());
+    await vi.waitFor(() => expect(list.loading).toBe(false));
+    const listLoads = () => bed.server.log().filter((r) => r.endpoint.startsWith('table/all-project/0/')).length;
+    const before = listLoads();
     fill(s);
-    bed.server.fault({ endpoint: 'flutter/add-project-trad/', delayMs: 50, times: 1 });
+    bed.server.fault({ endpoint: 'flutter/add-project-trad/', delayMs: 50, times: 1, ...fault });
     const saving = s.addproject();
     route.pop();
-    s._detach();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(await saving).toBe(true);
-    expect(snackbarQueue.current()).toBeUndefined();
+    await saving;
+    expect(snackbarQueue.current()?.text).toBe(told);
     expect(nav.routes.map((r) => r.name)).toEqual(['ListProjectScreen']);
+    await vi.waitFor(() => expect(list.loading).toBe(false));
+    // an accepted add reloads the list the user went back to, which now holds the project
+    expect(listLoads() - before).toBe(reloads);
+    if (reloads) expect(list.items.map((p) => p.name)).toContain('Malaria SMS alerts');
   });
 });
 

@@ -34,6 +34,7 @@ export class AddPublicationScreenState extends PublicationFormState<ProfileProps
       logBody: true,
       success: { key: 'add_publication_success', background: SNACKBAR_DEFAULT_BACKGROUND, log: 'Add publication success' },
       failureLog: 'Add publication failed',
+      changes: 'publication',
       onSuccess: () =>
         this.replaceWith(
           createElement(screens.ListPublicationScreen, { lang, filecontent }),

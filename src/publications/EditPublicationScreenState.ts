@@ -100,6 +100,7 @@ export class EditPublicationScreenState extends PublicationFormState<EditPublica
       logBody: true,
       success: { key: 'edit_publication_success', background: SNACKBAR_DEFAULT_BACKGROUND, log: 'Edit publication success' },
       failureLog: 'Edit publication failed',
+      changes: 'publication',
       onSuccess: () => this.close(),
     });
   }

@@ -43,6 +43,7 @@ export class ListPublicationScreenState extends EntityListState<Publication> {
   }
 
   override dispose(): void {
+    super.dispose();
     clearTimeout(this._timer);
   }
 

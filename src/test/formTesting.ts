@@ -71,6 +71,7 @@ export function startedOn<S extends EntityFormState<EntityFormProps>>(
   const s = make();
   s.navigator = nav;
   s.route = nav.top;
+  s.screenRoute = nav.top;
   s._attach(() => {});
   return { s, route: nav.top! };
 }

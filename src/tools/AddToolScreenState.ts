@@ -33,6 +33,7 @@ export class AddToolScreenState extends ToolFormState<ProfileProps> {
       pictureName: `${a}${b}_tool.jpg`,
       success: { key: 'add_tool_success', background: SNACKBAR_DEFAULT_BACKGROUND, log: 'Add tool success' },
       failureLog: 'Add tool failed',
+      changes: 'tool',
       onSuccess: () =>
         this.replaceWith(createElement(screens.ListToolScreen, { lang, filecontent }), ['AddToolScreen', 'ListToolScreen'], 'ListToolScreen'),
     });

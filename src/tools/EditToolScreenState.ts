@@ -67,6 +67,7 @@ export class EditToolScreenState extends ToolFormState<EditToolScreenProps> {
       logBody: true,
       success: { key: 'edit_tool_success', background: SNACKBAR_DEFAULT_BACKGROUND, log: 'Edit tool success' },
       failureLog: 'Edit tool failed',
+      changes: 'tool',
       onSuccess: () => this.close(),
     });
   }

@@ -16,7 +16,7 @@
 // without it. Single selection: choosing an entry reports [value] and closes; `clearable` adds a
 // clear button that reports []. The field always shows `selected`, the selection the form sends.
 // Entries may repeat: they are told apart by position, and ticking one ticks its value.
-import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useId, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -25,7 +25,6 @@ import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Popover from '@mui/material/Popover';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -34,8 +33,8 @@ import CheckBox from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import Clear from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import { useOptionalRoute } from '../core/NavigatorHost';
 import { tr } from '../i18n/tr';
+import { Popover } from './menus';
 
 export interface SelectItem {
   value: string;
@@ -126,12 +125,6 @@ export function SearchableSelect(props: SearchableSelectProps) {
     setOpen(true);
   };
   const closeMenu = () => setOpen(false);
-  // Back closes the open menu, as it closes drawers and sheets, instead of leaving the form
-  const route = useOptionalRoute();
-  useEffect(() => {
-    if (!open || !route) return;
-    return route.navigator.interceptBack(route, () => setOpen(false));
-  }, [open, route]);
 
   const choose = (entry: Entry) => {
     if (entry.disabled) return;

@@ -13,6 +13,7 @@
 //   after a filter answer) is dropped, and so is a page asked for a list that has been replaced since.
 // - A search answer shows only while its word is the last one searched and search mode lasts.
 import { createElement } from 'react';
+import { onRecordChange } from '../../core/recordChanges';
 import { LangScreenState } from '../../core/ScreenState';
 import { rootNavigator } from '../../core/Navigator';
 import { screens, type ProfileProps } from '../../core/screens';
@@ -72,6 +73,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
   private profileRead: Promise<void> | undefined;
   private lastWord = '';
   private stopListening: (() => void) | undefined;
+  private stopRecordChanges: (() => void) | undefined;
 
   constructor(
     props: P,
@@ -89,10 +91,19 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     const lang = this.props.lang;
     for (const { path, fields } of this.filter.optionRequests(lang, this.entity.optionsPath(lang))) void this.filter.getData(path, fields);
     this.stopListening = onConnectionBack(() => void this.retry());
+    this.stopRecordChanges = onRecordChange(this.entity.kind, () => this.reloadShown());
   }
 
   override dispose(): void {
     this.stopListening?.();
+    this.stopRecordChanges?.();
+  }
+
+  /** A save of this kind landed after its form was left: the list loads again in the mode it shows. */
+  reloadShown(): void {
+    if (this.searching && !isDotWord(this.lastWord)) void this.searchRequest(this.lastWord, ++this.searchGeneration);
+    if (this.filtered) void this.filterWith(this.filter.fields.map((f) => this.filter.applied[f.field] ?? []));
+    else void this.loadFirst();
   }
 
   /** The profile file, read once (or at each load, where the kind asks): the profile map and the community word of every request. */

@@ -10,6 +10,7 @@
 // the details or the edit form closed) wins over an earlier one still on its way.
 // For an administrator the details delete the record after a confirmation.
 import { createElement, type ComponentProps, type ComponentType } from 'react';
+import { onRecordChange } from '../../core/recordChanges';
 import { LangScreenState } from '../../core/ScreenState';
 import { rootNavigator, type Route } from '../../core/Navigator';
 import { screens, type ProfileProps } from '../../core/screens';
@@ -91,7 +92,15 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
   override initState(): void {
     if (this.options.earlyFetch) this.earlyFetched = this.loadcurrent(myCommunity(DEFAULT_COMMUNITY));
     this.loaded = this.loadListPerson();
+    // an edit that landed after its form was left: the record is fetched again
+    this.stopRecordChanges = onRecordChange(this.entity.kind, () => void this.loadcurrent());
   }
+
+  override dispose(): void {
+    this.stopRecordChanges?.();
+  }
+
+  private stopRecordChanges: (() => void) | undefined;
 
   get userId(): string {
     return jsonText(this.profile.id);

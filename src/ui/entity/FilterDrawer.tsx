@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Slide from '@mui/material/Slide';
 import Typography from '@mui/material/Typography';
-import { useOptionalRoute } from '../../core/NavigatorHost';
+import { useBackCloses } from '../../core/NavigatorHost';
 import { tr } from '../../i18n/tr';
 import { fw } from '../../theme/fonts';
 import { FeatherIcon } from '../icons';
@@ -34,15 +34,11 @@ export function FilterDrawer({ state }: { state: FilterDrawerHost }) {
   const open = state.drawerOpen;
   const panel = useRef<HTMLDivElement>(null);
   const filter = state.filter;
-  const route = useOptionalRoute();
   useEffect(() => {
     if (open) panel.current?.focus();
   }, [open]);
   // Back closes the open drawer, as it closes sheets and dialogs, instead of leaving the list
-  useEffect(() => {
-    if (!open || !route) return;
-    return route.navigator.interceptBack(route, () => state.closeEndDrawer());
-  }, [open, route, state]);
+  useBackCloses(open, () => state.closeEndDrawer());
   return (
     <Box
       sx={{ position: 'absolute', inset: 0, zIndex: 1200, pointerEvents: open ? 'auto' : 'none', overflow: 'hidden' }}

@@ -38,11 +38,13 @@
 // unless `asHeld`). While it is on its way
 // `sending` is true and the done control is disabled; a second `submit` does nothing. A refusal or
 // a failed transfer is told in a snackbar and the form keeps everything; a success shows the
-// form's message and runs `onSuccess` (`replaceWith` after an add, `close` after an edit), unless
-// the form was closed meanwhile.
+// form's message and runs `onSuccess` (`replaceWith` after an add, `close` after an edit). An answer
+// that comes after the form was closed is told all the same; in place of `onSuccess`, the screens
+// that show the kind it `changes` load again (core/saves.ts).
 import type { ReactNode } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { rootNavigator, type Navigator, type Route } from '../../core/Navigator';
+import { recordChanged } from '../../core/recordChanges';
 import { LangScreenState } from '../../core/ScreenState';
 import { TextController } from '../../dialogs/TextController';
 import { quickCreate, type DialogHandle, type QuickControllers, type QuickKind, type SelectionTarget } from '../../dialogs/quickCreate';
@@ -127,6 +129,8 @@ export interface FormSubmission {
   /** The message of a success; `plain` shows it in the snackbar's ordinary text style. */
   success: { key: string; background: string; log: string; plain?: boolean };
   failureLog: string;
+  /** The kind the save changes ("project", "post"): its screens reload when the form was left meanwhile. */
+  changes: string;
   onSuccess(): void;
 }
 
@@ -314,13 +318,15 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
     this.setState(() => (this.sending = false));
     if (!ok) {
       logger.debug(sub.failureLog, status);
-      if (!this.disposed) showSimpleSnackbar(tr('action_failed'));
+      showSimpleSnackbar(tr('action_failed'));
       return false;
     }
     logger.debug(sub.success.log);
-    if (this.disposed) return true;
     showSimpleSnackbar(tr(sub.success.key), { background: sub.success.background, titleStyle: !sub.success.plain });
-    sub.onSuccess();
+    // a form left while its save was under way pushes nothing over where the user went: the
+    // screens showing the kind load it again instead
+    if (!this.onStack) recordChanged(sub.changes);
+    else sub.onSuccess();
     return true;
   }
 
