@@ -89,3 +89,85 @@ test('projects, a filter by a taxonomy entry, the search that finds nothing, and
   await page.getByRole('button', { name: 'Réinitialiser la carte' }).click();
   await expect(clusters(page).first()).toBeVisible();
 });
+
+/** The turn of the map's rotating pane, in degrees clockwise (0 with north up). */
+const bearing = (page: import('@playwright/test').Page) =>
+  page.locator('.leaflet-rotate-pane').evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    return ((Math.atan2(m.b, m.a) * 180) / Math.PI + 360) % 360;
+  });
+
+/** A two-finger turn by `degrees` around the map's centre, through real touch events. */
+async function turnWithTwoFingers(page: import('@playwright/test').Page, degrees: number) {
+  const box = (await page.getByTestId('world-map').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const fingers = (angle: number, r: number) =>
+    [0, Math.PI].map((off, id) => ({ x: cx + r * Math.cos(angle + off), y: cy + r * Math.sin(angle + off), id }));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0, 80) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    // fingers never keep exactly the same distance
+    const a = (degrees * Math.PI) / 180 * (i / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(a, 80 + i * 0.2) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('two fingers turn the map; markers and bubbles stay upright where their places turned to; reset brings north up', async ({ page }) => {
+    await signIn(page, 'amina');
+    await page.getByRole('button', { name: 'World map' }).click();
+    const bubble = clusters(page).filter({ hasText: '7' });
+    await expect(bubble).toBeVisible();
+    const map = (await page.getByTestId('world-map').boundingBox())!;
+    const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    const offset = async () => {
+      const b = (await bubble.boundingBox())!;
+      return { x: b.x + b.width / 2 - centre.x, y: b.y + b.height / 2 - centre.y };
+    };
+    const before = await offset();
+    expect(await bearing(page)).toBeCloseTo(0, 3);
+
+    await turnWithTwoFingers(page, 30);
+    await expect.poll(() => bearing(page)).toBeGreaterThan(20);
+    const turned = await bearing(page);
+    expect(turned).toBeLessThan(40);
+
+    // the bubble keeps its count and stands where its place turned to
+    await expect.poll(async () => {
+      const after = await offset();
+      const t = (turned * Math.PI) / 180;
+      const want = { x: before.x * Math.cos(t) - before.y * Math.sin(t), y: before.x * Math.sin(t) + before.y * Math.cos(t) };
+      return Math.hypot(after.x - want.x, after.y - want.y);
+    }).toBeLessThan(6);
+    // nothing drawn for a marker or a bubble is turned: the tiles turn, the markers stand
+    const upright = await page.locator('.q-map-marker, .q-map-cluster').evaluateAll((els) =>
+      els.map((el) => {
+        let angle = 0;
+        for (let n: Element | null = el; n && !n.classList.contains('leaflet-container'); n = n.parentElement) {
+          const t = getComputedStyle(n).transform;
+          if (t !== 'none') angle += Math.atan2(new DOMMatrix(t).b, new DOMMatrix(t).a);
+        }
+        return Math.abs(angle) < 1e-6;
+      }),
+    );
+    expect(upright.length).toBeGreaterThan(0);
+    expect(upright.every(Boolean)).toBe(true);
+    await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/turned.png` });
+
+    // a tap on the bubble still zooms into it on the turned map
+    await bubble.click();
+    await expect(bubble).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Reset the map' }).click();
+    await expect.poll(() => bearing(page)).toBeCloseTo(0, 3);
+    await expect(bubble).toBeVisible();
+    expect(await offset()).toEqual({ x: expect.closeTo(before.x, 0), y: expect.closeTo(before.y, 0) });
+  });
+});

@@ -1,6 +1,7 @@
-// Moves and zooms the map view from the screen's state. It holds the Leaflet map once the view is
-// laid out; a move asked before that is applied when the map arrives.
+// Moves, zooms and turns the map view from the screen's state. It holds the Leaflet map once the
+// view is laid out; a move asked before that is applied when the map arrives.
 import type L from 'leaflet';
+import type {} from 'leaflet-rotate';
 
 export interface MapPosition {
   lat: number;
@@ -9,11 +10,12 @@ export interface MapPosition {
 
 export class MapController {
   private map: L.Map | undefined;
-  private pending: { center: MapPosition; zoom: number } | undefined;
+  private pending: { center: MapPosition; zoom: number; north: boolean } | undefined;
 
   attach(map: L.Map): void {
     this.map = map;
     if (this.pending) {
+      if (this.pending.north) map.setBearing(0);
       map.setView(this.pending.center, this.pending.zoom, { animate: false });
       this.pending = undefined;
     }
@@ -24,11 +26,12 @@ export class MapController {
   }
 
   /** Centres the view on `center` at `zoom` (the map keeps to its own zoom limits). */
-  move(center: MapPosition, zoom: number): void {
+  move(center: MapPosition, zoom: number, { north = false }: { north?: boolean } = {}): void {
     if (!this.map) {
-      this.pending = { center, zoom };
+      this.pending = { center, zoom, north: north || this.pending?.north === true };
       return;
     }
+    if (north) this.map.setBearing(0);
     this.map.setView(center, zoom);
   }
 

@@ -62,10 +62,10 @@ describe('loading markers', () => {
     expect(indexes(s)).toEqual(QUENLAR_ORGS);
   });
 
-  it('reset loads the tab again and moves the view back to the first centre at zoom 3', async () => {
+  it('reset loads the tab again and moves the view back to the first centre at zoom 3, north up', async () => {
     const { s, moves } = await map();
     const load = s.reset();
-    expect(moves).toHaveBeenCalledWith({ lat: 46.22219705454454, lng: 6.14820647538077 }, 3);
+    expect(moves).toHaveBeenCalledWith({ lat: 46.22219705454454, lng: 6.14820647538077 }, 3, { north: true });
     await load;
     expect(endpoints()).toEqual(['geojson/all-org/all/quenlar/EN-US']);
   });

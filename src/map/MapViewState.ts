@@ -58,7 +58,7 @@ export function zoomOut(mapController: MapController, currentCoords: MapPosition
 
 /** Back to the first centre at the first zoom, north up. */
 export function goCenter(mapController: MapController, center: MapPosition = centerCoords): void {
-  mapController.move(center, FIRST_ZOOM);
+  mapController.move(center, FIRST_ZOOM, { north: true });
 }
 
 /** A search word worth sending: not empty, and not a path step ("." or ".."). */

@@ -69,6 +69,12 @@ export function WorldMap({ s }: { s: MapViewState }) {
       zoomSnap={0.5}
       zoomControl={false}
       attributionControl={false}
+      // two fingers turn the map, and so does the wheel with Shift held; the reset button turns it back
+      rotate
+      bearing={0}
+      touchRotate
+      shiftKeyRotate
+      rotateControl={false}
       style={{ position: 'absolute', inset: 0 }}
     >
       <TileLayer url={tileTemplate(s.isDark ? 'dark_all' : 'light_all')} subdomains={[...TILE_SUBDOMAINS]} maxZoom={MAP_MAX_ZOOM} noWrap />
