@@ -171,3 +171,48 @@ test.describe('on a touch screen', () => {
     expect(await offset()).toEqual({ x: expect.closeTo(before.x, 0), y: expect.closeTo(before.y, 0) });
   });
 });
+
+test('after a search with several hits, a look switch and zooms out, every tile asked is a real one and the base map stays drawn', async ({ page }) => {
+  const asked: { url: string; status: number }[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/tiles/')) asked.push({ url: r.url(), status: r.status() });
+  });
+  await signIn(page, 'amina');
+  await page.getByRole('button', { name: 'World map' }).click();
+  await expect(tiles(page).first()).toHaveAttribute('src', /\/light_all\/3\//);
+
+  const search = page.getByRole('searchbox', { name: 'Search on the Map' });
+  await search.fill('Health');
+  await search.press('Enter');
+  await expect.poll(async () => (await clusters(page).count()) + (await markers(page).count())).toBeGreaterThan(1);
+  await page.getByRole('button', { name: 'Light Mode / Dark Mode' }).click();
+  await expect(tiles(page).first()).toHaveAttribute('src', /\/dark_all\//);
+  await page.getByRole('button', { name: 'Zoom Out' }).click();
+  await page.getByRole('button', { name: 'Zoom Out' }).click();
+  await page.getByRole('button', { name: 'Light Mode / Dark Mode' }).click();
+  await expect(tiles(page).first()).toHaveAttribute('src', /\/light_all\//);
+  await page.getByRole('button', { name: 'Zoom In' }).click();
+  await page.waitForLoadState('networkidle');
+
+  const bad = asked.filter(({ url, status }) => {
+    const [, z, x, y] = /\/(-?[\d.]+)\/(-?[\d.]+)\/(-?[\d.]+)\.png/.exec(url)!.map(Number);
+    const inWorld = [x, y].every((v) => Number.isInteger(v) && v >= 0 && v < 2 ** z);
+    return !Number.isInteger(z) || !inWorld || status !== 200;
+  });
+  expect(asked.length).toBeGreaterThan(0);
+  expect(bad.map((b) => b.url)).toEqual([]);
+  // the base map is drawn: loaded tiles cover the middle of the map
+  const box = (await page.getByTestId('world-map').boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await expect.poll(() =>
+    page.locator('.leaflet-tile-loaded').evaluateAll(
+      (els, [x, y]) =>
+        els.some((el) => {
+          const r = el.getBoundingClientRect();
+          return getComputedStyle(el).opacity === '1' && r.left <= x && x <= r.right && r.top <= y && y <= r.bottom;
+        }),
+      [x, y],
+    ),
+  ).toBe(true);
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/tiles-after-zoom-out.png` });
+});

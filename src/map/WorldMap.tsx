@@ -1,12 +1,13 @@
 // The tiled world map of the map screen: the light or dark base map, the clustered markers, and the
 // binding to the screen's controller and position report.
 import { useEffect, useMemo } from 'react';
-import { MapContainer, TileLayer, useMap } from 'react-leaflet';
+import L from 'leaflet';
+import { MapContainer, useMap } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 import './map.css';
 import { tr } from '../i18n/tr';
 import { ClusterLayer } from './ClusterLayer';
-import { centerCoords, CLUSTER_RADIUS_PX, FIRST_ZOOM, MAP_MAX_ZOOM, TILE_SUBDOMAINS, tileTemplate } from './mapConfig';
+import { centerCoords, CLUSTER_RADIUS_PX, FIRST_ZOOM, MAP_MAX_ZOOM, TILE_SUBDOMAINS, tileTemplate, type MapStyle } from './mapConfig';
 import { clusterElement, markerElement } from './markerElements';
 import { openMarkerPopup } from './MarkerPopup';
 import type { MapMarker } from './markers';
@@ -16,6 +17,32 @@ const WORLD: [[number, number], [number, number]] = [
   [-90, -180],
   [90, 180],
 ];
+
+/**
+ * Tiles exist only at whole zoom levels. Leaflet rounds the view's zoom when the view moves, but its
+ * redraw after a new address (the light/dark switch) takes the zoom as it is, so a view at 1.5 asked
+ * for "/1.5/…" tiles, and the tile range of that level then ran past the world's edge: the base map
+ * went blank. The level is rounded here on every path, and `bounds` keeps the columns in the world.
+ */
+export class WholeZoomTileLayer extends L.TileLayer {
+  _clampZoom(zoom: number): number {
+    return Math.max(0, Math.min(MAP_MAX_ZOOM, Math.round(zoom)));
+  }
+}
+
+function BaseMap({ style }: { style: MapStyle }) {
+  const map = useMap();
+  const layer = useMemo(
+    () => new WholeZoomTileLayer(tileTemplate('light_all'), { subdomains: [...TILE_SUBDOMAINS], maxZoom: MAP_MAX_ZOOM, noWrap: true, bounds: WORLD }),
+    [],
+  );
+  useEffect(() => {
+    layer.addTo(map);
+    return () => void layer.remove();
+  }, [layer, map]);
+  useEffect(() => void layer.setUrl(tileTemplate(style)), [layer, style]);
+  return null;
+}
 
 function Markers({ s }: { s: MapViewState }) {
   const map = useMap();
@@ -77,7 +104,7 @@ export function WorldMap({ s }: { s: MapViewState }) {
       rotateControl={false}
       style={{ position: 'absolute', inset: 0 }}
     >
-      <TileLayer url={tileTemplate(s.isDark ? 'dark_all' : 'light_all')} subdomains={[...TILE_SUBDOMAINS]} maxZoom={MAP_MAX_ZOOM} noWrap />
+      <BaseMap style={s.isDark ? 'dark_all' : 'light_all'} />
       <Markers s={s} />
     </MapContainer>
   );
