@@ -231,9 +231,9 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
 
   /**
    * Sends the selections to the tab's filter endpoint. Its objects replace the markers and the view
-   * centres the first at zoom 1.5. An answer without objects says nothing was found; a request that
-   * failed says so with the map-objects error. Either way the markers, the view and the user's
-   * selections stay.
+   * centres the first at zoom 1.5. An answer without objects says nothing was found and empties
+   * every selection; a request that failed says so with the map-objects error and keeps them, so
+   * the user can apply again. Either way the markers and the view stay.
    */
   async _filter(): Promise<void> {
     const isOrganization = this.isOrganization;
@@ -254,6 +254,7 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
     }
     if (!current()) return;
     if (markers.length === 0) {
+      this.setState(() => this.filter.clearPending());
       void showMapSearchError(isOrganization);
       return;
     }
