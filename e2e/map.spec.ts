@@ -216,3 +216,40 @@ test('after a search with several hits, a look switch and zooms out, every tile 
   ).toBe(true);
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/tiles-after-zoom-out.png` });
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the first view stands above the bottom bar, a tapped bubble is fitted clear of the bar and buttons, and the world fills the width when zoomed out', async ({ page }) => {
+    await signIn(page, 'amina');
+    await page.getByRole('button', { name: 'World map' }).click();
+    const bar = (await page.getByRole('button', { name: 'Organizations', exact: true }).locator('..').boundingBox())!;
+    const bubble = clusters(page).filter({ hasText: '7' });
+    const b = (await bubble.boundingBox())!;
+    // West Africa's bubble reaches above the bar, so a finger can reach it
+    expect(b.y).toBeLessThan(bar.y - 12);
+    await page.mouse.click(b.x + b.width / 2, b.y + 6);
+    await expect(bubble).toHaveCount(0);
+    await page.waitForTimeout(700);
+    const buttons = (await page.getByRole('button', { name: 'Zoom In' }).locator('..').boundingBox())!;
+    const shown = await page.locator('.q-map-marker, .q-map-cluster').evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 })),
+    );
+    expect(shown.length).toBeGreaterThan(1);
+    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/fitted-360.png` });
+    for (const p of shown) {
+      expect(p.y).toBeLessThan(bar.y);
+      expect(p.x).toBeLessThan(buttons.x);
+    }
+
+    for (let i = 0; i < 8; i++) await page.getByRole('button', { name: 'Zoom Out' }).click();
+    await page.waitForTimeout(400);
+    const map = (await page.getByTestId('world-map').boundingBox())!;
+    const world = await page.locator('.leaflet-tile-loaded').evaluateAll((els) => {
+      const rs = els.map((el) => el.getBoundingClientRect());
+      return { left: Math.min(...rs.map((r) => r.left)), right: Math.max(...rs.map((r) => r.right)) };
+    });
+    expect(world.left).toBeLessThanOrEqual(map.x + 1);
+    expect(world.right).toBeGreaterThanOrEqual(map.x + map.width - 1);
+  });
+});

@@ -28,6 +28,8 @@ export interface ClusterLayerOptions<T extends ClusterPoint> {
   onPointTap(point: T): void;
   /** Padding around a tapped cluster's points when the view zooms to them. */
   fitPadding?: number;
+  /** What stands over the map at each side (bars, buttons): a tapped cluster's points are fitted inside the rest. */
+  frame?: { top: number; right: number; bottom: number; left: number };
   /** Length of the zoom to a cluster, in milliseconds. */
   animationMs?: number;
 }
@@ -187,7 +189,13 @@ export class ClusterLayer<T extends ClusterPoint> extends L.Layer {
     const leaves = this.index.getLeaves(clusterId, Infinity);
     const bounds = L.latLngBounds(leaves.map((l) => [l.geometry.coordinates[1], l.geometry.coordinates[0]] as [number, number]));
     const pad = this.opts.fitPadding ?? 25;
-    map.flyToBounds(bounds, { padding: [pad, pad], maxZoom: this.opts.maxZoom, duration: (this.opts.animationMs ?? 500) / 1000 });
+    const f = this.opts.frame ?? { top: 0, right: 0, bottom: 0, left: 0 };
+    map.flyToBounds(bounds, {
+      paddingTopLeft: [pad + f.left, pad + f.top],
+      paddingBottomRight: [pad + f.right, pad + f.bottom],
+      maxZoom: this.opts.maxZoom,
+      duration: (this.opts.animationMs ?? 500) / 1000,
+    });
   }
 
   /** How many elements the layer draws now (clusters and points). */

@@ -12,7 +12,7 @@ import { communityWord, seg } from '../platform/values';
 import { AppTheme } from '../theme/AppTheme';
 import type { FilterDrawerHost } from '../ui/entity/FilterDrawer';
 import { FilterState } from '../ui/entity/FilterState';
-import { centerCoords, FIRST_ZOOM, MAP_MAX_ZOOM } from './mapConfig';
+import { centerCoords, FIRST_ZOOM, MAP_CENTER_FRAME, MAP_MAX_ZOOM } from './mapConfig';
 import { MapController, type MapPosition } from './MapController';
 import {
   buildListFilter,
@@ -74,7 +74,7 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
   currentCoords: MapPosition = centerCoords;
   currentZoom = 9.0;
   markers: MapMarker[] = [];
-  readonly mapController = new MapController();
+  readonly mapController = new MapController(MAP_CENTER_FRAME);
   selectedIndex = 0;
   drawerOpen = false;
   /** The markers shown are a filter's answer ("clear" brings the unfiltered ones back). */

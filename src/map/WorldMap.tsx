@@ -7,7 +7,7 @@ import 'leaflet/dist/leaflet.css';
 import './map.css';
 import { tr } from '../i18n/tr';
 import { ClusterLayer } from './ClusterLayer';
-import { centerCoords, CLUSTER_RADIUS_PX, FIRST_ZOOM, MAP_MAX_ZOOM, TILE_SUBDOMAINS, tileTemplate, type MapStyle } from './mapConfig';
+import { centerCoords, CLUSTER_RADIUS_PX, FIRST_ZOOM, MAP_FRAME, MAP_MAX_ZOOM, TILE_SUBDOMAINS, tileTemplate, type MapStyle } from './mapConfig';
 import { clusterElement, markerElement } from './markerElements';
 import { openMarkerPopup } from './MarkerPopup';
 import type { MapMarker } from './markers';
@@ -53,6 +53,7 @@ function Markers({ s }: { s: MapViewState }) {
         radius: CLUSTER_RADIUS_PX,
         maxZoom: MAP_MAX_ZOOM,
         fitPadding: 25,
+        frame: MAP_FRAME,
         animationMs: 500,
         pointElement: (m) => markerElement(m.icon, m.name ?? 'No Title Found'),
         clusterElement: (count) => clusterElement(count, `${count} ${tr(kind)}`),
@@ -69,16 +70,18 @@ function Markers({ s }: { s: MapViewState }) {
   useEffect(() => layer.setPoints(s.markers), [layer, s.markers]);
 
   useEffect(() => {
-    s.mapController.attach(map);
-    const report = () => {
-      const c = map.getCenter();
-      s._onGeoChanged({ lat: c.lat, lng: c.lng }, map.getZoom());
-    };
+    // Zoomed out as far as it goes, the world still spans the map's width: no grey field beside it.
+    const fillWidth = () => map.setMinZoom(Math.log2(map.getSize().x / 256));
+    fillWidth();
+    s.mapController.attach(map, { center: centerCoords, zoom: FIRST_ZOOM });
+    const report = () => s._onGeoChanged(s.mapController.center(map), map.getZoom());
     map.on('moveend', report);
+    map.on('resize', fillWidth);
     // the first layout reports its position too
     report();
     return () => {
       map.off('moveend', report);
+      map.off('resize', fillWidth);
       s.mapController.detach(map);
     };
   }, [map, s]);
