@@ -97,14 +97,21 @@ const bearing = (page: import('@playwright/test').Page) =>
     return ((Math.atan2(m.b, m.a) * 180) / Math.PI + 360) % 360;
   });
 
-/** A two-finger turn by `degrees` around the map's centre, through real touch events. */
-async function turnWithTwoFingers(page: import('@playwright/test').Page, degrees: number) {
+/**
+ * A two-finger turn by `degrees` around the map's centre, through real touch events; `tapFirst`
+ * lays two fingers down across the other way and lifts them before the turn.
+ */
+async function turnWithTwoFingers(page: import('@playwright/test').Page, degrees: number, tapFirst = false) {
   const box = (await page.getByTestId('world-map').boundingBox())!;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   const fingers = (angle: number, r: number) =>
     [0, Math.PI].map((off, id) => ({ x: cx + r * Math.cos(angle + off), y: cy + r * Math.sin(angle + off), id }));
   const cdp = await page.context().newCDPSession(page);
+  if (tapFirst) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(Math.PI / 2, 60) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0, 80) });
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
@@ -133,7 +140,8 @@ test.describe('on a touch screen', () => {
     const before = await offset();
     expect(await bearing(page)).toBeCloseTo(0, 3);
 
-    await turnWithTwoFingers(page, 30);
+    // a two-finger tap first, as a hand does, must not spoil the turn that follows
+    await turnWithTwoFingers(page, 30, true);
     await expect.poll(() => bearing(page)).toBeGreaterThan(20);
     const turned = await bearing(page);
     expect(turned).toBeLessThan(40);

@@ -8,7 +8,7 @@
 //   const layer = new ClusterLayer<Item>({ radius: 120, maxZoom: 9, pointElement, clusterElement, onPointTap });
 //   layer.addTo(map); layer.setPoints(items);
 import L from 'leaflet';
-import 'leaflet-rotate';
+import './rotation';
 import Supercluster from 'supercluster';
 
 export interface ClusterPoint {
