@@ -191,12 +191,19 @@ test('after a search with several hits, a look switch and zooms out, every tile 
 
   const search = page.getByRole('searchbox', { name: 'Search on the Map' });
   await search.fill('Health');
+  const answer = page.waitForResponse((r) => r.url().includes('/geojson/search/'));
   await search.press('Enter');
-  await expect.poll(async () => (await clusters(page).count()) + (await markers(page).count())).toBeGreaterThan(1);
+  const found = ((await (await answer).json()) as unknown[]).length;
+  expect(found).toBeGreaterThan(1);
+  const shown = async () => (await clusters(page).allTextContents()).reduce((n, c) => n + Number(c), 0) + (await markers(page).count());
+  await expect.poll(shown).toBe(found);
+  await page.waitForLoadState('networkidle');
   await page.getByRole('button', { name: 'Light Mode / Dark Mode' }).click();
   await expect(tiles(page).first()).toHaveAttribute('src', /\/dark_all\//);
-  await page.getByRole('button', { name: 'Zoom Out' }).click();
-  await page.getByRole('button', { name: 'Zoom Out' }).click();
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: 'Zoom Out' }).click();
+    await page.waitForLoadState('networkidle');
+  }
   await page.getByRole('button', { name: 'Light Mode / Dark Mode' }).click();
   await expect(tiles(page).first()).toHaveAttribute('src', /\/light_all\//);
   await page.getByRole('button', { name: 'Zoom In' }).click();
