@@ -89,3 +89,182 @@ test('projects, a filter by a taxonomy entry, the search that finds nothing, and
   await page.getByRole('button', { name: 'Réinitialiser la carte' }).click();
   await expect(clusters(page).first()).toBeVisible();
 });
+
+/** The turn of the map's rotating pane, in degrees clockwise (0 with north up). */
+const bearing = (page: import('@playwright/test').Page) =>
+  page.locator('.leaflet-rotate-pane').evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    return ((Math.atan2(m.b, m.a) * 180) / Math.PI + 360) % 360;
+  });
+
+/**
+ * A two-finger turn by `degrees` around the map's centre, through real touch events; `tapFirst`
+ * lays two fingers down across the other way and lifts them before the turn.
+ */
+async function turnWithTwoFingers(page: import('@playwright/test').Page, degrees: number, tapFirst = false) {
+  const box = (await page.getByTestId('world-map').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const fingers = (angle: number, r: number) =>
+    [0, Math.PI].map((off, id) => ({ x: cx + r * Math.cos(angle + off), y: cy + r * Math.sin(angle + off), id }));
+  const cdp = await page.context().newCDPSession(page);
+  if (tapFirst) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(Math.PI / 2, 60) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0, 80) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    // fingers never keep exactly the same distance
+    const a = (degrees * Math.PI) / 180 * (i / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(a, 80 + i * 0.2) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('two fingers turn the map; markers and bubbles stay upright where their places turned to; reset brings north up', async ({ page }) => {
+    await signIn(page, 'amina');
+    await page.getByRole('button', { name: 'World map' }).click();
+    const bubble = clusters(page).filter({ hasText: '7' });
+    await expect(bubble).toBeVisible();
+    const map = (await page.getByTestId('world-map').boundingBox())!;
+    const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    const offset = async () => {
+      const b = (await bubble.boundingBox())!;
+      return { x: b.x + b.width / 2 - centre.x, y: b.y + b.height / 2 - centre.y };
+    };
+    const before = await offset();
+    expect(await bearing(page)).toBeCloseTo(0, 3);
+
+    // a two-finger tap first, as a hand does, must not spoil the turn that follows
+    await turnWithTwoFingers(page, 30, true);
+    await expect.poll(() => bearing(page)).toBeGreaterThan(20);
+    const turned = await bearing(page);
+    expect(turned).toBeLessThan(40);
+
+    // the bubble keeps its count and stands where its place turned to
+    await expect.poll(async () => {
+      const after = await offset();
+      const t = (turned * Math.PI) / 180;
+      const want = { x: before.x * Math.cos(t) - before.y * Math.sin(t), y: before.x * Math.sin(t) + before.y * Math.cos(t) };
+      return Math.hypot(after.x - want.x, after.y - want.y);
+    }).toBeLessThan(6);
+    // nothing drawn for a marker or a bubble is turned: the tiles turn, the markers stand
+    const upright = await page.locator('.q-map-marker, .q-map-cluster').evaluateAll((els) =>
+      els.map((el) => {
+        let angle = 0;
+        for (let n: Element | null = el; n && !n.classList.contains('leaflet-container'); n = n.parentElement) {
+          const t = getComputedStyle(n).transform;
+          if (t !== 'none') angle += Math.atan2(new DOMMatrix(t).b, new DOMMatrix(t).a);
+        }
+        return Math.abs(angle) < 1e-6;
+      }),
+    );
+    expect(upright.length).toBeGreaterThan(0);
+    expect(upright.every(Boolean)).toBe(true);
+    await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/turned.png` });
+
+    // a tap on the bubble still zooms into it on the turned map
+    await bubble.click();
+    await expect(bubble).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Reset the map' }).click();
+    await expect.poll(() => bearing(page)).toBeCloseTo(0, 3);
+    await expect(bubble).toBeVisible();
+    expect(await offset()).toEqual({ x: expect.closeTo(before.x, 0), y: expect.closeTo(before.y, 0) });
+  });
+});
+
+test('after a search with several hits, a look switch and zooms out, every tile asked is a real one and the base map stays drawn', async ({ page }) => {
+  const asked: { url: string; status: number }[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/tiles/')) asked.push({ url: r.url(), status: r.status() });
+  });
+  await signIn(page, 'amina');
+  await page.getByRole('button', { name: 'World map' }).click();
+  await expect(tiles(page).first()).toHaveAttribute('src', /\/light_all\/3\//);
+
+  const search = page.getByRole('searchbox', { name: 'Search on the Map' });
+  await search.fill('Health');
+  const answer = page.waitForResponse((r) => r.url().includes('/geojson/search/'));
+  await search.press('Enter');
+  const found = ((await (await answer).json()) as unknown[]).length;
+  expect(found).toBeGreaterThan(1);
+  const shown = async () => (await clusters(page).allTextContents()).reduce((n, c) => n + Number(c), 0) + (await markers(page).count());
+  await expect.poll(shown).toBe(found);
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('button', { name: 'Light Mode / Dark Mode' }).click();
+  await expect(tiles(page).first()).toHaveAttribute('src', /\/dark_all\//);
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: 'Zoom Out' }).click();
+    await page.waitForLoadState('networkidle');
+  }
+  await page.getByRole('button', { name: 'Light Mode / Dark Mode' }).click();
+  await expect(tiles(page).first()).toHaveAttribute('src', /\/light_all\//);
+  await page.getByRole('button', { name: 'Zoom In' }).click();
+  await page.waitForLoadState('networkidle');
+
+  const bad = asked.filter(({ url, status }) => {
+    const [, z, x, y] = /\/(-?[\d.]+)\/(-?[\d.]+)\/(-?[\d.]+)\.png/.exec(url)!.map(Number);
+    const inWorld = [x, y].every((v) => Number.isInteger(v) && v >= 0 && v < 2 ** z);
+    return !Number.isInteger(z) || !inWorld || status !== 200;
+  });
+  expect(asked.length).toBeGreaterThan(0);
+  expect(bad.map((b) => b.url)).toEqual([]);
+  // the base map is drawn: loaded tiles cover the middle of the map
+  const box = (await page.getByTestId('world-map').boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await expect.poll(() =>
+    page.locator('.leaflet-tile-loaded').evaluateAll(
+      (els, [x, y]) =>
+        els.some((el) => {
+          const r = el.getBoundingClientRect();
+          return getComputedStyle(el).opacity === '1' && r.left <= x && x <= r.right && r.top <= y && y <= r.bottom;
+        }),
+      [x, y],
+    ),
+  ).toBe(true);
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/tiles-after-zoom-out.png` });
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the first view stands above the bottom bar, a tapped bubble is fitted clear of the bar and buttons, and the world fills the width when zoomed out', async ({ page }) => {
+    await signIn(page, 'amina');
+    await page.getByRole('button', { name: 'World map' }).click();
+    const bar = (await page.getByRole('button', { name: 'Organizations', exact: true }).locator('..').boundingBox())!;
+    const bubble = clusters(page).filter({ hasText: '7' });
+    const b = (await bubble.boundingBox())!;
+    // West Africa's bubble reaches above the bar, so a finger can reach it
+    expect(b.y).toBeLessThan(bar.y - 12);
+    await page.mouse.click(b.x + b.width / 2, b.y + 6);
+    await expect(bubble).toHaveCount(0);
+    await page.waitForTimeout(700);
+    const buttons = (await page.getByRole('button', { name: 'Zoom In' }).locator('..').boundingBox())!;
+    const shown = await page.locator('.q-map-marker, .q-map-cluster').evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 })),
+    );
+    expect(shown.length).toBeGreaterThan(1);
+    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/fitted-360.png` });
+    for (const p of shown) {
+      expect(p.y).toBeLessThan(bar.y);
+      expect(p.x).toBeLessThan(buttons.x);
+    }
+
+    for (let i = 0; i < 8; i++) await page.getByRole('button', { name: 'Zoom Out' }).click();
+    await page.waitForTimeout(400);
+    const map = (await page.getByTestId('world-map').boundingBox())!;
+    const world = await page.locator('.leaflet-tile-loaded').evaluateAll((els) => {
+      const rs = els.map((el) => el.getBoundingClientRect());
+      return { left: Math.min(...rs.map((r) => r.left)), right: Math.max(...rs.map((r) => r.right)) };
+    });
+    expect(world.left).toBeLessThanOrEqual(map.x + 1);
+    expect(world.right).toBeGreaterThanOrEqual(map.x + map.width - 1);
+  });
+});

@@ -1,6 +1,7 @@
 // The map benchmark (not part of `npm test`): builds scripts/bench-map/ with Vite, opens it in
 // Chromium at phone size and prints the time to cluster and first draw 50,000 generated markers,
 // the frame times of a pan and a zoom, and the same through leaflet.markercluster with the ratio.
+// The map layer runs on a turned map (30°), as the screen's map can be; the baseline cannot turn.
 // Budget: the first draw within 0.5 s and at least 5 times faster than that baseline.
 import { createServer } from 'node:http';
 import { existsSync, readFileSync } from 'node:fs';
@@ -35,7 +36,7 @@ try {
   const row = (name, m) =>
     `${name.padEnd(22)} first draw ${ms(m.firstDraw).padStart(10)}   pan frames max ${ms(m.pan.max)} mean ${ms(m.pan.mean)}   zoom frames max ${ms(m.zoom.max)} mean ${ms(m.zoom.mean)} (zoom done in ${ms(m.zoom.total)})   ${m.drawn} elements`;
   console.log(`${r.count} generated markers, Chromium at 390×844`);
-  console.log(row('map layer', r.ours));
+  console.log(row('map layer, turned', r.ours));
   console.log(row('leaflet.markercluster', r.baseline));
   const ratio = r.baseline.firstDraw / r.ours.firstDraw;
   console.log(`first draw ${ratio.toFixed(1)}× faster than leaflet.markercluster`);

@@ -29,12 +29,15 @@ function generate(count: number): ClusterPoint[] {
   });
 }
 
-function newMap(): L.Map {
+/** A map like the screen's; `turned` makes it rotatable and turns it, as a user's two fingers may. */
+function newMap(turned: boolean): L.Map {
   const old = document.getElementById('map')!;
   const el = document.createElement('div');
   el.id = 'map';
   old.replaceWith(el);
-  return L.map(el, { center: [46.2, 6.1], zoom: 3, maxZoom: MAP_MAX_ZOOM, zoomSnap: 0.5, zoomControl: false, attributionControl: false });
+  const options = { center: [46.2, 6.1] as L.LatLngTuple, zoom: 3, maxZoom: MAP_MAX_ZOOM, zoomSnap: 0.5, zoomControl: false, attributionControl: false };
+  if (!turned) return L.map(el, options);
+  return L.map(el, { ...options, rotate: true, bearing: 30, rotateControl: false });
 }
 
 /** Frame times while `start` moves the map, until the move has ended and two more frames ran. */
@@ -56,8 +59,8 @@ async function frames(map: L.Map, start: () => void): Promise<{ max: number; mea
   return { max: Math.max(...times), mean: times.reduce((a, b) => a + b, 0) / times.length, total };
 }
 
-async function measure(draw: (map: L.Map, points: ClusterPoint[]) => void, points: ClusterPoint[]) {
-  const map = newMap();
+async function measure(draw: (map: L.Map, points: ClusterPoint[]) => void, points: ClusterPoint[], turned = false) {
+  const map = newMap(turned);
   await frame();
   const t0 = performance.now();
   draw(map, points);
@@ -83,7 +86,7 @@ async function runBench(count: number) {
     });
     layer.addTo(map);
     layer.setPoints(pts);
-  }, points);
+  }, points, true);
   (window as unknown as { L: typeof L }).L = L;
   await import('leaflet.markercluster');
   const icon = L.divIcon({ html: markerElement(ICON, 'marker').outerHTML, className: '', iconSize: [30, 30] });

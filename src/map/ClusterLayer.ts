@@ -1,10 +1,14 @@
 // A Leaflet layer that draws many points as clusters: supercluster groups the points once, and each
 // move draws only the clusters and points of the view (a little beyond it), reusing the elements
 // already drawn. Pans cost nothing (the pane moves with the map); zooms redraw once they end.
+// On a map that turns (leaflet-rotate) the marker pane stays upright: each element is placed at its
+// point's turned position, so the markers and bubbles keep standing while the tiles turn, and a turn
+// redraws once per frame.
 //
 //   const layer = new ClusterLayer<Item>({ radius: 120, maxZoom: 9, pointElement, clusterElement, onPointTap });
 //   layer.addTo(map); layer.setPoints(items);
 import L from 'leaflet';
+import './rotation';
 import Supercluster from 'supercluster';
 
 export interface ClusterPoint {
@@ -24,6 +28,8 @@ export interface ClusterLayerOptions<T extends ClusterPoint> {
   onPointTap(point: T): void;
   /** Padding around a tapped cluster's points when the view zooms to them. */
   fitPadding?: number;
+  /** What stands over the map at each side (bars, buttons): a tapped cluster's points are fitted inside the rest. */
+  frame?: { top: number; right: number; bottom: number; left: number };
   /** Length of the zoom to a cluster, in milliseconds. */
   animationMs?: number;
 }
@@ -40,6 +46,7 @@ export class ClusterLayer<T extends ClusterPoint> extends L.Layer {
   private container: HTMLElement | undefined;
   private drawn = new Map<string, HTMLElement>();
   private readonly opts: ClusterLayerOptions<T>;
+  private frame = 0;
 
   constructor(options: ClusterLayerOptions<T>) {
     super();
@@ -71,12 +78,15 @@ export class ClusterLayer<T extends ClusterPoint> extends L.Layer {
     L.DomEvent.on(container, 'dblclick', L.DomEvent.stopPropagation);
     this.container = container;
     map.on('moveend viewreset', this.draw, this);
+    map.on('rotate', this.drawSoon, this);
     this.draw();
     return this;
   }
 
   override onRemove(map: L.Map): this {
     map.off('moveend viewreset', this.draw, this);
+    map.off('rotate', this.drawSoon, this);
+    cancelAnimationFrame(this.frame);
     this.container?.remove();
     this.container = undefined;
     this.drawn.clear();
@@ -88,10 +98,18 @@ export class ClusterLayer<T extends ClusterPoint> extends L.Layer {
     this.drawn.clear();
   }
 
+  /** A turn fires on every touch move: one draw per frame is enough. */
+  private drawSoon(): void {
+    cancelAnimationFrame(this.frame);
+    this.frame = requestAnimationFrame(() => this.draw());
+  }
+
   private draw(): void {
     const map = this._map as L.Map | undefined;
     if (!map || !this.container || !this.index) return;
     const zoom = map.getZoom();
+    // On a turned map this is the box around the view's four turned corners, so it holds the
+    // whole view whatever the bearing.
     const b = map.getBounds().pad(0.25);
     const bbox: [number, number, number, number] = [
       Math.max(-180, b.getWest()),
@@ -123,9 +141,13 @@ export class ClusterLayer<T extends ClusterPoint> extends L.Layer {
     this.drawn = next;
   }
 
-  /** Layer positions of the features; points that share a spot are set around it. */
+  /** Marker-pane positions of the features; points that share a spot are set around it, upright. */
   private layout(map: L.Map, features: readonly Feature[]): L.Point[] {
-    const positions = features.map((f) => map.latLngToLayerPoint([f.geometry.coordinates[1], f.geometry.coordinates[0]]));
+    const turns = (map as L.Map & { _rotate?: boolean })._rotate === true;
+    const positions = features.map((f) => {
+      const p = map.latLngToLayerPoint([f.geometry.coordinates[1], f.geometry.coordinates[0]]);
+      return turns ? map.rotatedPointToMapPanePoint(p) : p;
+    });
     const spots = new Map<string, number[]>();
     features.forEach((f, n) => {
       if ('cluster' in f.properties && f.properties.cluster) return;
@@ -167,7 +189,13 @@ export class ClusterLayer<T extends ClusterPoint> extends L.Layer {
     const leaves = this.index.getLeaves(clusterId, Infinity);
     const bounds = L.latLngBounds(leaves.map((l) => [l.geometry.coordinates[1], l.geometry.coordinates[0]] as [number, number]));
     const pad = this.opts.fitPadding ?? 25;
-    map.flyToBounds(bounds, { padding: [pad, pad], maxZoom: this.opts.maxZoom, duration: (this.opts.animationMs ?? 500) / 1000 });
+    const f = this.opts.frame ?? { top: 0, right: 0, bottom: 0, left: 0 };
+    map.flyToBounds(bounds, {
+      paddingTopLeft: [pad + f.left, pad + f.top],
+      paddingBottomRight: [pad + f.right, pad + f.bottom],
+      maxZoom: this.opts.maxZoom,
+      duration: (this.opts.animationMs ?? 500) / 1000,
+    });
   }
 
   /** How many elements the layer draws now (clusters and points). */

@@ -24,7 +24,7 @@ import { tr } from '../i18n/tr';
 import { fw } from '../theme/fonts';
 import { FilterDrawer } from '../ui/entity/FilterDrawer';
 import { FeatherIcon } from '../ui/icons';
-import { mapButtonColor1, mapButtonColor2, mapButtonColor3, mapButtonColor4, mapPrimaryColor } from './mapConfig';
+import { MAP_BAR_HEIGHT, MAP_BUTTONS_MARGIN, mapButtonColor1, mapButtonColor2, mapButtonColor3, mapButtonColor4, mapPrimaryColor } from './mapConfig';
 import { MapViewState } from './MapViewState';
 import { WorldMap } from './WorldMap';
 
@@ -120,7 +120,7 @@ export function MapView(props: ProfileProps) {
 
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }} data-testid="world-map">
         <WorldMap s={s} />
-        <Box sx={{ position: 'absolute', right: 12, bottom: 76, zIndex: 1000, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+        <Box sx={{ position: 'absolute', right: MAP_BUTTONS_MARGIN, bottom: MAP_BAR_HEIGHT + 20, zIndex: 1000, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           <RoundButton label={tr('map_zoom_in')} tooltip={tr('map_zoom_in')} color={mapButtonColor1} ink={ink} onClick={() => s.zoomIn()} tag="map_control_1">
             <ZoomInMapRounded />
           </RoundButton>
@@ -143,6 +143,7 @@ export function MapView(props: ProfileProps) {
             left: 0,
             right: 0,
             bottom: 0,
+            height: MAP_BAR_HEIGHT,
             zIndex: 1000,
             bgcolor: alpha(mapPrimaryColor, 0.75),
             '& .MuiBottomNavigationAction-root': { color: 'rgba(255,255,255,0.72)' },

@@ -62,10 +62,10 @@ describe('loading markers', () => {
     expect(indexes(s)).toEqual(QUENLAR_ORGS);
   });
 
-  it('reset loads the tab again and moves the view back to the first centre at zoom 3', async () => {
+  it('reset loads the tab again and moves the view back to the first centre at zoom 3, north up', async () => {
     const { s, moves } = await map();
     const load = s.reset();
-    expect(moves).toHaveBeenCalledWith({ lat: 46.22219705454454, lng: 6.14820647538077 }, 3);
+    expect(moves).toHaveBeenCalledWith({ lat: 46.22219705454454, lng: 6.14820647538077 }, 3, { north: true });
     await load;
     expect(endpoints()).toEqual(['geojson/all-org/all/quenlar/EN-US']);
   });
@@ -127,17 +127,25 @@ describe('the filter', () => {
   });
 
   it.each([
-    ['an answer without objects says nothing was found', undefined, ['Nobody'], 'MapSearchError'],
-    ['a failed request says it failed', { status: 500 }, ['Foundation'], 'MapObjectsError'],
-    ['an answer that is no JSON says it failed', { body: 'nonjson' as const }, ['Foundation'], 'MapObjectsError'],
-  ])('%s and keeps the markers and the selections', async (_, fault, chosen, dialog) => {
-    const { s } = await map();
+    ['an answer without objects says nothing was found and empties every selection', undefined, ['Nobody'], 'MapSearchError', '[]', '[]'],
+    ['a failed request says it failed and keeps the selections', { status: 500 }, ['Foundation'], 'MapObjectsError', '[Foundation]', '[Lack of timely data]'],
+    ['an answer that is no JSON says it failed and keeps the selections', { body: 'nonjson' as const }, ['Foundation'], 'MapObjectsError', '[Foundation]', '[Lack of timely data]'],
+  ])('%s; the markers stay, and the next apply sends what is left', async (_, fault, chosen, dialog, subcategory, hsc) => {
+    const { s, moves } = await map();
     s.filter.setPending('subcategory', chosen);
+    s.filter.setPending('hsc', ['Lack of timely data']);
     if (fault) bed.server.fault({ endpoint: 'flutter/geojson/filter/', ...fault, times: 1 });
     await s._filter();
     expect(routeNames()).toEqual([dialog]);
     expect(indexes(s)).toEqual(QUENLAR_ORGS);
-    expect(s.filter.pending.subcategory).toEqual(chosen);
+    expect(moves).not.toHaveBeenCalled();
+    await s._filter();
+    const again = bed.server.log().at(-1)!.fields;
+    expect(again.slice(0, 2)).toEqual([
+      ['subcategory', subcategory],
+      ['hsc', hsc],
+    ]);
+    expect(again.slice(2).every(([, v]) => v === '[]')).toBe(true);
   });
 
   it('"clear" empties the selections and brings the unfiltered markers back; without a filter it sends nothing', async () => {

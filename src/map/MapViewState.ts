@@ -12,7 +12,7 @@ import { communityWord, seg } from '../platform/values';
 import { AppTheme } from '../theme/AppTheme';
 import type { FilterDrawerHost } from '../ui/entity/FilterDrawer';
 import { FilterState } from '../ui/entity/FilterState';
-import { centerCoords, FIRST_ZOOM, MAP_MAX_ZOOM } from './mapConfig';
+import { centerCoords, FIRST_ZOOM, MAP_CENTER_FRAME, MAP_MAX_ZOOM } from './mapConfig';
 import { MapController, type MapPosition } from './MapController';
 import {
   buildListFilter,
@@ -58,7 +58,7 @@ export function zoomOut(mapController: MapController, currentCoords: MapPosition
 
 /** Back to the first centre at the first zoom, north up. */
 export function goCenter(mapController: MapController, center: MapPosition = centerCoords): void {
-  mapController.move(center, FIRST_ZOOM);
+  mapController.move(center, FIRST_ZOOM, { north: true });
 }
 
 /** A search word worth sending: not empty, and not a path step ("." or ".."). */
@@ -74,7 +74,7 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
   currentCoords: MapPosition = centerCoords;
   currentZoom = 9.0;
   markers: MapMarker[] = [];
-  readonly mapController = new MapController();
+  readonly mapController = new MapController(MAP_CENTER_FRAME);
   selectedIndex = 0;
   drawerOpen = false;
   /** The markers shown are a filter's answer ("clear" brings the unfiltered ones back). */
@@ -231,9 +231,9 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
 
   /**
    * Sends the selections to the tab's filter endpoint. Its objects replace the markers and the view
-   * centres the first at zoom 1.5. An answer without objects says nothing was found; a request that
-   * failed says so with the map-objects error. Either way the markers, the view and the user's
-   * selections stay.
+   * centres the first at zoom 1.5. An answer without objects says nothing was found and empties
+   * every selection; a request that failed says so with the map-objects error and keeps them, so
+   * the user can apply again. Either way the markers and the view stay.
    */
   async _filter(): Promise<void> {
     const isOrganization = this.isOrganization;
@@ -254,6 +254,7 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
     }
     if (!current()) return;
     if (markers.length === 0) {
+      this.setState(() => this.filter.clearPending());
       void showMapSearchError(isOrganization);
       return;
     }

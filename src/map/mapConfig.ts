@@ -20,6 +20,17 @@ export const FIRST_ZOOM = 3;
 /** Markers closer than this on screen join a cluster. */
 export const CLUSTER_RADIUS_PX = 120;
 
+/** The bottom bar over the map, and the column of round buttons (small buttons, 40 wide) at its end. */
+export const MAP_BAR_HEIGHT = 56;
+export const MAP_BUTTONS_MARGIN = 12;
+/** What the bar and the buttons cover of the map: a tapped cluster's markers are fitted inside the rest. */
+export const MAP_FRAME = { top: 0, right: 2 * MAP_BUTTONS_MARGIN + 40, bottom: MAP_BAR_HEIGHT, left: 0 } as const;
+/**
+ * The frame of the view's centre: above the bar. The buttons are a narrow column at the end, so a
+ * centre moved away from them would only push what stands right of it under them.
+ */
+export const MAP_CENTER_FRAME = { ...MAP_FRAME, right: 0 } as const;
+
 export type MapStyle = 'light_all' | 'dark_all';
 
 /**
