@@ -22,7 +22,7 @@ import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
 import { fw } from '../theme/fonts';
-import { FilterDrawer } from '../ui/entity/FilterDrawer';
+import { FilterDrawer, SIDEWAYS_TO_DRAWER } from '../ui/entity/FilterDrawer';
 import { FeatherIcon } from '../ui/icons';
 import { MAP_BAR_HEIGHT, MAP_BUTTONS_MARGIN, mapButtonColor1, mapButtonColor2, mapButtonColor3, mapButtonColor4, mapPrimaryColor } from './mapConfig';
 import { MapViewState } from './MapViewState';
@@ -83,7 +83,7 @@ export function MapView(props: ProfileProps) {
   return (
     <Box
       className={s.isDark ? 'q-map q-map-dark' : 'q-map'}
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative', bgcolor: s.isDark ? '#1c2326' : '#ffffff' }}
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative', bgcolor: s.isDark ? '#1c2326' : '#ffffff', ...SIDEWAYS_TO_DRAWER }}
     >
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', height: 50, px: 0.5, flexShrink: 0, bgcolor: alpha(mapPrimaryColor, 0.65) }}>
         <IconButton aria-label={tr('back')} onClick={() => route?.pop()} sx={{ width: 44, height: 44 }}>
@@ -155,7 +155,8 @@ export function MapView(props: ProfileProps) {
         </BottomNavigation>
       </Box>
 
-      <FilterDrawer state={s} />
+      {/* a drag from the end edge opens it without the filter button's loads */}
+      <FilterDrawer state={s} edgeSwipe />
     </Box>
   );
 }

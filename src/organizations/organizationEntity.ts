@@ -33,5 +33,6 @@ export const organizationEntity: EntityDescriptor<Organization> = {
   optionsPath: (lang) => 'all-list-project/' + lang,
   filterFields: ORGANIZATION_FILTER_FIELDS,
   drawerOrder: ['concepttag', 'subcategory', 'country', 'hsc', 'dhi', 'hfa', 'his', 'soft', 'std'],
+  badge: { sticky: 'subcategory' },
   screens: { list: 'ListOrganizationScreen', profile: 'OrganizationScreen', details: 'OrganizationScreenDetails' },
 };

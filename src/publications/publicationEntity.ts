@@ -85,5 +85,7 @@ export const publicationEntity: EntityDescriptor<Publication> = {
     'soft',
     'std',
   ],
+  badge: { moves: ['concepttag', 'org'], by: 'difference' },
+  drawerEdgeSwipe: true,
   screens: { list: 'ListPublicationScreen', profile: 'PublicationScreen' },
 };

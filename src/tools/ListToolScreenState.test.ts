@@ -87,7 +87,8 @@ describe('filter', () => {
     s.filter.setPending('language', ['Swahili', 'Wolof']);
     s.filter.setPending('country', ['Senegal']);
     s.filter.setPending('soft', ['SMS']);
-    expect(s.filterCount).toBe(0);
+    // of these choices only the keyword moves the badge before the answer
+    expect(s.filterCount).toBe(1);
     s.apply();
     await until(() => s.filtered && !s.loading);
     const [req] = bed.server.log();

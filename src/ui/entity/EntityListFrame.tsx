@@ -25,7 +25,7 @@ import { useEndInView } from '../useSentinel';
 import type { EntityListState } from './EntityListState';
 import type { EntityRecord } from './descriptor';
 import { SNACKBAR_CLEAR } from '../snackbar';
-import { FilterDrawer, TEAL } from './FilterDrawer';
+import { FilterDrawer, SIDEWAYS_TO_DRAWER, TEAL } from './FilterDrawer';
 
 export const ACCENT = '#79BA9E';
 
@@ -72,7 +72,9 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
   const title = `${s.community} ${tr(s.entity.titleKey)}`;
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative', bgcolor: s.theme.scaffoldBackground }}>
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative', bgcolor: s.theme.scaffoldBackground, ...SIDEWAYS_TO_DRAWER }}
+    >
       <Box
         component="header"
         sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 56, px: 0.5, flexShrink: 0, bgcolor: light ? '#fff' : s.theme.scaffoldBackground }}
@@ -120,7 +122,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
       {toolbar}
       <Divider />
 
-      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }} data-testid="entity-list">
+      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0, ...SIDEWAYS_TO_DRAWER }} data-testid="entity-list">
         <Box sx={LAYOUTS[layout]}>
           {items.map((item, i) => (
             <Box key={`${i}-${item.index}`} sx={layout === 'grid' ? { aspectRatio: '1 / 1', minWidth: 0 } : undefined}>
@@ -149,7 +151,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
         <MdiIcon code={0xf0415} size={26} color="#fff" />
       </Fab>
 
-      <FilterDrawer state={s} />
+      <FilterDrawer state={s} edgeSwipe={s.entity.drawerEdgeSwipe} />
     </Box>
   );
 }

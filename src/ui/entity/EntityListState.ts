@@ -25,6 +25,7 @@ import { communityWord, DEFAULT_COMMUNITY, isDotWord, jsonText } from '../../pla
 import { tr } from '../../i18n/tr';
 import { showSimpleSnackbar } from '../snackbar';
 import { directoryPaths, entityPaths, type EntityDescriptor, type EntityRecord } from './descriptor';
+import { FilterBadge } from './filterBadge';
 import { FilterState } from './FilterState';
 
 export interface EntityListOptions {
@@ -56,8 +57,6 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
   listFailed: 'first' | 'page' | null = null;
   /** The last search failed. */
   searchFailed = false;
-  /** The badge of the filter button. */
-  filterCount = 0;
   searchText = '';
   drawerOpen = false;
   community = DEFAULT_COMMUNITY;
@@ -65,6 +64,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
   profile: ProfileMap;
   readonly file = new ProfileFile(this);
   readonly filter: FilterState;
+  readonly badge: FilterBadge;
   readonly paths: ReturnType<typeof entityPaths>;
 
   private listGeneration = 0;
@@ -84,6 +84,17 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     this.profile = props.filecontent;
     this.paths = entityPaths(entity.kind);
     this.filter = new FilterState(this, entity.filterFields);
+    this.badge = new FilterBadge(entity.filterFields, entity.badge);
+  }
+
+  /** The number on the filter button. */
+  get filterCount(): number {
+    return this.badge.count;
+  }
+
+  /** A drop-down of the drawer changed: the badge moves as the kind's rule says. */
+  filterChanged(name: string, previous: readonly string[], next: readonly string[]): void {
+    this.badge.changed(name, previous, next);
   }
 
   override initState(): void {
@@ -284,6 +295,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
 
   openEndDrawer(): void {
     this.filter.openDrawer();
+    this.badge.reopened();
     this.setState(() => (this.drawerOpen = true));
   }
 
@@ -301,6 +313,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
   /** "clear": nothing chosen any more; the empty filter is sent and the drawer closes. */
   clear(): void {
     this.filter.clearPending();
+    this.badge.cleared();
     const lists = this.filter.emptyLists();
     this.setState(() => (this.filtered = false));
     this.closeEndDrawer();
@@ -342,7 +355,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
       this.filtered = true;
       this.loading = false;
       this.filter.markApplied(lists);
-      this.filterCount = this.filter.appliedCount;
+      this.badge.answer(lists);
     });
     return true;
   }

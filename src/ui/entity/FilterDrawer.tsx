@@ -1,12 +1,12 @@
 // The filter drawer of an entity list or the map: a 300-wide panel from the end of the screen with one
 // searchable drop-down per field of the descriptor's drawer order (multiple selection, or a single
 // choice with a clear button), and "clear" and "apply". Each drop-down shows the pending selection,
-// which is what "apply" sends. Escape and Back close it.
-import { useEffect, useRef } from 'react';
+// which is what "apply" sends. Escape and Back close it; where the screen asks for it, a drag from the
+// screen's end edge opens it and a drag towards that edge closes it (drawerMotion.ts).
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Slide from '@mui/material/Slide';
 import Typography from '@mui/material/Typography';
 import { useBackCloses } from '../../core/NavigatorHost';
 import { tr } from '../../i18n/tr';
@@ -15,6 +15,10 @@ import { FeatherIcon } from '../icons';
 import { SearchableSelect } from '../SearchableSelect';
 import type { CustomTheme } from '../../theme/CustomTheme';
 import type { FilterState } from './FilterState';
+import { MOTION_MS, useDrawerMotion } from './drawerMotion';
+
+/** Sideways touch moves are the drawer's to follow; upright ones still scroll. */
+export const SIDEWAYS_TO_DRAWER = { touchAction: 'pan-y pinch-zoom' } as const;
 
 export const TEAL = '#176560';
 
@@ -25,31 +29,56 @@ export interface FilterDrawerHost {
   readonly customTheme: CustomTheme;
   /** The drop-downs, top to bottom, by form field. */
   readonly drawerOrder: readonly string[];
+  /** Opens the drawer and nothing more (a drag from the edge loads nothing). */
+  openEndDrawer(): void;
   closeEndDrawer(): void;
   clear(): void;
   apply(): void;
 }
 
-export function FilterDrawer({ state }: { state: FilterDrawerHost }) {
+/**
+ * The drawer over its screen, which it fills. With `edgeSwipe` a drag opens and closes it too; an
+ * opening by drag runs `openEndDrawer`, as the filter button of a list does.
+ */
+export function FilterDrawer({ state, edgeSwipe = false }: { state: FilterDrawerHost; edgeSwipe?: boolean }) {
   const open = state.drawerOpen;
+  const overlay = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
+  const shade = useRef<HTMLDivElement>(null);
   const filter = state.filter;
+  // drawn while open and while it slides out
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
   useEffect(() => {
-    if (open) panel.current?.focus();
+    if (open) return;
+    const timer = setTimeout(() => setDrawn(false), MOTION_MS + 50);
+    return () => clearTimeout(timer);
+  }, [open]);
+  useDrawerMotion(overlay, panel, shade, {
+    open,
+    edgeSwipe,
+    onOpen: () => state.openEndDrawer(),
+    onClose: () => state.closeEndDrawer(),
+  });
+  useEffect(() => {
+    // without scrolling the screen to a panel that is still sliding in
+    if (open) panel.current?.focus({ preventScroll: true });
   }, [open]);
   // Back closes the open drawer, as it closes sheets and dialogs, instead of leaving the list
   useBackCloses(open, () => state.closeEndDrawer());
   return (
     <Box
-      sx={{ position: 'absolute', inset: 0, zIndex: 1200, pointerEvents: open ? 'auto' : 'none', overflow: 'hidden' }}
+      ref={overlay}
+      sx={{ position: 'absolute', inset: 0, zIndex: 1200, pointerEvents: open ? 'auto' : 'none', overflow: 'hidden', ...SIDEWAYS_TO_DRAWER }}
       aria-hidden={!open || undefined}
     >
       <Box
+        ref={shade}
         aria-hidden
         onClick={() => state.closeEndDrawer()}
-        sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.54)', opacity: open ? 1 : 0, transition: 'opacity 200ms' }}
+        sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.54)', opacity: 0 }}
       />
-      <Slide direction="left" in={open} mountOnEnter unmountOnExit>
+      {drawn && (
         <Box
           ref={panel}
           role="dialog"
@@ -73,6 +102,7 @@ export function FilterDrawer({ state }: { state: FilterDrawerHost }) {
             overflow: 'hidden',
             outline: 'none',
             boxShadow: 8,
+            transform: 'translateX(100%)',
           }}
         >
           <Box sx={{ bgcolor: TEAL, display: 'flex', alignItems: 'center', minHeight: 56, px: 1, flexShrink: 0 }}>
@@ -88,7 +118,7 @@ export function FilterDrawer({ state }: { state: FilterDrawerHost }) {
               <FeatherIcon code={0xea12} size={18} color="#fff" />
             </IconButton>
           </Box>
-          <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, ...SIDEWAYS_TO_DRAWER }}>
             {state.drawerOrder.map((name) => {
               const field = filter.field(name);
               if (!field?.options) return null;
@@ -123,7 +153,7 @@ export function FilterDrawer({ state }: { state: FilterDrawerHost }) {
             </Button>
           </Box>
         </Box>
-      </Slide>
+      )}
     </Box>
   );
 }

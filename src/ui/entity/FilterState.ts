@@ -1,6 +1,6 @@
 // The filter drawer's state, driven by the descriptor's table of fields: the option lists (loaded
 // once), the pending selections (what the drop-downs show and "apply" sends) and the applied ones
-// (sent with the last filter whose answer was shown; the badge counts them).
+// (sent with the last filter whose answer was shown).
 //
 // Opening the drawer starts every drop-down again from the applied selections, and the pending
 // ones with them, so what "apply" sends is always what the drawer shows. "clear" empties both.
@@ -59,6 +59,8 @@ export function optionListsFrom(data: Record<string, unknown>, fields: readonly 
 export interface FilterOwner {
   readonly mounted: boolean;
   setState(fn?: () => void): void;
+  /** A drop-down's choices changed (inside the state change that stores them). */
+  filterChanged?(name: string, previous: readonly string[], next: readonly string[]): void;
 }
 
 export class FilterState {
@@ -137,8 +139,12 @@ export class FilterState {
     this.pending = Object.fromEntries(this.fields.map((f) => [f.field, [...(this.applied[f.field] ?? [])]]));
   }
 
+  /** A drop-down's new choices. */
   setPending(name: string, selection: readonly string[]): void {
-    this.owner.setState(() => (this.pending = { ...this.pending, [name]: [...selection] }));
+    this.owner.setState(() => {
+      this.owner.filterChanged?.(name, this.pending[name] ?? [], selection);
+      this.pending = { ...this.pending, [name]: [...selection] };
+    });
   }
 
   /** The lists of every field, in request order. */
@@ -169,10 +175,5 @@ export class FilterState {
   /** A filter answer arrived: the lists that were sent become the applied ones. */
   markApplied(sent: readonly (readonly string[])[]): void {
     this.applied = Object.fromEntries(this.fields.map((f, i) => [f.field, [...(sent[i] ?? [])]]));
-  }
-
-  /** The badge: every applied entry. */
-  get appliedCount(): number {
-    return this.fields.reduce((n, f) => n + (this.applied[f.field]?.length ?? 0), 0);
   }
 }

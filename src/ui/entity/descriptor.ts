@@ -11,6 +11,7 @@
 //   };
 import type { screens } from '../../core/screens';
 import { seg } from '../../platform/values';
+import type { BadgeRule } from './filterBadge';
 import type { Heading } from './taxonomies';
 
 export type { Heading };
@@ -86,6 +87,10 @@ export interface EntityDescriptor<T extends EntityRecord> {
   filterFields: readonly FilterField[];
   /** The drawer's drop-downs, top to bottom, by form field. */
   drawerOrder: readonly string[];
+  /** How the filter badge counts; without one, only filter answers set it. */
+  badge?: BadgeRule;
+  /** The drawer also opens and closes by a drag from the screen's end edge. */
+  drawerEdgeSwipe?: boolean;
   /** The kind's list, profile and details screens, by their names in the registry. */
   screens?: EntityScreens;
 }
