@@ -29,4 +29,11 @@ export const toolEntity: EntityDescriptor<Tool> = {
   filterFields: TOOL_FILTER_FIELDS,
   drawerOrder: ['concepttag', 'org', 'country', 'language', 'hsc', 'dhi', 'hfa', 'his', 'soft', 'std'],
   screens: { list: 'ListToolScreen', profile: 'ToolScreen', details: 'ToolScreenDetails' },
+  looks: {
+    cardGap: 34,
+    badgeBelow: true,
+    emptyTextSize: 15,
+    cardSheetFrame: { gap: 16, closing: 1 },
+    keywordSheetClosing: 1,
+  },
 };
