@@ -45,7 +45,7 @@ function PostWidget({ s, post, position }: { s: FeedState; post: Post; position:
         <Typography sx={{ alignSelf: 'flex-end', fontSize: 12, color: 'text.secondary', flexShrink: 0 }}>{ageText(post)}</Typography>
       </Box>
       <Box sx={{ mt: 1.5 }}>
-        <ExpandableText text={shownText(post.text)} maxLines={5} linkColor={PINK} variant="body2" linkWeight={700} />
+        <ExpandableText text={shownText(post.text)} maxLines={5} linkColor={PINK} variant="body2" linkWeight={700} inlineMore />
       </Box>
       {hasLink(post) && (
         <Link component="button" type="button" underline="always" onClick={() => launchurl(post.url)} sx={{ mt: 1, color: ACCENT, fontSize: 14, display: 'block' }}>
