@@ -78,7 +78,7 @@ export function RelationRow({ s }: { s: PersonScreenState }) {
   const relationLabel = normal ? tr(connect ? 'invited' : 'add') : tr(connect ? 'friend' : 'accept');
   return (
     <Box
-      sx={{ display: 'flex', gap: 2, px: 2.5, pt: 5, pb: 2 }}
+      sx={{ display: 'flex', gap: 2, px: 2.5, pt: 2, pb: 2 }}
       data-testid="relation-row"
       data-status={status}
     >
