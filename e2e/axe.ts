@@ -44,6 +44,16 @@ export const KEPT_CONTRAST: readonly (readonly [string, string])[] = [
   ['#ffffff', '#889595'],
   // white on the dark look's primary 0xFF069DEF (its on-primary)
   ['#ffffff', '#069def'],
+  // a person's relation buttons in the light green 0xFF79BA9E on that green at alpha 28 (on white)
+  ['#79ba9e', '#f0f7f4'],
+  // the add-post form's blue link text on its field of the accent at alpha 40, on the dark page
+  ['#1565c0', '#26302b'],
+  // the statistics legends' fixed grey 700 on the dark page
+  ['#616161', '#161616'],
+  // the trends screen's teal 0xFF176560 titles, headings and labels, and its muted black values,
+  // on the dark page
+  ['#176560', '#161616'],
+  ['#090909', '#161616'],
 ];
 
 interface Finding {

@@ -84,21 +84,44 @@ function contrast(a: string, b: string): number {
   const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
   return (hi! + 0.05) / (lo! + 0.05);
 }
-const style = (l: import('@playwright/test').Locator, prop: 'color' | 'backgroundColor' | 'fontFamily') =>
-  l.evaluate((el, p) => getComputedStyle(el)[p], prop);
+const style = (l: import('@playwright/test').Locator, prop: 'color' | 'fontFamily') => l.evaluate((el, p) => getComputedStyle(el)[p], prop);
+/** The colour the element stands on: the nearest box, itself included, with a background of its own. */
+const ground = (l: import('@playwright/test').Locator) =>
+  l.evaluate((el) => {
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const bg = getComputedStyle(e).backgroundColor;
+      if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+    }
+    return 'rgb(255, 255, 255)';
+  });
 
-test('in the dark look the add-post bar and the send button stand out, and the cards keep the page font', async ({ page }) => {
+test('in the dark look the add-post bar and the comments sheet stay white, their teal label and send button read on it, and the cards keep the page font', async ({ page }) => {
   await signIn(page, 'amina', 'fr', { theme_mode: 'dark' });
-  const scaffold = await style(home(page), 'backgroundColor');
-  expect(contrast(await style(home(page).getByRole('button', { name: 'Que voulez-vous partager ?' }), 'color'), scaffold)).toBeGreaterThan(4.5);
+  const label = home(page).getByRole('button', { name: 'Que voulez-vous partager ?' });
+  expect([await style(label, 'color'), await ground(label)]).toEqual(['rgb(23, 101, 96)', 'rgb(255, 255, 255)']);
+  const card = page.getByTestId('post-card').first();
+  expect(await ground(card)).toBe('rgb(255, 255, 255)');
+  expect(contrast(await style(card.getByRole('button', { name: 'Commenter', exact: true }), 'color'), 'rgb(255, 255, 255)')).toBeGreaterThan(4.5);
 
   const font = await style(home(page).getByRole('heading', { name: 'Bonjour Amina!' }), 'fontFamily');
   expect(await style(home(page).getByText('Aug 10, 2022'), 'fontFamily')).toBe(font);
   expect(await style(page.getByTestId('person-strip').getByText('Se connecter').first(), 'fontFamily')).toBe(font);
 
-  await page.getByTestId('post-card').first().getByRole('button', { name: 'Commenter', exact: true }).click();
-  const sheet = page.getByRole('dialog', { name: 'Commentaires' });
-  const send = sheet.getByRole('button', { name: 'Envoyer' });
-  const sheetBackground = await style(sheet, 'backgroundColor');
-  expect(contrast(await style(send, 'color'), sheetBackground)).toBeGreaterThan(3);
+  await card.getByRole('button', { name: 'Commenter', exact: true }).click();
+  const send = page.getByRole('dialog', { name: 'Commentaires' }).getByRole('button', { name: 'Envoyer' });
+  expect([await style(send, 'color'), await ground(send)]).toEqual(['rgb(23, 101, 96)', 'rgb(255, 255, 255)']);
+});
+
+test('in the dark look seen notifications stay white and unseen ones take the accent at alpha 20, their texts readable on both', async ({ page }) => {
+  await signIn(page, 'amina', 'en', { theme_mode: 'dark' });
+  await page.getByRole('button', { name: /^Notifications/ }).click();
+  const rows = page.locator('[data-seen]');
+  await expect(rows).toHaveCount(4);
+  for (const row of await rows.all()) {
+    const seen = (await row.getAttribute('data-seen')) === 'true';
+    const background = await row.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(background).toBe(seen ? 'rgb(255, 255, 255)' : 'rgba(121, 186, 158, 0.08)');
+    const text = await style(row.locator('p'), 'color');
+    expect(contrast(text, seen ? background : 'rgb(22, 22, 22)')).toBeGreaterThan(4.5);
+  }
 });

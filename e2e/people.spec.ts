@@ -206,3 +206,22 @@ test('an invitation and its acceptance reach the other user as notifications and
   await page.goBack();
   await expect(badge(page)).toHaveAccessibleName('Notifications: 4');
 });
+
+test('a profile without a picture shows the placeholder over the whole band, its link buttons 10 above the edge at 30, 80 and 130 from the right', async ({ page }) => {
+  await signIn(page, 'amina');
+  await openPersonsTab(page);
+  await rows(page).filter({ hasText: 'Lucas Moreau' }).click();
+  const picture = profile(page).getByRole('img', { name: 'Profile picture' });
+  await expect(picture).toHaveAttribute('src', /avatar_place\.png$/);
+  const band = (await picture.boundingBox())!;
+  expect([band.x, band.width, band.height]).toEqual([0, 390, 250]);
+  expect(await picture.evaluate((el) => getComputedStyle(el).objectFit)).toBe('cover');
+  for (const [name, right] of [
+    ['LinkedIn', 30],
+    ['Twitter', 80],
+    ['Open the website', 130],
+  ] as const) {
+    const b = (await profile(page).getByRole('button', { name, exact: true }).boundingBox())!;
+    expect([band.x + band.width - (b.x + b.width), band.y + band.height - (b.y + b.height)]).toEqual([right, 10]);
+  }
+});

@@ -139,3 +139,18 @@ test('French: the title, the drawer with its language field, the French name and
   await expect(page.getByTestId('tool-profile').getByRole('heading', { name: 'Courrier SMS' })).toBeVisible();
   await expect(page.getByTestId('tool-profile').getByRole('button', { name: 'En savoir plus sur cet outil' })).toBeVisible();
 });
+
+test('the list draws its cards 34 apart, their keywords 8 apart with 8 around the text, and the badge at the filter icon lower corner', async ({ page }) => {
+  await signIn(page, 'amina');
+  await openFromDiscover(page, 'Tools');
+  const [first, second] = [(await cards(page).nth(0).boundingBox())!, (await cards(page).nth(1).boundingBox())!];
+  expect(second.y - (first.y + first.height)).toBe(34);
+  const chips = cards(page).first().locator('span', { hasText: /^(Interoperability|Immunisation)$/ });
+  const [a, b] = [(await chips.nth(0).boundingBox())!, (await chips.nth(1).boundingBox())!];
+  expect(b.x - (a.x + a.width)).toBe(8);
+  expect(await chips.nth(0).evaluate((el) => getComputedStyle(el).padding)).toBe('8px');
+  const button = (await page.getByRole('button', { name: /^Filter by/ }).boundingBox())!;
+  const mark = (await badge(page).boundingBox())!;
+  expect(mark.y + mark.height / 2).toBeGreaterThan(button.y + button.height / 2);
+  expect(mark.x + mark.width / 2).toBeGreaterThan(button.x + button.width / 2);
+});

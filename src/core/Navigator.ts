@@ -14,6 +14,8 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** Dialogs: the label of the dialog for assistive technology. */
   label?: string;
+  /** Dialogs: the corner radius (12 when unset). */
+  radius?: number;
 }
 
 export class Route<T = unknown> {

@@ -83,7 +83,7 @@ function RouteView({ route, shown, interactive, z }: { route: Route; shown: bool
           aria-label={route.options.label}
           elevation={sheet ? 8 : 24}
           className={sheet ? `q-sheet q-sheet-${phase}` : 'q-dialog'}
-          sx={sheet ? { borderRadius: '16px 16px 0 0' } : { borderRadius: '12px' }}
+          sx={sheet ? { borderRadius: '16px 16px 0 0' } : { borderRadius: `${route.options.radius ?? 12}px` }}
         >
           {content}
         </Paper>

@@ -49,6 +49,6 @@ function DeleteDialog({ name, onDelete, onCancel = closeDialog }: DeleteDialogPr
 export const _deleteDialog = DeleteDialog;
 
 /** Shows the confirmation for `name` over the current screen; resolves when it closes. */
-export function showDeleteDialog(name: string, onDelete: DeleteDialogProps['onDelete']): Promise<unknown> {
-  return rootNavigator.showDialog(<DeleteDialog name={name} onDelete={onDelete} />, { label: tr('delete') });
+export function showDeleteDialog(name: string, onDelete: DeleteDialogProps['onDelete'], radius?: number): Promise<unknown> {
+  return rootNavigator.showDialog(<DeleteDialog name={name} onDelete={onDelete} />, { label: tr('delete'), radius });
 }

@@ -16,8 +16,9 @@ import { fw } from '../theme/fonts';
 import { SheetClose } from '../ui/entity/sections';
 import { FeatherIcon } from '../ui/icons';
 import { useKeyboardInset } from '../ui/keyboardInset';
+import { OnWhite, WHITE } from '../ui/WhiteSurface';
 import type { FeedState } from './FeedState';
-import { ACCENT, TEAL } from './HomeHeader';
+import { TEAL } from './HomeHeader';
 
 /** The author's picture: the server's when the comment names one, else the shipped placeholder. */
 export function commentPicture(c: Comment): string {
@@ -39,7 +40,7 @@ function singleCommentWidget(s: FeedState, c: Comment, key: number) {
       <ButtonBase aria-label={name} onClick={() => void s.openPerson(author?.index ?? c.author_id)} sx={{ borderRadius: '50%', flexShrink: 0 }}>
         <Box component="img" src={commentPicture(c)} alt="" sx={{ width: 48, height: 48, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
       </ButtonBase>
-      <Box sx={{ flex: 1, minWidth: 0, bgcolor: s.theme.brightness === 'light' ? '#ebebeb' : 'action.hover', borderRadius: 2, px: 1.5, py: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0, bgcolor: '#ebebeb', borderRadius: 2, px: 1.5, py: 1 }}>
         <Typography variant="body2" sx={{ fontWeight: fw(600) }}>
           {name}
         </Typography>
@@ -57,8 +58,6 @@ function CommentsSheet({ s, post: first }: { s: FeedState; post: Post }) {
   const text = useControllerText(s.commentController);
   const inset = useKeyboardInset();
   const open = useRef(true);
-  // the deep teal of the send button reads too dark on the dark look
-  const light = s.theme.brightness === 'light';
   useEffect(() => () => void (open.current = false), []);
 
   const send = async () => {
@@ -72,41 +71,44 @@ function CommentsSheet({ s, post: first }: { s: FeedState; post: Post }) {
   };
 
   return (
-    <Box sx={{ height: '85vh', display: 'flex', flexDirection: 'column', pb: `${inset}px`, boxSizing: 'border-box', bgcolor: light ? '#fff' : undefined }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 3, pt: 3, pb: 1 }}>
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: fw(600) }}>
-          {tr('see_all_comments')}
-        </Typography>
-        <SheetClose />
+    // a white sheet in both looks
+    <OnWhite>
+      <Box sx={{ height: '85vh', display: 'flex', flexDirection: 'column', pb: `${inset}px`, boxSizing: 'border-box', bgcolor: WHITE, color: 'text.primary', borderRadius: 'inherit' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 3, pt: 3, pb: 1 }}>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: fw(600) }}>
+            {tr('see_all_comments')}
+          </Typography>
+          <SheetClose />
+        </Box>
+        <Box data-testid="comment-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', px: 3 }}>
+          {post.comments.map((c, i) => singleCommentWidget(s, c, i))}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
+          <TextField
+            variant="filled"
+            hiddenLabel
+            size="small"
+            fullWidth
+            autoFocus
+            value={text}
+            onChange={(e) => (s.commentController.text = e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && !e.nativeEvent.isComposing) void send();
+            }}
+            placeholder={tr('type_something')}
+            slotProps={{ htmlInput: { 'aria-label': tr('type_something'), enterKeyHint: 'send' } }}
+            sx={{
+              '& .MuiFilledInput-root': { bgcolor: '#F1F1F1', borderRadius: 2, caretColor: TEAL, '&:hover, &.Mui-focused': { bgcolor: '#F1F1F1' } },
+              '& .MuiFilledInput-root::after': { borderColor: TEAL },
+              '& .MuiFilledInput-root::before': { display: 'none' },
+            }}
+          />
+          <IconButton aria-label={tr('send_comment')} disabled={sending} onClick={() => void send()} sx={{ color: TEAL }}>
+            <FeatherIcon code={0xe9cd} size={20} />
+          </IconButton>
+        </Box>
       </Box>
-      <Box data-testid="comment-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', px: 3 }}>
-        {post.comments.map((c, i) => singleCommentWidget(s, c, i))}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
-        <TextField
-          variant="filled"
-          hiddenLabel
-          size="small"
-          fullWidth
-          autoFocus
-          value={text}
-          onChange={(e) => (s.commentController.text = e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.nativeEvent.isComposing) void send();
-          }}
-          placeholder={tr('type_something')}
-          slotProps={{ htmlInput: { 'aria-label': tr('type_something'), enterKeyHint: 'send' } }}
-          sx={{
-            '& .MuiFilledInput-root': { bgcolor: light ? '#F1F1F1' : undefined, borderRadius: 2, caretColor: TEAL },
-            '& .MuiFilledInput-root::after': { borderColor: TEAL },
-            '& .MuiFilledInput-root::before': { display: 'none' },
-          }}
-        />
-        <IconButton aria-label={tr('send_comment')} disabled={sending} onClick={() => void send()} sx={{ color: light ? TEAL : ACCENT }}>
-          <FeatherIcon code={0xe9cd} size={20} />
-        </IconButton>
-      </Box>
-    </Box>
+    </OnWhite>
   );
 }
 

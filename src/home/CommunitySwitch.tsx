@@ -17,7 +17,9 @@ export const COMMUNITY_CARDS = [
 
 function singleCommunityCard(s: HomeDashboardState, card: (typeof COMMUNITY_CARDS)[number]) {
   const selected = s.selectedCommunity === card.key;
-  const text = selected ? '#fff' : 'text.primary';
+  // the look's own inks: the card takes the look's colours, though the panel around it is white
+  const ink = s.theme.mui.palette.text;
+  const text = selected ? '#fff' : ink.primary;
   return (
     <ButtonBase
       key={card.key}
@@ -42,7 +44,7 @@ function singleCommunityCard(s: HomeDashboardState, card: (typeof COMMUNITY_CARD
           sx={{
             mt: 0.5,
             fontSize: 12,
-            color: selected ? '#fff' : 'text.secondary',
+            color: selected ? '#fff' : ink.secondary,
             display: '-webkit-box',
             WebkitLineClamp: 3,
             WebkitBoxOrient: 'vertical',

@@ -10,6 +10,7 @@ import { pictureUrl, PLACEHOLDERS } from '../records';
 import { jsonText } from '../platform/values';
 import { fw } from '../theme/fonts';
 import { FeatherIcon, MdiIcon, type FeatherCode } from '../ui/icons';
+import { OnWhite, WHITE } from '../ui/WhiteSurface';
 import type { HomeDashboardState } from './HomeDashboardState';
 
 export const TEAL = '#176560';
@@ -61,22 +62,25 @@ export function HomeHeader({ s }: { s: HomeDashboardState }) {
   );
 }
 
-/** A panel of the home tab: the custom card colours, rounded. */
+/** A panel of the home tab: white in both looks, rounded, in the custom border colour. */
 export function Panel({ s, children, label }: { s: HomeDashboardState; children: ReactNode; label?: string }) {
   return (
-    <Box
-      component="section"
-      aria-label={label}
-      sx={{
-        mx: 2,
-        p: 2,
-        borderRadius: 2,
-        bgcolor: s.theme.brightness === 'light' ? '#fff' : s.customTheme.cardBackground,
-        border: `0.8px solid ${s.customTheme.cardBorder}`,
-      }}
-    >
-      {children}
-    </Box>
+    <OnWhite>
+      <Box
+        component="section"
+        aria-label={label}
+        sx={{
+          mx: 2,
+          p: 2,
+          borderRadius: 2,
+          bgcolor: WHITE,
+          color: 'text.primary',
+          border: `0.8px solid ${s.customTheme.cardBorder}`,
+        }}
+      >
+        {children}
+      </Box>
+    </OnWhite>
   );
 }
 

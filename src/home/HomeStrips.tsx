@@ -10,6 +10,7 @@ import { tr } from '../i18n/tr';
 import { pictureUrl, PLACEHOLDERS, type Person, type Project } from '../records';
 import { fw } from '../theme/fonts';
 import { MdiIcon } from '../ui/icons';
+import { OnWhite, WHITE } from '../ui/WhiteSurface';
 import type { HomeDashboardState } from './HomeDashboardState';
 import { ACCENT, TEAL, stripCard } from './HomeHeader';
 import { personStrip, projectStrip } from './homeLists';
@@ -17,15 +18,17 @@ import { NEWS_CARDS } from './news';
 
 export function AddPostBar({ s }: { s: HomeDashboardState }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: 2, px: 1, py: 0.5, borderRadius: 2, border: `0.8px solid ${s.customTheme.cardBorder}` }}>
-      {/* the deep teal reads too dark on the dark look */}
-      <ButtonBase onClick={() => s.openAddPost()} sx={{ flex: 1, justifyContent: 'flex-start', py: 1, px: 1, borderRadius: 1, color: s.theme.brightness === 'light' ? TEAL : ACCENT, fontWeight: fw(500), fontSize: 14, fontFamily: 'inherit' }}>
-        {tr('add_post')}
-      </ButtonBase>
-      <Box aria-hidden sx={{ width: 38, height: 38, borderRadius: '50%', display: 'grid', placeItems: 'center', bgcolor: 'action.hover' }}>
-        <MdiIcon code={0xf1165} size={20} color={ACCENT} />
+    // white in both looks, so that the label's deep teal reads on the dark one too
+    <OnWhite>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: 2, px: 1, py: 0.5, borderRadius: 2, bgcolor: WHITE, border: `0.8px solid ${s.customTheme.cardBorder}` }}>
+        <ButtonBase onClick={() => s.openAddPost()} sx={{ flex: 1, justifyContent: 'flex-start', py: 1, px: 1, borderRadius: 1, color: TEAL, fontWeight: fw(500), fontSize: 14, fontFamily: 'inherit' }}>
+          {tr('add_post')}
+        </ButtonBase>
+        <Box aria-hidden sx={{ width: 38, height: 38, borderRadius: '50%', display: 'grid', placeItems: 'center', bgcolor: 'action.hover' }}>
+          <MdiIcon code={0xf1165} size={20} color={ACCENT} />
+        </Box>
       </Box>
-    </Box>
+    </OnWhite>
   );
 }
 

@@ -85,15 +85,15 @@ export const _deleteDialog = HomeDeleteDialog;
 
 /** The report dialog for the post with this index. */
 export function showMyDialog3(s: FeedState, index: string): Promise<unknown> {
-  return rootNavigator.showDialog(<ReportDialog onReport={(d, text) => s.onReport(d, index, text)} />, { label: tr('report') });
+  return rootNavigator.showDialog(<ReportDialog onReport={(d, text) => s.onReport(d, index, text)} />, { label: tr('report'), radius: 8 });
 }
 
 /** The block dialog for the post's author. */
 export function showMyDialog2(s: FeedState, idposter: string, poster: string): Promise<unknown> {
-  return rootNavigator.showDialog(<BlockDialog name={poster} onBlock={(d) => s.onBlock(d, idposter, poster)} />, { label: tr('block') });
+  return rootNavigator.showDialog(<BlockDialog name={poster} onBlock={(d) => s.onBlock(d, idposter, poster)} />, { label: tr('block'), radius: 8 });
 }
 
 /** The delete dialog for the own post with this index. */
 export function showMyDialog(s: FeedState, index: string): Promise<unknown> {
-  return rootNavigator.showDialog(<HomeDeleteDialog onDelete={(d) => s.onDelete(d, index)} />, { label: tr('delete') });
+  return rootNavigator.showDialog(<HomeDeleteDialog onDelete={(d) => s.onDelete(d, index)} />, { label: tr('delete'), radius: 8 });
 }

@@ -12,6 +12,7 @@ import { fw } from '../theme/fonts';
 import { ExpandableText } from '../ui/ExpandableText';
 import { ChipWrap } from '../ui/entity/sections';
 import { launchurl } from '../ui/launchurl';
+import { OnWhite, WHITE } from '../ui/WhiteSurface';
 import { ageText, authorPicture, hasLink, likeCount, likerPictures, postChips, VISIBLE_CHIPS } from './feed';
 import { FeedChip } from './FeedChip';
 import type { FeedState } from './FeedState';
@@ -27,55 +28,56 @@ function PostWidget({ s, post, position }: { s: FeedState; post: Post; position:
   const withPicture = post.img !== 'null';
   const chips = postChips(post, s);
   const own = jsonText(s.user.id) === post.idposter;
-  const light = s.theme.brightness === 'light';
   return (
-    <Box component="article" aria-label={shownText(post.poster)} data-testid="post-card" sx={{ bgcolor: light ? '#fff' : s.customTheme.cardBackground, mx: 2, mb: 2, p: 2, borderRadius: 2, border: `0.8px solid ${s.customTheme.cardBorder}` }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <ButtonBase aria-label={shownText(post.poster)} onClick={() => void s.openPerson(post.idposter)} sx={{ borderRadius: '50%', flexShrink: 0 }}>
-          <Box component="img" src={authorPicture(post, s.persons)} alt="" sx={{ width: 32, height: 32, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
-        </ButtonBase>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="body2" sx={{ fontWeight: fw(600) }}>
-            {shownText(post.poster)}
-          </Typography>
-          <Typography noWrap sx={{ fontSize: 12, fontWeight: fw(500), color: 'text.secondary' }}>
-            {shownText(post.org)}
-          </Typography>
+    <OnWhite>
+      <Box component="article" aria-label={shownText(post.poster)} data-testid="post-card" sx={{ bgcolor: WHITE, color: 'text.primary', mx: 2, mb: 2, p: 2, borderRadius: 2, border: `0.8px solid ${s.customTheme.cardBorder}` }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <ButtonBase aria-label={shownText(post.poster)} onClick={() => void s.openPerson(post.idposter)} sx={{ borderRadius: '50%', flexShrink: 0 }}>
+            <Box component="img" src={authorPicture(post, s.persons)} alt="" sx={{ width: 32, height: 32, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
+          </ButtonBase>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography variant="body2" sx={{ fontWeight: fw(600) }}>
+              {shownText(post.poster)}
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 12, fontWeight: fw(500), color: 'text.secondary' }}>
+              {shownText(post.org)}
+            </Typography>
+          </Box>
+          <Typography sx={{ alignSelf: 'flex-end', fontSize: 12, color: 'text.secondary', flexShrink: 0 }}>{ageText(post)}</Typography>
         </Box>
-        <Typography sx={{ alignSelf: 'flex-end', fontSize: 12, color: 'text.secondary', flexShrink: 0 }}>{ageText(post)}</Typography>
-      </Box>
-      <Box sx={{ mt: 1.5 }}>
-        <ExpandableText text={shownText(post.text)} maxLines={5} linkColor={PINK} variant="body2" linkWeight={700} />
-      </Box>
-      {hasLink(post) && (
-        <Link component="button" type="button" underline="always" onClick={() => launchurl(post.url)} sx={{ mt: 1, color: ACCENT, fontSize: 14, display: 'block' }}>
-          {tr('follow_this_link')}
-        </Link>
-      )}
-      {withPicture && (
-        <Box component="img" src={api.url('post-image/' + seg(post.img))} alt="" sx={{ display: 'block', width: 'calc(100% + 32px)', mx: -2, mt: 1.5, height: 240, objectFit: 'cover' }} />
-      )}
-      {chips.length > 0 && (
         <Box sx={{ mt: 1.5 }}>
-          <ChipWrap>
-            {chips.slice(0, VISIBLE_CHIPS).map((c, i) => (
-              <FeedChip key={i} s={s} chip={c} />
-            ))}
-          </ChipWrap>
+          <ExpandableText text={shownText(post.text)} maxLines={5} linkColor={PINK} variant="body2" linkWeight={700} inlineMore />
         </Box>
-      )}
-      {withPicture && chips.length > VISIBLE_CHIPS && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
-          <Link component="button" type="button" underline="hover" onClick={() => void _selectSizeSheetTags(s, chips)} sx={{ fontSize: 12, color: 'text.secondary' }}>
-            {tr('see_all_tags')}
+        {hasLink(post) && (
+          <Link component="button" type="button" underline="always" onClick={() => launchurl(post.url)} sx={{ mt: 1, color: ACCENT, fontSize: 14, display: 'block' }}>
+            {tr('follow_this_link')}
           </Link>
-        </Box>
-      )}
-      <LikesRow s={s} post={post} count={likeCount(post)} pictures={likerPictures(post, s.persons)} />
-      <CommentPreview s={s} post={post} />
-      <Divider sx={{ mt: 1.5 }} />
-      <BottomBar s={s} post={post} position={position} own={own} />
-    </Box>
+        )}
+        {withPicture && (
+          <Box component="img" src={api.url('post-image/' + seg(post.img))} alt="" sx={{ display: 'block', width: 'calc(100% + 32px)', mx: -2, mt: 1.5, height: 240, objectFit: 'cover' }} />
+        )}
+        {chips.length > 0 && (
+          <Box sx={{ mt: 1.5 }}>
+            <ChipWrap>
+              {chips.slice(0, VISIBLE_CHIPS).map((c, i) => (
+                <FeedChip key={i} s={s} chip={c} />
+              ))}
+            </ChipWrap>
+          </Box>
+        )}
+        {withPicture && chips.length > VISIBLE_CHIPS && (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
+            <Link component="button" type="button" underline="hover" onClick={() => void _selectSizeSheetTags(s, chips)} sx={{ fontSize: 12, color: 'text.secondary' }}>
+              {tr('see_all_tags')}
+            </Link>
+          </Box>
+        )}
+        <LikesRow s={s} post={post} count={likeCount(post)} pictures={likerPictures(post, s.persons)} />
+        <CommentPreview s={s} post={post} />
+        <Divider sx={{ mt: 1.5 }} />
+        <BottomBar s={s} post={post} position={position} own={own} />
+      </Box>
+    </OnWhite>
   );
 }
 

@@ -21,6 +21,7 @@ import { COMMUNITY_OPTIONS } from '../ui/entityForm/EntityFormState';
 import { BoundSelect, FormText } from '../ui/entityForm/fields';
 import { PicturePreview } from '../ui/PicturePickBlock';
 import { SNACKBAR_CLEAR } from '../ui/snackbarClear';
+import { MUTED_ON_WHITE, WHITE } from '../ui/WhiteSurface';
 import type { PostFormState, PostSelection } from './PostFormState';
 
 export type PostFormMode = 'add' | 'edit';
@@ -29,6 +30,8 @@ export type PostFormMode = 'add' | 'edit';
 export const FOLD_MS = 400;
 const FOLD_HEIGHT = 280;
 const SUBMIT_FILL = '#176560';
+/** The link's typed text in the add form. */
+const LINK_BLUE = '#1565c0';
 
 /** What differs between the two forms' pages. */
 const MODES = {
@@ -80,10 +83,9 @@ function optionWidget(color: string, icon: ReactNode, onTap: () => void, label: 
   );
 }
 
-/** A full-width button of the page: white (the card colour when dark) unless filled. */
+/** A full-width button of the page: white in both looks unless filled. */
 function WideButton({ label, onClick, fill, color, disabled }: { label: string; onClick(): void; fill?: string; color: string; disabled?: boolean }) {
-  const dark = AppTheme.theme.brightness === 'dark';
-  const background = fill ?? (dark ? AppTheme.theme.cardColor : '#ffffff');
+  const background = fill ?? WHITE;
   return (
     <Button
       fullWidth
@@ -147,7 +149,7 @@ export function PostForm({ s, mode, onSubmit }: { s: PostFormState; mode: PostFo
           hint={tr('link')}
           icon={0xf0337}
           controller={s.linkController}
-          color={mode === 'add' ? (dark ? '#82b1ff' : '#1565c0') : GREEN}
+          color={mode === 'add' ? LINK_BLUE : GREEN}
         />
         {multi('selectedCommunities', tr('Community'), tr('Add_community'), COMMUNITY_OPTIONS)}
         {multi('selectedAudience', m.audience(), tr('choose_audience'), s.audienceOptions)}
@@ -185,7 +187,7 @@ export function PostForm({ s, mode, onSubmit }: { s: PostFormState; mode: PostFo
         {/* a message at the bottom of the screen stands above these two */}
         <Box {...SNACKBAR_CLEAR} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <WideButton label={tr(m.submit)} fill={SUBMIT_FILL} color="#ffffff" disabled={s.sending} onClick={onSubmit} />
-          <WideButton label={tr(m.cancel)} color={ink} onClick={() => s.close()} />
+          <WideButton label={tr(m.cancel)} color={MUTED_ON_WHITE} onClick={() => s.close()} />
         </Box>
       </Box>
     </Box>

@@ -121,7 +121,7 @@ export function BottomBar({ s, post, position, own }: { s: FeedState; post: Post
         aria-pressed={liked}
         disabled={s.liking.has(post.index)}
         onClick={() => void s.toggleLike(position, post)}
-        sx={{ ...action, color: liked ? ACCENT : 'text.primary' }}
+        sx={{ ...action, color: liked ? ACCENT : '#000000' }}
       >
         <MdiIcon code={liked ? 0xf0513 : 0xf0514} size={28} color={ACCENT} />
         {tr('Like')}

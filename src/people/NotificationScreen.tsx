@@ -8,6 +8,7 @@ import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
 import { MaterialIcon, MdiIcon } from '../ui/icons';
 import { ScreenAppBar } from '../ui/ScreenAppBar';
+import { INK_ON_WHITE, WHITE } from '../ui/WhiteSurface';
 import { ACCENT } from './chatParts';
 import {
   NOTIFICATION_KINDS,
@@ -26,12 +27,10 @@ export function notificationText(row: NotificationRow): string {
 }
 
 function NotificationLine({ s, row }: { s: NotificationScreenState; row: NotificationRow }) {
+  // the icon in the look's foreground colour; a seen row is white in both looks, so its text takes
+  // the light look's ink there, while an unseen row lets the page show through its tint
   const ink = s.theme.colorScheme.onBackground;
-  // A seen row is plain: white on the light look, the page's own colour on the dark one, where
-  // the unseen rows take a stronger tint so that the two still differ.
-  const dark = s.theme.brightness === 'dark';
-  const seenBackground = dark ? s.theme.scaffoldBackground : '#ffffff';
-  const unseenBackground = alpha(ACCENT, (dark ? 56 : 20) / 255);
+  const text = row.seen ? INK_ON_WHITE : 'text.primary';
   return (
     <ButtonBase
       onClick={() => void s.open(row)}
@@ -47,7 +46,7 @@ function NotificationLine({ s, row }: { s: NotificationScreenState; row: Notific
         py: 1.75,
         border: `1px solid ${s.customTheme.cardBorder}`,
         borderTop: 'none',
-        bgcolor: row.seen ? seenBackground : unseenBackground,
+        bgcolor: row.seen ? WHITE : alpha(ACCENT, 20 / 255),
       }}
     >
       {row.kind === 'message' ? (
@@ -55,7 +54,7 @@ function NotificationLine({ s, row }: { s: NotificationScreenState; row: Notific
       ) : (
         <MdiIcon code={0xf0014} size={22} color={ink} />
       )}
-      <Typography sx={{ fontSize: 16, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ fontSize: 16, flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: text }}>
         {notificationText(row)}
       </Typography>
     </ButtonBase>

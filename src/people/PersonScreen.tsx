@@ -38,8 +38,10 @@ import { RelationRow } from './RelationRow';
 
 export type { PersonScreenProps };
 
+/** The topics sheet sets its chips 2 apart with 16 under them; the skills and languages sheets 16 apart. */
 function openSheet(title: string, items: readonly string[], colour?: string) {
-  void rootNavigator.showModalBottomSheet(<SeeAllSheet title={title} items={items} colour={colour} />, {
+  const spacing = colour ? { spacing: 16 } : { spacing: 2, closing: 16 };
+  void rootNavigator.showModalBottomSheet(<SeeAllSheet title={title} items={items} colour={colour} {...spacing} />, {
     label: title,
     name: 'SeeAllSheet',
   });

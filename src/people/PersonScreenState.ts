@@ -271,7 +271,7 @@ export class PersonScreenState extends LangScreenState<PersonScreenProps> {
   /** The confirmation before the person is removed. */
   showMyDialog(): Promise<unknown> {
     const name = this.name;
-    return showDeleteDialog(shown(name), (dialog) => this.onDelete(dialog, this.props.id, name));
+    return showDeleteDialog(shown(name), (dialog) => this.onDelete(dialog, this.props.id, name), 8);
   }
 
   /** "remove-person": on success the dialog and then the profile close, and the removal is told. */

@@ -1,6 +1,7 @@
 // The profile's row of three relation buttons: connect / accept (by the relation), favourite and
-// message. Colours tell the state; the label texts take a darker or lighter shade of the same
-// colour so that they stay readable on both looks.
+// message. Colours tell the state, the same in both looks: each button's icon and label in its
+// colour, on that colour at alpha 28. Only the favourite's label, whose colour is free, takes a
+// shade of the amber that reads on the look's page.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -15,13 +16,8 @@ const GREEN = '#79ba9e';
 const AMBER = '#fdd300';
 const GREY = '#9e9e9e';
 
-/** Label colours per look: [light, dark]. */
-const INK: Record<string, readonly [string, string]> = {
-  [TEAL]: [TEAL, '#5fc2b6'],
-  [GREEN]: ['#33705a', GREEN],
-  [AMBER]: ['#7a5d00', AMBER],
-  [GREY]: ['#5f5f5f', '#bdbdbd'],
-};
+/** The favourite's label per look: [light, dark]. */
+const AMBER_INK = ['#7a5d00', AMBER] as const;
 
 function RelationButton({
   icon,
@@ -43,7 +39,7 @@ function RelationButton({
   /** Shown but doing nothing (told to assistive technology). */
   inert?: boolean;
 }) {
-  const ink = INK[colour]![dark ? 1 : 0];
+  const ink = colour === AMBER ? AMBER_INK[dark ? 1 : 0] : colour;
   return (
     <ButtonBase
       onClick={onTap}
@@ -62,7 +58,7 @@ function RelationButton({
         '&.Mui-disabled': { opacity: 0.7 },
       }}
     >
-      <MdiIcon code={icon} size={22} color={colour === AMBER ? AMBER : dark ? ink : colour} />
+      <MdiIcon code={icon} size={22} color={colour} />
       <Typography noWrap sx={{ fontWeight: fw(500), fontSize: 14, color: ink, maxWidth: '100%' }}>
         {label}
       </Typography>
@@ -78,7 +74,7 @@ export function RelationRow({ s }: { s: PersonScreenState }) {
   const relationLabel = normal ? tr(connect ? 'invited' : 'add') : tr(connect ? 'friend' : 'accept');
   return (
     <Box
-      sx={{ display: 'flex', gap: 2, px: 2.5, pt: 5, pb: 2 }}
+      sx={{ display: 'flex', gap: 2, px: 2.5, pt: 2, pb: 2 }}
       data-testid="relation-row"
       data-status={status}
     >

@@ -12,7 +12,7 @@ import { fw } from '../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../ui/icons';
 import { useKeyboardInset } from '../ui/keyboardInset';
 import { SNACKBAR_CLEAR } from '../ui/snackbarClear';
-import { ACCENT, OnlineDot, PartnerPicture, TEAL } from './chatParts';
+import { OnlineDot, PartnerPicture, TEAL } from './chatParts';
 import { SingleChatScreenState, type SingleChatScreenProps } from './SingleChatScreenState';
 import { shortTime, type Tchat } from './Tchat';
 
@@ -55,7 +55,6 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
   // the input line stays above the on-screen keyboard
   const inset = useKeyboardInset();
   const ink = s.theme.colorScheme.onBackground;
-  const dark = s.theme.brightness === 'dark';
   const name = `${s.firstname} ${s.lastname}`;
   return (
     <Box
@@ -148,7 +147,7 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
           }}
         />
         <IconButton type="submit" aria-label={tr('send')} disabled={s.sending} sx={{ width: 48, height: 48 }}>
-          <MdiIcon code={0xf1165} size={24} color={dark ? ACCENT : TEAL} />
+          <MdiIcon code={0xf1165} size={24} color={TEAL} />
         </IconButton>
       </Box>
     </Box>

@@ -24,4 +24,5 @@ export const projectEntity: EntityDescriptor<Project> = {
   filterFields: PROJECT_FILTER_FIELDS,
   drawerOrder: ['concepttag', 'org', 'country', 'hsc', 'dhi', 'hfa', 'his', 'soft', 'std'],
   screens: { list: 'ListProjectScreen', profile: 'ProjectScreen', details: 'ProjectScreenDetails' },
+  looks: { organizationLogoCap: 6 },
 };

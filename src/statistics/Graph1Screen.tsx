@@ -7,23 +7,25 @@ import type { StatisticsProps } from '../core/screens';
 import { tr } from '../i18n/tr';
 import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
-import { SeriesChart, statisticsInk } from './charts';
+import { SeriesChart, STATISTICS_TEAL } from './charts';
 import { Graph1ScreenState, type TrendBlock } from './Graph1ScreenState';
 import { CountryPicker, StatisticsFrame, StatusBlock } from './StatisticsFrame';
 
 const PAIR_SIZE = 290;
+/** The values' muted black, in both looks. */
+const VALUE_INK = 'rgba(0, 0, 0, 0.6)';
 const CHART_HEIGHT = 300;
 
 function Heading({ text }: { text: string }) {
   return (
-    <Typography component="h2" sx={{ textAlign: 'center', fontSize: 20, fontWeight: fw(600), color: statisticsInk(), pt: '25px', px: '25px', pb: 1, lineHeight: 1.3 }}>
+    <Typography component="h2" sx={{ textAlign: 'center', fontSize: 20, fontWeight: fw(600), color: STATISTICS_TEAL, pt: '25px', px: '25px', pb: 1, lineHeight: 1.3 }}>
       {text}
     </Typography>
   );
 }
 
 function GeneralInformation({ population, healthSpending }: { population: string; healthSpending: string }) {
-  const ink = statisticsInk();
+  const ink = STATISTICS_TEAL;
   const row = { display: 'flex', justifyContent: 'space-between', gap: 2, px: 3 } as const;
   return (
     <Box data-testid="general-information">
@@ -33,8 +35,8 @@ function GeneralInformation({ population, healthSpending }: { population: string
         <Typography sx={{ fontSize: 14, fontWeight: fw(600), color: ink, textAlign: 'right' }}>{tr('% of GDP spend on health')}</Typography>
       </Box>
       <Box sx={row}>
-        <Typography sx={{ fontSize: 15, fontWeight: fw(500), color: 'text.secondary' }}>{population}</Typography>
-        <Typography sx={{ fontSize: 15, fontWeight: fw(500), color: 'text.secondary' }}>{healthSpending}</Typography>
+        <Typography sx={{ fontSize: 15, fontWeight: fw(500), color: VALUE_INK }}>{population}</Typography>
+        <Typography sx={{ fontSize: 15, fontWeight: fw(500), color: VALUE_INK }}>{healthSpending}</Typography>
       </Box>
       <Box sx={{ height: 20 }} />
     </Box>
@@ -44,7 +46,7 @@ function GeneralInformation({ population, healthSpending }: { population: string
 function Block({ block, s }: { block: TrendBlock; s: Graph1ScreenState }) {
   switch (block.kind) {
     case 'status':
-      return <StatusBlock status={block.status} emptyText={tr("There isn't any data linked to this country")} />;
+      return <StatusBlock status={block.status} emptyText={tr("There isn't any data linked to this country")} colour={STATISTICS_TEAL} />;
     case 'general':
       return <GeneralInformation population={block.population} healthSpending={block.healthSpending} />;
     case 'heading':
@@ -75,6 +77,7 @@ export function Graph1Screen(props: StatisticsProps) {
       title={tr('More statistics')}
       leading={{ label: tr('back'), onClick: () => s.openBack() }}
       testId="country-trends"
+      whiteBar
       controls={
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '5px', pb: '2px', bgcolor: AppTheme.theme.scaffoldBackground }}>
           <CountryPicker countries={s.countries} value={s.selectedCountry} onChoose={(c) => s.chooseCountry(c)} width={270} />

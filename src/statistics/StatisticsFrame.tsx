@@ -8,6 +8,7 @@ import { tr } from '../i18n/tr';
 import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
 import { ScreenAppBar, type BarAction } from '../ui/ScreenAppBar';
+import { OnWhite, WHITE } from '../ui/WhiteSurface';
 import { SearchableSelect } from '../ui/SearchableSelect';
 import { statisticsInk } from './charts';
 
@@ -17,11 +18,20 @@ export function StatisticsFrame(props: {
   controls: ReactNode;
   children: ReactNode;
   testId: string;
+  /** The app bar is white in both looks (its title then in the light look's ink). */
+  whiteBar?: boolean;
 }) {
   const theme = AppTheme.theme;
+  const bar = <ScreenAppBar title={props.title} leading={props.leading} background={props.whiteBar || theme.brightness === 'light' ? WHITE : undefined} />;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: theme.scaffoldBackground }}>
-      <ScreenAppBar title={props.title} leading={props.leading} background={theme.brightness === 'light' ? '#ffffff' : undefined} />
+      {props.whiteBar ? (
+        <OnWhite>
+          <Box sx={{ color: 'text.primary', flexShrink: 0 }}>{bar}</Box>
+        </OnWhite>
+      ) : (
+        bar
+      )}
       {props.controls}
       <Box component="section" aria-label={props.title} data-testid={props.testId} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', pb: 3 }}>
         {props.children}
@@ -46,18 +56,18 @@ export function CountryPicker(props: { countries: readonly string[]; value: stri
 }
 
 /** What stands in place of the charts: a progress ring, the failure, or the screen's no-data text. */
-export function StatusBlock({ status, emptyText }: { status: 'loading' | 'failed' | 'empty'; emptyText: string }) {
+export function StatusBlock({ status, emptyText, colour = statisticsInk() }: { status: 'loading' | 'failed' | 'empty'; emptyText: string; colour?: string }) {
   if (status === 'loading') {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-        <CircularProgress aria-label={tr('loading')} sx={{ color: statisticsInk() }} />
+        <CircularProgress aria-label={tr('loading')} sx={{ color: colour }} />
       </Box>
     );
   }
   return (
     <Typography
       role={status === 'failed' ? 'alert' : undefined}
-      sx={{ textAlign: 'center', fontSize: 15, fontWeight: fw(500), color: statisticsInk(), pt: '25px', px: '25px', pb: 1 }}
+      sx={{ textAlign: 'center', fontSize: 15, fontWeight: fw(500), color: colour, pt: '25px', px: '25px', pb: 1 }}
     >
       {status === 'failed' ? tr('statistics_not_loaded') : emptyText}
     </Typography>

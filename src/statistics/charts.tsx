@@ -31,7 +31,10 @@ import type { TooltipBehavior } from './TooltipBehavior';
 /** The slices' colours, used in turn. */
 export const PALETTE = ['#4B87B9', '#C06C84', '#F67280', '#F8B195', '#74B49B', '#00A8B5', '#494CA2', '#FFCD60', '#FFF0DB', '#EEEEEE'];
 
-/** The teal of the statistics titles and headings; a lighter tint on the dark look, so it reads. */
+/** The teal of the trends screen's titles, headings and labels, in both looks. */
+export const STATISTICS_TEAL = '#176560';
+
+/** The tab's teal where its colour is free: a lighter tint on the dark look, so it reads. */
 export function statisticsInk(): string {
   return AppTheme.theme.brightness === 'light' ? '#176560' : '#79ba9e';
 }
@@ -137,7 +140,8 @@ export function CircularChart(props: CircularChartProps) {
   const { title, titleSize, items, doughnut, height, legendSize, legendShare, labelsOutside = false } = props;
   const { onTap, tooltip } = useTapTooltip(props.tooltip);
   const fills = items.map((_, i) => PALETTE[i % PALETTE.length]);
-  const legendInk = AppTheme.theme.brightness === 'light' ? grey[700] : grey[400];
+  // a fixed 700 shade, in both looks
+  const legendInk = grey[700];
   return (
     <ChartBox title={title} titleSize={titleSize} height={height}>
       <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -269,7 +273,7 @@ const range = (from: number, to: number, step: number) => {
 /** A yearly series: x the years (numeric with its range, or one category per year), y the values. */
 export function SeriesChart({ title, titleSize, points, kind, x, y, height, width, tooltip: behavior }: SeriesChartProps) {
   const { onTap, tooltip } = useTapTooltip(behavior);
-  const ink = statisticsInk();
+  const ink = STATISTICS_TEAL;
   const data = points.map((p) => ({ year: x === 'category' ? String(p.year) : p.year, value: p.value }));
   const numeric = x !== 'category';
   const domain = numeric ? yearDomain(x, points) : undefined;

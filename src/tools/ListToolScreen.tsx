@@ -19,6 +19,8 @@ export function ToolCard({ tool, onTap }: { tool: Tool; onTap(): void }) {
       name={shown(tool.name)}
       description={shown(tool.description)}
       chipRadius={8}
+      chipGap={8}
+      chipInset={8}
       onTap={onTap}
     />
   );

@@ -99,6 +99,20 @@ describe('profile loading', () => {
     expect(s.personUrls).toEqual(Array(avatars).fill(bed.server.apiRoot + 'image-Profile/avatar_place.png'));
   });
 
+  it('the organizations row has one logo per organization, however many: its own, else the default of the language', () => {
+    const names = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
+    const s = profileOf('fr', record({ INITIATEBYOrganization: names, logo: ['a.png', 'null', '', 'd.png'] }));
+    const fallback = 'image-Organization/Organization_fr.png';
+    expect(s.organizationUrls.map((u) => u.slice(bed.server.apiRoot.length))).toEqual([
+      'image-Organization/a.png',
+      fallback,
+      fallback,
+      'image-Organization/d.png',
+      ...Array(4).fill(fallback),
+    ]);
+    expect(s.organizationLabel).toBe('8 organizations related to this project');
+  });
+
   it('the persons row finds the loaded persons letter case aside, each as often as it is named', async () => {
     const s = profileOf('en', record({ EDITBYPerson: ['AMINA DIALLO', 'Oumar Cissé', 'amina diallo', 'Nobody'] }));
     expect(s.namedPersons).toEqual([]);

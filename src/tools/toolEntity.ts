@@ -31,4 +31,11 @@ export const toolEntity: EntityDescriptor<Tool> = {
   badge: { moves: ['concepttag', 'org'], by: 'growth' },
   drawerEdgeSwipe: true,
   screens: { list: 'ListToolScreen', profile: 'ToolScreen', details: 'ToolScreenDetails' },
+  looks: {
+    cardGap: 34,
+    badgeBelow: true,
+    emptyTextSize: 15,
+    cardSheetFrame: { gap: 16, closing: 1 },
+    keywordSheetClosing: 1,
+  },
 };

@@ -19,7 +19,7 @@ export function ToolSummary({ s }: { s: ToolProfileState }) {
   return (
     <>
       {s.hasDescription && <DescriptionBlock text={s.descriptionText} />}
-      <KeywordBlock keywords={s.current.concept_tag} linkText={tr('see_all_m')} sheetTitle={tr('keywords')} />
+      <KeywordBlock keywords={s.current.concept_tag} linkText={tr('see_all_m')} sheetTitle={tr('keywords')} sheetClosing={s.entity.looks?.keywordSheetClosing} />
     </>
   );
 }

@@ -4,8 +4,10 @@
 //   <ExpandableText text={t} maxLines={3} moreKey="Show_more" lessKey="Show_less" linkColor="#79ba9e" />
 //
 // Collapsed, the text is cut after `maxLines` lines with "…" and followed by the "show more" link;
-// the link shows only when the text is longer than that. Expanded, the whole text is followed by
-// the "show less" link. The text is rendered as text (line breaks kept), never as HTML.
+// the link shows only when the text is longer than that. With `inlineMore` the cut text ends with
+// "… " and the link on its last line, instead of the link on a line of its own. Expanded, the whole
+// text is followed by the "show less" link. The text is rendered as text (line breaks kept), never
+// as HTML.
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
@@ -22,6 +24,27 @@ export interface ExpandableTextProps {
   color?: string;
   /** The links' weight; the text's own when absent. */
   linkWeight?: number;
+  /** Collapsed, the "show more" link closes the last line, after "… ". */
+  inlineMore?: boolean;
+}
+
+const ELLIPSIS = '… ';
+
+/** The longest start of `text` that, followed by "… " and the link, stays within `limit` in `probe`. */
+function cutToFit(probe: HTMLElement, text: string, limit: number): number {
+  const head = probe.firstChild as Text;
+  const fits = (n: number) => {
+    head.data = text.slice(0, n).trimEnd() + ELLIPSIS;
+    return probe.scrollHeight <= limit + 1;
+  };
+  let lo = 0;
+  let hi = text.length;
+  while (lo < hi) {
+    const mid = Math.ceil((lo + hi) / 2);
+    if (fits(mid)) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
 }
 
 export function ExpandableText({
@@ -33,21 +56,29 @@ export function ExpandableText({
   variant = 'body2',
   color,
   linkWeight,
+  inlineMore = false,
 }: ExpandableTextProps) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
+  /** With `inlineMore`, how much of the text the collapsed view keeps. */
+  const [cut, setCut] = useState<number | null>(null);
   const ref = useRef<HTMLParagraphElement>(null);
+  const probe = useRef<HTMLParagraphElement>(null);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || expanded) return;
-    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    const measure = () => {
+      const over = el.scrollHeight > el.clientHeight + 1;
+      setOverflows(over);
+      if (inlineMore && probe.current) setCut(over ? cutToFit(probe.current, text, el.clientHeight) : null);
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
-  }, [text, maxLines, expanded]);
+  }, [text, maxLines, expanded, inlineMore]);
 
   if (!text) return null;
   const link = (
@@ -63,20 +94,39 @@ export function ExpandableText({
       {tr(expanded ? lessKey : moreKey)}
     </Link>
   );
+  const textSx = { color, whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
+  const clamped = { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+  if (inlineMore && !expanded) {
+    // the whole text clamped and a probe stay out of sight: they measure where the cut falls
+    const hidden = { position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' } as const;
+    const linkLook = { fontWeight: linkWeight } as const;
+    return (
+      <Box sx={{ position: 'relative' }}>
+        <Typography ref={ref} variant={variant} aria-hidden sx={{ ...textSx, ...clamped, ...hidden }}>
+          {text}
+        </Typography>
+        <Typography ref={probe} variant={variant} aria-hidden sx={{ ...textSx, ...hidden }}>
+          {ELLIPSIS}
+          <Box component="span" sx={linkLook}>
+            {tr(moreKey)}
+          </Box>
+        </Typography>
+        <Typography variant={variant} sx={overflows && cut !== null ? textSx : { ...textSx, ...clamped }}>
+          {overflows && cut !== null ? (
+            <>
+              {text.slice(0, cut).trimEnd() + ELLIPSIS}
+              {link}
+            </>
+          ) : (
+            text
+          )}
+        </Typography>
+      </Box>
+    );
+  }
   return (
     <Box>
-      <Typography
-        ref={ref}
-        variant={variant}
-        sx={{
-          color,
-          whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
-          ...(expanded
-            ? {}
-            : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
-        }}
-      >
+      <Typography ref={ref} variant={variant} sx={{ ...textSx, ...(expanded ? {} : clamped) }}>
         {text}
         {expanded && <> {link}</>}
       </Typography>

@@ -9,8 +9,8 @@ import { tr } from '../i18n/tr';
 import { AppTheme } from '../theme/AppTheme';
 import { FeatherIcon } from './icons';
 
+/** The search button's teal, in both looks. */
 const TEAL = '#176560';
-const ACCENT = '#79BA9E';
 
 export function SearchField({
   value,
@@ -21,7 +21,6 @@ export function SearchField({
   onChange(text: string): void;
   onSubmit(): void;
 }) {
-  const light = AppTheme.theme.brightness === 'light';
   return (
     <Box
       component="form"
@@ -47,7 +46,7 @@ export function SearchField({
         sx={{ flex: 1, py: 1, fontSize: 15 }}
       />
       <IconButton type="submit" aria-label={tr('search')} sx={{ width: 44, height: 44 }}>
-        <FeatherIcon code={0xe9cc} size={20} color={light ? TEAL : ACCENT} />
+        <FeatherIcon code={0xe9cc} size={20} color={TEAL} />
       </IconButton>
     </Box>
   );

@@ -33,17 +33,20 @@ export function ProfileChips({
   items,
   colour,
   label,
+  spacing = 8,
 }: {
   items: readonly string[];
   colour?: string;
   label: string;
+  /** Space between the chips, both ways. */
+  spacing?: number;
 }) {
   if (items.length === 0) return null;
   return (
     <Box
       component="ul"
       aria-label={label}
-      sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, p: 0, m: 0, listStyle: 'none' }}
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: `${spacing}px`, p: 0, m: 0, listStyle: 'none' }}
     >
       {items.map((item, i) => (
         <Box component="li" key={`${i}-${item}`} sx={{ maxWidth: '100%' }}>
@@ -76,11 +79,17 @@ export function SeeAllSheet({
   items,
   colour,
   action,
+  spacing,
+  closing = 0,
 }: {
   title: string;
   items: readonly string[];
   colour?: string;
   action?: { label: string; onPress: () => void };
+  /** Space between the chips, both ways (8 when unset). */
+  spacing?: number;
+  /** Extra space under the chips. */
+  closing?: number;
 }) {
   const route = useRoute();
   return (
@@ -102,7 +111,8 @@ export function SeeAllSheet({
           <CloseIcon fontSize="small" />
         </IconButton>
       </Box>
-      <ProfileChips items={items} colour={colour} label={title} />
+      <ProfileChips items={items} colour={colour} label={title} spacing={spacing} />
+      {closing > 0 && <Box sx={{ height: closing, mt: -2 }} />}
       {action && (
         <Button
           fullWidth
@@ -153,9 +163,9 @@ export function RoundLinkButton({
 }
 
 /**
- * The picture band, 250 high: the picture cropped to fill it, or, without one, the shipped avatar
- * whole in the middle of a tinted band (it is small: blown up it would blur). The link buttons lie
- * on its lower right edge.
+ * The picture band, as wide as the screen and 250 high: the picture, or without one the shipped
+ * avatar, cropped to fill it. The link buttons lie 10 above its lower edge, 30, 80 and 130 from its
+ * right edge.
  */
 export function ProfileBanner({
   src,
@@ -170,37 +180,26 @@ export function ProfileBanner({
 }) {
   return (
     <Box sx={{ position: 'relative' }}>
-      {src !== null ? (
-        <Box
-          component="img"
-          src={src}
-          alt={alt}
-          sx={{
-            display: 'block',
-            width: '100%',
-            height: 250,
-            objectFit: 'cover',
-            bgcolor: alpha(PROFILE_TEAL, 0.12),
-          }}
-        />
-      ) : (
-        <Box sx={{ height: 250, display: 'grid', placeItems: 'center', bgcolor: alpha(PROFILE_TEAL, 0.12) }}>
-          <Box
-            component="img"
-            src={placeholder}
-            alt={alt}
-            sx={{ width: 132, height: 132, borderRadius: '50%', objectFit: 'cover' }}
-          />
-        </Box>
-      )}
+      <Box
+        component="img"
+        src={src ?? placeholder}
+        alt={alt}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: 250,
+          objectFit: 'cover',
+          bgcolor: alpha(PROFILE_TEAL, 0.12),
+        }}
+      />
       <Box
         sx={{
           position: 'absolute',
-          right: 16,
-          bottom: -20,
+          right: 30,
+          bottom: 10,
           display: 'flex',
           flexDirection: 'row-reverse',
-          gap: 1.25,
+          gap: '6px',
         }}
       >
         {children}

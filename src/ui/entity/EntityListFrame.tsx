@@ -70,6 +70,8 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
   const showEndIndicator = !failed && ((s.paging && !s.ended) || busy);
   const submit = () => void s._search(s.searchText);
   const title = `${s.community} ${tr(s.entity.titleKey)}`;
+  const looks = s.entity.looks ?? {};
+  const layoutSx = layout === 'list' && looks.cardGap !== undefined ? { ...LAYOUTS.list, gap: `${looks.cardGap}px` } : LAYOUTS[layout];
 
   return (
     <Box
@@ -97,7 +99,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
             aria-hidden
             sx={{
               position: 'absolute',
-              top: 6,
+              ...(looks.badgeBelow ? { bottom: 6 } : { top: 6 }),
               right: 4,
               minWidth: 16,
               height: 16,
@@ -123,7 +125,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
       <Divider />
 
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0, ...SIDEWAYS_TO_DRAWER }} data-testid="entity-list">
-        <Box sx={LAYOUTS[layout]}>
+        <Box sx={layoutSx}>
           {items.map((item, i) => (
             <Box key={`${i}-${item.index}`} sx={layout === 'grid' ? { aspectRatio: '1 / 1', minWidth: 0 } : undefined}>
               {renderItem(item)}
@@ -131,7 +133,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
           ))}
           {items.length === 0 && failed && <LoadFailed onRetry={() => void s.retry()} busy={busy || s.pageLoading} color={light ? TEAL : ACCENT} />}
           {items.length === 0 && !busy && !failed && (
-            <Typography role="status" sx={{ textAlign: 'center', py: 6, color: 'text.secondary', gridColumn: '1 / -1' }}>
+            <Typography role="status" sx={{ textAlign: 'center', py: 6, color: 'text.secondary', gridColumn: '1 / -1', fontSize: looks.emptyTextSize }}>
               {s.emptyText}
             </Typography>
           )}

@@ -113,9 +113,12 @@ export function FilterDrawer({ state, edgeSwipe = false }: { state: FilterDrawer
             <IconButton
               aria-label={tr('close')}
               onClick={() => state.closeEndDrawer()}
-              sx={{ width: 40, height: 40, bgcolor: 'rgba(255,255,255,0.2)', '&:hover': { bgcolor: 'rgba(255,255,255,0.3)' } }}
+              sx={{ width: 40, height: 40, '&:hover .q-close-disc': { bgcolor: 'rgba(255,255,255,0.45)' } }}
             >
-              <FeatherIcon code={0xea12} size={18} color="#fff" />
+              {/* a small disc of white at alpha 80 around the icon; the button's target stays 40 wide */}
+              <Box className="q-close-disc" sx={{ display: 'grid', placeItems: 'center', p: '6px', borderRadius: '50%', bgcolor: 'rgba(255,255,255,0.314)' }}>
+                <FeatherIcon code={0xea12} size={12} color="#fff" />
+              </Box>
             </IconButton>
           </Box>
           <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, ...SIDEWAYS_TO_DRAWER }}>

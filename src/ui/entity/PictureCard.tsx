@@ -17,13 +17,17 @@ export interface PictureCardProps {
   description: string;
   /** Corner radius of the keyword chips. */
   chipRadius?: number;
+  /** Space between the chips, both ways (6 when unset). */
+  chipGap?: number;
+  /** Space around a chip's text on every side (8 beside it and 4 above and below when unset). */
+  chipInset?: number;
   onTap(): void;
 }
 
 const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }) as const;
 const oneLine = { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-export function PictureCard({ picture, shade, keywords, name, description, chipRadius = 0, onTap }: PictureCardProps) {
+export function PictureCard({ picture, shade, keywords, name, description, chipRadius = 0, chipGap = 6, chipInset, onTap }: PictureCardProps) {
   const stop = (alpha: number, at: number) => `rgba(${shade},${(alpha / 255).toFixed(3)}) ${at}%`;
   return (
     <ButtonBase
@@ -49,9 +53,9 @@ export function PictureCard({ picture, shade, keywords, name, description, chipR
         </Typography>
         <Typography sx={{ color: '#fff', fontWeight: fw(600), fontSize: 14, mt: 0.75, ...clamp(5) }}>{description}</Typography>
       </Box>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, p: 1.5, display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, p: 1.5, display: 'flex', flexWrap: 'wrap', gap: `${chipGap}px` }}>
         {keywords.map((k, i) => (
-          <Box key={`${i}-${k}`} component="span" sx={{ bgcolor: 'rgba(223, 116, 99, 0.784)', color: '#fff', fontWeight: fw(600), fontSize: 13, px: 1, py: 0.5, borderRadius: `${chipRadius}px`, ...oneLine }}>
+          <Box key={`${i}-${k}`} component="span" sx={{ bgcolor: 'rgba(223, 116, 99, 0.784)', color: '#fff', fontWeight: fw(600), fontSize: 13, px: 1, py: chipInset === undefined ? 0.5 : `${chipInset}px`, borderRadius: `${chipRadius}px`, ...oneLine }}>
             {k}
           </Box>
         ))}

@@ -28,7 +28,7 @@ export class RelatedProfileState<T extends BilingualRecord & RelatedNames, P ext
   }
 
   get organizationUrls(): string[] {
-    return organizationLogoUrls(this.current.organization, this.current.logo_init_org, this.props.lang);
+    return organizationLogoUrls(this.current.organization, this.current.logo_init_org, this.props.lang, this.entity.looks?.organizationLogoCap);
   }
 
   get organizationLabel(): string {

@@ -19,6 +19,7 @@ import { shown } from '../../platform/values';
 import { AppTheme } from '../../theme/AppTheme';
 import { fw } from '../../theme/fonts';
 import { MdiIcon, type MdiCode } from '../icons';
+import { OnWhite, WHITE } from '../WhiteSurface';
 import type { EntityDescriptor, EntityRecord } from './descriptor';
 import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
@@ -46,13 +47,13 @@ interface CardProps {
   nameIcon?: ReactNode;
   lines: ReactNode;
   onTap(): void;
-  /** The card's background in place of the look's card colour. */
+  /** The card's background in place of white; the card then takes the look's inks. */
   background?: string;
 }
 
 function ProfileCard({ picture, name, nameIcon, lines, onTap, background }: CardProps) {
   const light = AppTheme.theme.brightness === 'light';
-  return (
+  const card = (
     <ButtonBase
       onClick={onTap}
       sx={{
@@ -65,8 +66,9 @@ function ProfileCard({ picture, name, nameIcon, lines, onTap, background }: Card
         width: '100%',
         textAlign: 'left',
         borderRadius: 2,
-        bgcolor: background ?? (light ? '#fff' : AppTheme.theme.cardColor),
-        boxShadow: light ? '0 1px 4px rgba(0,0,0,0.12)' : 'none',
+        bgcolor: background ?? WHITE,
+        color: 'text.primary',
+        boxShadow: light || background === undefined ? '0 1px 4px rgba(0,0,0,0.12)' : 'none',
       }}
     >
       {picture}
@@ -81,6 +83,7 @@ function ProfileCard({ picture, name, nameIcon, lines, onTap, background }: Card
       </Box>
     </ButtonBase>
   );
+  return background === undefined ? <OnWhite>{card}</OnWhite> : card;
 }
 
 /** A person: picture, name with its icon (the connect glyph unless told), country and organization. */

@@ -71,6 +71,22 @@ export interface EntityScreens {
   details?: ScreenName;
 }
 
+/** Sizes a kind's screens fix for themselves, where the shared screens would draw otherwise. */
+export interface EntityLooks {
+  /** Space between two cards of the list (16 when unset). */
+  cardGap?: number;
+  /** The filter badge sits at the filter icon's lower end corner (the upper one when unset). */
+  badgeBelow?: boolean;
+  /** Font size of the list's empty text (the body size when unset). */
+  emptyTextSize?: number;
+  /** Space under the title and under the content of the person and organization sheets (24 and 0 when unset). */
+  cardSheetFrame?: { gap: number; closing: number };
+  /** Spaces of 16 under the keywords sheet's chips (2 when unset). */
+  keywordSheetClosing?: number;
+  /** How many organization logos the organizations row shows at most (all when unset). */
+  organizationLogoCap?: number;
+}
+
 export interface EntityDescriptor<T extends EntityRecord> {
   /** The word in the request paths: "project" gives "table/all-project/…", "remove-project". */
   kind: string;
@@ -93,6 +109,7 @@ export interface EntityDescriptor<T extends EntityRecord> {
   drawerEdgeSwipe?: boolean;
   /** The kind's list, profile and details screens, by their names in the registry. */
   screens?: EntityScreens;
+  looks?: EntityLooks;
 }
 
 /** The request paths of a kind, relative to the API root; every value is one encoded segment. */

@@ -16,12 +16,12 @@ export function openOrganizationsSheet(s: AnyRelated, title: string): void {
   const cards = s.namedOrganizations.map((o, i) => (
     <OrganizationCard key={`${i}-${o.index}`} organization={o} lang={s.props.lang} onTap={() => void s.openOrganization(o)} />
   ));
-  void openCardSheet(title, cards);
+  void openCardSheet(title, cards, s.entity.looks?.cardSheetFrame);
 }
 
 export function openPersonsSheet(s: AnyRelated, title: string): void {
   const cards = s.namedPersons.map((p, i) => <PersonCard key={`${i}-${p.index}`} person={p} onTap={() => void s.openPerson(p)} />);
-  void openCardSheet(title, cards);
+  void openCardSheet(title, cards, s.entity.looks?.cardSheetFrame);
 }
 
 export function RelatedRows({ s, organizationsTitle, personsTitle }: { s: AnyRelated; organizationsTitle: string; personsTitle: string }) {

@@ -50,9 +50,9 @@ export function personAvatarUrls(names: readonly string[]): string[] {
   return firstN(names, 3).map(() => api.url('image-Profile/avatar_place.png'));
 }
 
-/** Logos of the first 6 related organizations: their "logo" entry, else the per-language default. */
-export function organizationLogoUrls(names: readonly string[], logos: readonly string[], lang: string): string[] {
-  return firstN(names, 6).map((_, i) => {
+/** Logos of the related organizations (the first `cap` only): their "logo" entry, else the per-language default. */
+export function organizationLogoUrls(names: readonly string[], logos: readonly string[], lang: string, cap = names.length): string[] {
+  return firstN(names, cap).map((_, i) => {
     const logo = logos[i];
     return logo === undefined || logo === '' || logo === 'null'
       ? api.url('image-Organization/Organization_' + seg(lang) + '.png')
@@ -211,7 +211,18 @@ export function KeywordChips({ keywords }: { keywords: readonly string[] }) {
  * The first 5 keywords as chips and, when there are 5 or more, a small link at the end that opens
  * a sheet of them all.
  */
-export function KeywordBlock({ keywords, linkText, sheetTitle }: { keywords: readonly string[]; linkText: string; sheetTitle: string }) {
+export function KeywordBlock({
+  keywords,
+  linkText,
+  sheetTitle,
+  sheetClosing,
+}: {
+  keywords: readonly string[];
+  linkText: string;
+  sheetTitle: string;
+  /** Spaces of 16 under the sheet's chips (2 when unset). */
+  sheetClosing?: number;
+}) {
   if (keywords.length === 0) return null;
   return (
     <Box sx={{ px: 2, pt: 2.5 }}>
@@ -222,7 +233,7 @@ export function KeywordBlock({ keywords, linkText, sheetTitle }: { keywords: rea
             component="button"
             type="button"
             underline="hover"
-            onClick={() => void openKeywordSheet(sheetTitle, keywords)}
+            onClick={() => void openKeywordSheet(sheetTitle, keywords, sheetClosing)}
             sx={{ fontSize: 12, color: 'text.secondary' }}
           >
             {linkText}
@@ -430,8 +441,8 @@ export function openChipSheet(title: string, entries: readonly string[], onOpen?
 }
 
 /** A sheet of every keyword. */
-export function openKeywordSheet(title: string, keywords: readonly string[]): Promise<unknown> {
-  return openSheet(title, <KeywordChips keywords={keywords} />, { closing: 2 });
+export function openKeywordSheet(title: string, keywords: readonly string[], closing = 2): Promise<unknown> {
+  return openSheet(title, <KeywordChips keywords={keywords} />, { closing });
 }
 
 /** A sheet of the whole description. */
@@ -444,11 +455,10 @@ export function openDescriptionSheet(text: string): Promise<unknown> {
   );
 }
 
-/** A sheet of cards, using the whole width. */
-export function openCardSheet(title: string, cards: ReactNode): Promise<unknown> {
+/** A sheet of cards, using the whole width; 24 under the title and nothing under the cards unless `frame` says otherwise. */
+export function openCardSheet(title: string, cards: ReactNode, frame: { gap: number; closing: number } = { gap: 24, closing: 0 }): Promise<unknown> {
   return openSheet(title, <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', px: 2 }}>{cards}</Box>, {
-    gap: 24,
+    ...frame,
     inset: false,
-    closing: 0,
   });
 }
