@@ -54,7 +54,6 @@ export function CommentPreview({ s, post }: { s: FeedState; post: Post }) {
   return (
     <ButtonBase
       onClick={() => void _selectSizeSheetComments(s, post)}
-      aria-label={`${post.comments.length} ${tr('comments')}`}
       sx={{ display: 'block', width: '100%', textAlign: 'left', mt: 1, borderRadius: 1, fontFamily: 'inherit' }}
     >
       {shown.map((c, i) => (
