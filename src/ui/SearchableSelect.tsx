@@ -70,6 +70,7 @@ export interface SearchableSelectProps {
 }
 
 export const SELECT_MENU_MAX_HEIGHT = 350;
+const SELECT_MENU_MIN_WIDTH = 200;
 const DEFAULT_ACCENT = '#79ba9e';
 
 interface Entry {
@@ -279,6 +280,8 @@ export function SearchableSelect(props: SearchableSelectProps) {
             onKeyDown: onMenuKey,
             sx: {
               width: fieldRef.current?.offsetWidth ?? 280,
+              // a narrow field's menu still shows its search box's hint whole
+              minWidth: SELECT_MENU_MIN_WIDTH,
               maxWidth: 'calc(100vw - 16px)',
               maxHeight: SELECT_MENU_MAX_HEIGHT,
               display: 'flex',
