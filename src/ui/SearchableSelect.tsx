@@ -67,6 +67,8 @@ export interface SearchableSelectProps {
   fill?: string;
   /** Colour of the label, icon, chips and ticks; 0xFF79BA9E when absent. */
   accent?: string;
+  /** Colour of the label alone; the accent when absent. */
+  labelColor?: string;
 }
 
 export const SELECT_MENU_MAX_HEIGHT = 350;
@@ -233,7 +235,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
             '&.Mui-focusVisible::after': { outline: `2px solid ${accent}`, outlineOffset: 2 },
           }}
         >
-          <Typography variant="caption" component="span" sx={{ display: 'block', color: accent, fontWeight: 600, pr: 4 }}>
+          <Typography variant="caption" component="span" sx={{ display: 'block', color: props.labelColor ?? accent, fontWeight: 600, pr: 4 }}>
             {label}
           </Typography>
         </ButtonBase>
