@@ -328,7 +328,11 @@ for (const { lang, theme } of LOOKS) {
       });
       await persons.first().click();
       await expect(page.getByTestId('person-loading')).toBeVisible();
+      // on a small phone, where the skeleton is taller than the screen
+      const viewport = page.viewportSize()!;
+      await page.setViewportSize({ width: 360, height: 640 });
       await check(page, 'person profile loading');
+      await page.setViewportSize(viewport);
       release();
       await expect(top(page, 'person-profile')).toBeVisible();
       await check(page, 'person profile');
