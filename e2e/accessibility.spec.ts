@@ -1,6 +1,6 @@
 // Accessibility journeys: one per subsystem, each walked in English on the light look and in French
 // on the dark one, running axe on every screen it opens.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, textFonts } from './axe';
 import { expect, test } from './fixtures';
 import { listEntries, openApp, resetServer, signIn } from './helpers';
@@ -31,6 +31,22 @@ async function check(page: Page, screen: string): Promise<void> {
   // every text in a family the app ships, none of them in a faked bold
   const stray = (await textFonts(page)).filter((f) => !SHIPPED_FAMILIES.includes(f.family) || f.synthesis !== 'none');
   expect(stray, `fonts of ${screen}`).toEqual([]);
+}
+
+/**
+ * Runs the checks on every screenful of a scrolling screen: axe judges a name against the text that
+ * is on show, so a control scrolled out of its region escapes the label-in-name rule.
+ */
+async function checkScrolled(page: Page, screen: string, region: Locator, screens = 6): Promise<void> {
+  for (let i = 0; i < screens; i++) {
+    const more = await region.evaluate((el, at) => {
+      el.scrollTo({ top: at * el.clientHeight, behavior: 'instant' });
+      return el.scrollTop + el.clientHeight < el.scrollHeight - 1;
+    }, i);
+    await check(page, i === 0 ? screen : `${screen}, screenful ${i + 1}`);
+    if (!more) break;
+  }
+  await region.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
 }
 
 const SHIPPED_FAMILIES = ['IBM Plex Sans', 'Quicksand', 'Abel', 'ABeeZee', 'DMSerifDisplay', 'OpenSans'];
@@ -274,7 +290,8 @@ for (const { lang, theme } of LOOKS) {
     test('home, people and chat: feed, comments, post form, persons tab, a profile, chats, a conversation, notifications', async ({ page }) => {
       await signInHere(page);
       await expect(page.getByTestId('post-card').first()).toBeVisible();
-      await check(page, 'home tab with the feed');
+      await expect(page.getByTestId('person-strip').getByRole('button').first()).toBeVisible();
+      await checkScrolled(page, 'home tab with the feed', page.getByTestId('home-tab'));
       await page.getByTestId('post-card').first().getByRole('button', { name: t('Comment', 'Commenter'), exact: true }).click();
       const comments = page.getByRole('dialog', { name: t('Comments', 'Commentaires') });
       await expect(comments).toBeVisible();
@@ -302,7 +319,21 @@ for (const { lang, theme } of LOOKS) {
       const persons = page.getByTestId('person-list').getByRole('button');
       await expect(persons.first()).toBeVisible();
       await check(page, 'persons tab');
+      // the profile held back by the server a while, so that its skeleton shows
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/quenlar/api/table/search/person/**', async (route) => {
+        await held;
+        await route.continue();
+      });
       await persons.first().click();
+      await expect(page.getByTestId('person-loading')).toBeVisible();
+      // on a small phone, where the skeleton is taller than the screen
+      const viewport = page.viewportSize()!;
+      await page.setViewportSize({ width: 360, height: 640 });
+      await check(page, 'person profile loading');
+      await page.setViewportSize(viewport);
+      release();
       await expect(top(page, 'person-profile')).toBeVisible();
       await check(page, 'person profile');
     });

@@ -39,6 +39,11 @@ export const KEPT_CONTRAST: readonly (readonly [string, string])[] = [
   // the profiles' blue 0xFF4B97C5: "more" and "see all" links, relation chips on 0x1E4B97C5
   ['#4b97c5', '#ffffff'],
   ['#4b97c5', '#eaf3f8'],
+  // the feed's chips: the blue ones on the blue at alpha 30 over the dark card, the grey keyword
+  // chips on the grey at alpha 30 (light and dark card)
+  ['#4b97c5', '#27313a'],
+  ['#757575', '#f4f4f4'],
+  ['#757575', '#313235'],
   // the key success factors' grey box 0xFF969696 with its white labels on 0x1E1C8C8C
   ['#ffffff', '#969696'],
   ['#ffffff', '#889595'],
@@ -78,7 +83,10 @@ function isKeptContrast(rule: string, data: ContrastData | undefined): boolean {
 
 /** The critical findings, and the serious ones other than the kept colour pairs, of the page now. */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
-  // the label-in-name rule is off by default in axe; voice control users rely on it
+  // Voice control users rely on the label-in-name rule. axe before 4.14 held it experimental, and
+  // took a visible text as contained in the name when its characters were found anywhere in it, so
+  // a badge "2" passed inside "Filter by (2 filters applied)": 4.14 matches whole words outside
+  // parentheses. The option keeps the rule on whatever its tags.
   const results = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
   const findings: Finding[] = [];
   for (const v of results.violations) {

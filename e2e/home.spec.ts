@@ -19,8 +19,8 @@ test('the home tab greets the user, switches community and opens what it recomme
   await expect(persons.filter({ hasText: 'Amina Diallo' })).toHaveCount(0);
 
   // another community: the tab loads it and the discover tab names it
-  await page.getByRole('button', { name: 'Morvek' }).click();
-  await expect(page.getByRole('button', { name: 'Morvek' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: /^Morvek/ }).click();
+  await expect(page.getByRole('button', { name: /^Morvek/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(home(page).getByText('Welcome to the morvek community')).toBeVisible();
   const projects = page.getByTestId('project-strip').getByRole('button');
   await expect(projects.filter({ hasText: 'Lake Victoria Teleconsultations' })).toBeVisible();
@@ -42,7 +42,8 @@ test('the home tab greets the user, switches community and opens what it recomme
   await expect(page.getByTestId('project-profile').getByText('Lake Victoria Teleconsultations').first()).toBeVisible();
   await page.goBack();
   const someone = persons.first();
-  const name = (await someone.getAttribute('aria-label'))!;
+  // the card's first line is the person's name
+  const name = await someone.locator('.MuiTypography-root').first().innerText();
   await someone.click();
   await expect(page.locator('[data-route="PersonScreen"]')).toBeVisible();
   await page.goBack();
@@ -105,7 +106,7 @@ test('in the dark look the add-post bar and the comments sheet stay white, their
 
   const font = await style(home(page).getByRole('heading', { name: 'Bonjour Amina!' }), 'fontFamily');
   expect(await style(home(page).getByText('Aug 10, 2022'), 'fontFamily')).toBe(font);
-  expect(await style(page.getByTestId('person-strip').getByText('Se connecter').first(), 'fontFamily')).toBe(font);
+  expect(await style(page.getByTestId('person-strip').getByText('Entrer en relation').first(), 'fontFamily')).toBe(font);
 
   await card.getByRole('button', { name: 'Commenter', exact: true }).click();
   const send = page.getByRole('dialog', { name: 'Commentaires' }).getByRole('button', { name: 'Envoyer' });
@@ -124,4 +125,29 @@ test('in the dark look seen notifications stay white and unseen ones take the ac
     const text = await style(row.locator('p'), 'color');
     expect(contrast(text, seen ? background : 'rgb(22, 22, 22)')).toBeGreaterThan(4.5);
   }
+});
+
+test.describe('on a 360 by 640 phone, in French', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the map button covers nothing of the tab, the likes line shows whole, and the post form labels and hints read on their fill', async ({ page }) => {
+    await signIn(page, 'amina', 'fr');
+    const tab = await home(page).boundingBox();
+    const button = await page.getByRole('button', { name: 'Carte du monde' }).boundingBox();
+    expect(tab!.y + tab!.height).toBeLessThanOrEqual(button!.y);
+
+    const likes = page.getByTestId('post-card').first().getByText(/mentions J’aime$/);
+    await expect(likes).toBeVisible();
+    expect(await likes.evaluate((el) => el.scrollWidth <= el.clientWidth && getComputedStyle(el).textOverflow !== 'ellipsis')).toBe(true);
+
+    await page.getByRole('button', { name: 'Que voulez-vous partager ?' }).click();
+    await expect(page.getByRole('heading', { name: 'Écrire une publication' })).toBeVisible();
+    // the fields' fill, the accent at alpha 40, on the white page
+    const fill = 'rgb(234, 244, 240)';
+    for (const label of ['Communauté', 'Audience', 'Keywords']) expect(contrast(await style(page.getByText(label, { exact: true }), 'color'), fill)).toBeGreaterThanOrEqual(4.5);
+    for (const hint of ['Que souhaitez-vous partager ?', 'Lien']) {
+      const colour = await page.getByPlaceholder(hint).evaluate((el) => getComputedStyle(el, '::placeholder').color);
+      expect(contrast(colour, fill)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 });

@@ -139,3 +139,33 @@ test('in French and dark, with "global" in the server\'s list: a failed load say
   await expect(page.getByRole('heading', { name: 'Informations générales' })).toBeVisible();
   await expect(page.getByTestId('general-information')).toContainText('% du PIB consacré à la santé');
 });
+
+test.describe('on a 360 wide phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('column names wrap under their columns instead of being cut, and the narrow top menu shows its search hint whole', async ({ page }) => {
+    await signIn(page, 'amina', 'fr');
+    await page.getByRole('tab', { name: 'Statistiques' }).click();
+    const ticks = (title: string) =>
+      page.getByRole('figure', { name: title }).locator('.q-category-tick').evaluateAll((els) => els.map((e) => [...e.querySelectorAll('tspan')].map((t) => t.textContent)));
+    await expect.poll(() => ticks('Standards')).toEqual([['SNOMED', 'CT'], ['GS1'], ['ADX'], ['HL7 FHIR'], ['ICD-11']]);
+    const challenges = await ticks('Health System Challenge');
+    expect(challenges[0]).toEqual(['Geographic', 'inaccessibi-', 'lity']);
+    expect(challenges[2]).toEqual(['Lack of', 'timely data']);
+
+    await page.getByRole('button', { name: /^Top/ }).click();
+    const search = page.getByRole('textbox', { name: 'Rechercher' });
+    await expect(search).toBeVisible();
+    // the hint's own width against the room the box gives it
+    const [room, hint] = await search.evaluate((input: HTMLInputElement) => {
+      const span = document.createElement('span');
+      span.style.font = getComputedStyle(input).font;
+      span.textContent = input.placeholder;
+      document.body.append(span);
+      const width = span.getBoundingClientRect().width;
+      span.remove();
+      return [input.clientWidth, width];
+    });
+    expect(hint).toBeLessThanOrEqual(room);
+  });
+});

@@ -86,7 +86,8 @@ function ProfileBody({ s }: { s: SingleShopScreenState }) {
           <RoundLinkButton label={tr('linkedin')} onPress={link('linkedin')}>
             <MdiIcon code={0xf033b} size={22} color="#0a66c2" />
           </RoundLinkButton>
-          <RoundLinkButton label={tr('orcid')} onPress={link('orcid')}>
+          {/* the mark's "iD" is part of the name, as it is of the identifier's */}
+          <RoundLinkButton label={`${tr('orcid')} iD`} onPress={link('orcid')}>
             <OrcidGlyph />
           </RoundLinkButton>
           <RoundLinkButton label={tr('google_scholar')} onPress={link('googlescholar')}>

@@ -152,7 +152,7 @@ describe('own profile view', () => {
     await user.click(screen.getByRole('button', { name: 'LinkedIn' }));
     expect(snackbarQueue.current()?.text).toBe('No LinkedIn link is available');
     expect(open).not.toHaveBeenCalled();
-    await user.click(screen.getByRole('button', { name: 'ORCID' }));
+    await user.click(screen.getByRole('button', { name: 'ORCID iD' }));
     expect(open).toHaveBeenCalledWith('https://orcid.org/0000', '_blank', 'noopener,noreferrer');
     open.mockRestore();
   });

@@ -10,6 +10,7 @@ import { AppTheme } from '../theme/AppTheme';
 import { MdiIcon, type MdiCode } from '../ui/icons';
 import { DiscoverScreen } from './DiscoverScreen';
 import { NuvelaFullAppState, type ShellProps } from './NuvelaFullAppState';
+import { MAP_BUTTON_SIZE } from './mapButton';
 import { TabView } from './TabView';
 import { SNACKBAR_CLEAR } from '../ui/snackbarClear';
 
@@ -23,7 +24,7 @@ const TABS: readonly { label: string; selected: MdiCode; other: MdiCode }[] = [
   { label: 'statistics', selected: 0xf0128, other: 0xf0128 },
 ];
 
-const FAB_SIZE = 56;
+const FAB_SIZE = MAP_BUTTON_SIZE;
 const NOTCH_RADIUS = FAB_SIZE / 2 + 6;
 const BAR_HEIGHT = 60;
 

@@ -110,10 +110,12 @@ interface TextFieldProps {
   rows?: { min: number; max: number };
   /** Colour of the typed text; the green when absent. */
   color?: string;
+  /** Colour of the placeholder; the green at alpha 160 when absent. */
+  hintColor?: string;
 }
 
 /** A text input of a quick-create dialog, editing its controller directly. */
-export function DialogTextField({ hint, controller, icon, rows, color = GREEN }: TextFieldProps) {
+export function DialogTextField({ hint, controller, icon, rows, color = GREEN, hintColor = HINT }: TextFieldProps) {
   const text = useControllerText(controller);
   return (
     <InputBase
@@ -134,7 +136,7 @@ export function DialogTextField({ hint, controller, icon, rows, color = GREEN }:
         color,
         alignItems: rows ? 'flex-start' : 'center',
         '& .MuiInputBase-input': { p: 0, caretColor: GREEN },
-        '& .MuiInputBase-input::placeholder': { color: HINT, opacity: 1 },
+        '& .MuiInputBase-input::placeholder': { color: hintColor, opacity: 1 },
       }}
     />
   );

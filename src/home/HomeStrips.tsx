@@ -53,7 +53,6 @@ function singleProject(s: HomeDashboardState, project: Project, placeholder: str
     <ButtonBase
       key={key}
       onClick={() => s.openProject(project)}
-      aria-label={project.name}
       sx={stripCard('40%', 1, s.customTheme.cardBackground, s.customTheme.cardBorder)}
     >
       <Box component="img" src={pictureUrl('image-Project', project.imgUrl, placeholder)} alt="" sx={{ width: '100%', aspectRatio: '1 / 0.55', objectFit: 'cover', display: 'block', borderRadius: '2px 2px 0 0' }} />
@@ -118,7 +117,6 @@ function singleRequest(s: HomeDashboardState, person: Person, key: string) {
     <ButtonBase
       key={key}
       onClick={() => void s.openPerson(person.index)}
-      aria-label={person.name}
       sx={{ width: 160, flexShrink: 0, fontFamily: 'inherit', display: 'flex', flexDirection: 'column', gap: 1, p: 1.5, borderRadius: 1, border: `1px solid ${s.customTheme.cardBorder}` }}
     >
       <Box component="img" src={pictureUrl('image-Profile', person.imgUrl, PLACEHOLDERS.avatar)} alt="" sx={{ width: 52, height: 52, borderRadius: '50%', objectFit: 'cover' }} />

@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { MAP_BUTTON_OVERHANG } from '../app/mapButton';
 import { useOptionalRoute } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
@@ -17,7 +18,12 @@ export function NuvelaHomeScreen(props: ProfileProps) {
   const s = useScreenState(() => new NuvelaHomeScreenState(props), props);
   s.route = useOptionalRoute() ?? undefined;
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: s.theme.scaffoldBackground }} data-testid="home-tab">
+    // the tab ends above the map button, so that the button covers none of it (the add-post bar
+    // lies at the bottom of a small screen)
+    <Box
+      sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: s.theme.scaffoldBackground, mb: `${MAP_BUTTON_OVERHANG}px` }}
+      data-testid="home-tab"
+    >
       <Box sx={{ pt: '48px', pb: 3, display: 'flex', flexDirection: 'column' }}>
         <HomeHeader s={s} />
         <WelcomeCard s={s} />

@@ -32,6 +32,11 @@ const FOLD_HEIGHT = 280;
 const SUBMIT_FILL = '#176560';
 /** The link's typed text in the add form. */
 const LINK_BLUE = '#1565c0';
+/**
+ * The fields' labels and hints on their light green fill: deeper greens than the accent, which
+ * reads at 2:1 there (4.8:1 and more these); on the dark look the accent reads, the hint a light green.
+ */
+const fieldInk = (dark: boolean) => ({ label: dark ? GREEN : SUBMIT_FILL, hint: dark ? '#8fc1aa' : '#477361' });
 
 /** What differs between the two forms' pages. */
 const MODES = {
@@ -113,8 +118,9 @@ export function PostForm({ s, mode, onSubmit }: { s: PostFormState; mode: PostFo
   const dark = theme.brightness === 'dark';
   const ink = theme.colorScheme.onBackground;
   const m = MODES[mode];
+  const fields = fieldInk(dark);
   const multi = (field: PostSelection, label: string, hint: string, items: readonly string[]) => (
-    <BoundSelect state={s} field={field} label={label} hint={hint} items={items} />
+    <BoundSelect state={s} field={field} label={label} hint={hint} items={items} labelColor={fields.label} />
   );
   const inert = () => {};
   const tiles = [
@@ -144,12 +150,14 @@ export function PostForm({ s, mode, onSubmit }: { s: PostFormState; mode: PostFo
           controller={s.postController}
           rows={{ min: 6, max: 8 }}
           color={mode === 'add' ? ink : GREEN}
+          hintColor={fields.hint}
         />
         <FormText
           hint={tr('link')}
           icon={0xf0337}
           controller={s.linkController}
           color={mode === 'add' ? LINK_BLUE : GREEN}
+          hintColor={fields.hint}
         />
         {multi('selectedCommunities', tr('Community'), tr('Add_community'), COMMUNITY_OPTIONS)}
         {multi('selectedAudience', m.audience(), tr('choose_audience'), s.audienceOptions)}

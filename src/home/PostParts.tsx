@@ -33,7 +33,8 @@ export function LikesRow({ s, post, count, pictures }: { s: FeedState; post: Pos
       {count !== undefined && (
         <ButtonBase onClick={() => void _selectSizeSheetPersons(s, post)} sx={{ display: 'flex', gap: 1, alignItems: 'center', minWidth: 0, borderRadius: 1, fontFamily: 'inherit' }}>
           {Generator.buildOverlaysProfile(pictures, s.customTheme.cardBackground, 1.7, 24)}
-          <Typography variant="body2" noWrap sx={{ color: 'text.secondary', minWidth: 0 }}>
+          {/* on a narrow card the line wraps rather than losing its end */}
+          <Typography variant="body2" sx={{ color: 'text.secondary', minWidth: 0, textAlign: 'left' }}>
             {label}
           </Typography>
         </ButtonBase>
@@ -54,7 +55,6 @@ export function CommentPreview({ s, post }: { s: FeedState; post: Post }) {
   return (
     <ButtonBase
       onClick={() => void _selectSizeSheetComments(s, post)}
-      aria-label={`${post.comments.length} ${tr('comments')}`}
       sx={{ display: 'block', width: '100%', textAlign: 'left', mt: 1, borderRadius: 1, fontFamily: 'inherit' }}
     >
       {shown.map((c, i) => (

@@ -152,7 +152,8 @@ export function PersonScreen(props: PersonScreenProps) {
   if (controller.loading) {
     return (
       <Box
-        sx={{ flex: 1, overflowY: 'auto', pt: 'calc(env(safe-area-inset-top, 0px) + 20px)' }}
+        // nothing in the skeleton to read or reach: it does not scroll
+        sx={{ flex: 1, overflow: 'hidden', pt: 'calc(env(safe-area-inset-top, 0px) + 20px)' }}
         data-testid="person-loading"
       >
         {LoadingEffect.getProductLoadingScreen(s.customTheme)}

@@ -59,7 +59,8 @@ function RelationButton({
       }}
     >
       <MdiIcon code={icon} size={22} color={colour} />
-      <Typography noWrap sx={{ fontWeight: fw(500), fontSize: 14, color: ink, maxWidth: '100%' }}>
+      {/* a longer word (the French "Entrer en relation") wraps rather than being cut */}
+      <Typography sx={{ fontWeight: fw(500), fontSize: 14, lineHeight: 1.25, color: ink, maxWidth: '100%', px: 0.5, textAlign: 'center', overflowWrap: 'anywhere' }}>
         {label}
       </Typography>
     </ButtonBase>

@@ -198,13 +198,86 @@ export function CircularChart(props: CircularChartProps) {
   );
 }
 
-/** A category axis tick: the name wrapped on two lines at most under its column. */
+let measureSpan: HTMLSpanElement | undefined;
+
+/**
+ * The width of a text in pixels, measured as the charts measure their own lines (a hidden span in
+ * the page's font), so that a word found to fit here fits there; an estimate outside a page.
+ */
+export function textWidth(text: string, fontSize: number): number {
+  if (typeof document === 'undefined') return text.length * fontSize * 0.6;
+  if (!measureSpan?.isConnected) {
+    measureSpan = document.createElement('span');
+    measureSpan.setAttribute('aria-hidden', 'true');
+    Object.assign(measureSpan.style, { position: 'absolute', top: '-20000px', left: '0', padding: '0', margin: '0', border: 'none', whiteSpace: 'pre' });
+    document.body.appendChild(measureSpan);
+  }
+  measureSpan.style.fontSize = `${fontSize}px`;
+  measureSpan.textContent = text;
+  return measureSpan.getBoundingClientRect().width;
+}
+
+/**
+ * Splits the words wider than `width` into hyphenated pieces that fit, so that a label wraps on
+ * its lines instead of being cut after its first letters.
+ */
+export function breakLongWords(text: string, width: number, measure: (s: string) => number): string {
+  const pieces: string[] = [];
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    let rest = word;
+    while (rest.length > 1 && measure(rest) > width) {
+      let n = rest.length - 1;
+      while (n > 1 && measure(`${rest.slice(0, n)}-`) > width) n--;
+      pieces.push(`${rest.slice(0, n)}-`);
+      rest = rest.slice(n);
+    }
+    pieces.push(rest);
+  }
+  return pieces.join(' ');
+}
+
+const TICK_SIZE = 10;
+
+/** A category axis tick: the name wrapped on three lines at most under its column. */
 function CategoryTick(props: { x?: number; y?: number; payload?: { value: string }; width: number }) {
+  const text = breakLongWords(props.payload?.value ?? '', props.width, (s) => textWidth(s, TICK_SIZE));
+  // the size goes in the style too, with its unit: the lines are measured in the style's font
   return (
-    <Text x={props.x} y={props.y} width={props.width} maxLines={3} textAnchor="middle" verticalAnchor="start" fontSize={10} fill={axisInk()}>
-      {props.payload?.value ?? ''}
+    <Text className="q-category-tick" x={props.x} y={props.y} width={props.width} maxLines={3} textAnchor="middle" verticalAnchor="start" fontSize={TICK_SIZE} style={{ fontSize: `${TICK_SIZE}px` }} fill={axisInk()}>
+      {text}
     </Text>
   );
+}
+
+interface LabelSpot {
+  x?: number | string;
+  y?: number | string;
+  width?: number | string;
+  value?: unknown;
+  index?: number;
+}
+
+/**
+ * The data labels of a series, over their points: a label that would run into the last one drawn
+ * is left out, so that neighbouring values never print as one ("255.4257.4").
+ */
+export function apartLabels(fontSize: number, text: (v: unknown) => string, fill: string, measure = textWidth) {
+  let last: { right: number; y: number } | undefined;
+  return function ApartLabel(p: LabelSpot) {
+    // the labels are drawn in the order of their points: the first begins the series afresh
+    if (p.index === 0) last = undefined;
+    const label = text(p.value);
+    const half = measure(label, fontSize) / 2;
+    const x = Number(p.x) + Number(p.width ?? 0) / 2;
+    const y = Number(p.y) - 5;
+    if (last && x - half < last.right + 3 && Math.abs(y - last.y) < fontSize + 2) return null;
+    last = { right: x + half, y };
+    return (
+      <text x={x} y={y} textAnchor="middle" fontSize={fontSize} fill={fill}>
+        {label}
+      </text>
+    );
+  };
 }
 
 const valueLabel = (tooltip: TooltipBehavior) => (v: unknown) => tooltip.format(v);
@@ -278,9 +351,8 @@ export function SeriesChart({ title, titleSize, points, kind, x, y, height, widt
   const numeric = x !== 'category';
   const domain = numeric ? yearDomain(x, points) : undefined;
   const ticks = numeric && x.interval && domain ? range(domain[0], domain[1], x.interval) : undefined;
-  const label = (
-    <LabelList dataKey="value" position="top" fontSize={9} fill={AppTheme.theme.colorScheme.onBackground} formatter={(v: unknown) => (typeof v === 'number' ? compact(Number(behavior.format(v))) : String(v))} />
-  );
+  const labelText = (v: unknown) => (typeof v === 'number' ? compact(Number(behavior.format(v))) : String(v));
+  const label = <LabelList dataKey="value" content={apartLabels(9, labelText, AppTheme.theme.colorScheme.onBackground)} />;
   return (
     <ChartBox title={title} titleSize={titleSize} titleColour={ink} height={height} width={width}>
       <Box sx={{ flex: 1, minHeight: 0 }}>

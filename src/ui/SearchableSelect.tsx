@@ -66,9 +66,12 @@ export interface SearchableSelectProps {
   fill?: string;
   /** Colour of the label, icon, chips and ticks; 0xFF79BA9E when absent. */
   accent?: string;
+  /** Colour of the label alone; the accent when absent. */
+  labelColor?: string;
 }
 
 export const SELECT_MENU_MAX_HEIGHT = 350;
+const SELECT_MENU_MIN_WIDTH = 200;
 const DEFAULT_ACCENT = '#79ba9e';
 
 interface Entry {
@@ -225,7 +228,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
             '&.Mui-focusVisible::after': { outline: `2px solid ${accent}`, outlineOffset: 2 },
           }}
         >
-          <Typography variant="caption" component="span" sx={{ display: 'block', color: accent, fontWeight: 600, pr: 4 }}>
+          <Typography variant="caption" component="span" sx={{ display: 'block', color: props.labelColor ?? accent, fontWeight: 600, pr: 4 }}>
             {label}
           </Typography>
         </ButtonBase>
@@ -272,6 +275,8 @@ export function SearchableSelect(props: SearchableSelectProps) {
             onKeyDown: onMenuKey,
             sx: {
               width: fieldRef.current?.offsetWidth ?? 280,
+              // a narrow field's menu still shows its search box's hint whole
+              minWidth: SELECT_MENU_MIN_WIDTH,
               maxWidth: 'calc(100vw - 16px)',
               maxHeight: SELECT_MENU_MAX_HEIGHT,
               display: 'flex',

@@ -88,7 +88,8 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
           {title}
         </Typography>
         <IconButton
-          aria-label={`${tr('filter_by')} (${s.filterCount} ${tr('filters_applied')})`}
+          // the badge's number stands in the name as a word of its own, so that a voice command can say it
+          aria-label={`${tr('filter_by')}, ${s.filterCount} ${tr('filters_applied')}`}
           onClick={() => s.openEndDrawer()}
           sx={{ width: 48, height: 48, position: 'relative' }}
         >

@@ -92,7 +92,7 @@ export function FormPage({ counter, children }: { counter: string; children: Rea
 }
 
 /** A text field bound to one of the form's controllers. */
-export function FormText(props: { hint: string; controller: TextController; icon?: MdiCode; rows?: { min: number; max: number }; color?: string }) {
+export function FormText(props: { hint: string; controller: TextController; icon?: MdiCode; rows?: { min: number; max: number }; color?: string; hintColor?: string }) {
   return <DialogTextField {...props} />;
 }
 
@@ -102,6 +102,8 @@ interface SelectProps {
   items: readonly string[];
   /** Entries shown but not choosable (headings). */
   isDisabled?(item: string): boolean;
+  /** Colour of the label; the accent when absent. */
+  labelColor?: string;
 }
 
 /** A searchable multiple selection; it shows exactly the selection the form sends. */
