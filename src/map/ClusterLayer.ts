@@ -10,7 +10,7 @@ import type OlMap from 'ol/Map';
 import type { EventsKey } from 'ol/events';
 import { boundingExtent } from 'ol/extent';
 import { unByKey } from 'ol/Observable';
-import { fromLonLat, toLonLat } from 'ol/proj';
+import { fromLonLat, transformExtent } from 'ol/proj';
 import Supercluster from 'supercluster';
 
 export interface ClusterPoint {
@@ -125,18 +125,9 @@ export class ClusterLayer<T extends ClusterPoint> {
     const size = map?.getSize();
     const zoom = map?.getView().getZoom();
     if (!map || !size || !size[0] || zoom === undefined || !this.container || !this.index) return;
-    // The box around the view's four corners, a quarter larger each way: it holds the whole view
-    // whatever its turn.
-    // before its first frame the map places nothing: that frame asks again
-    if (!map.getCoordinateFromPixel([0, 0])) return;
-    const [w, h] = size;
-    const corners = [
-      [-w / 4, -h / 4],
-      [(5 * w) / 4, -h / 4],
-      [-w / 4, (5 * h) / 4],
-      [(5 * w) / 4, (5 * h) / 4],
-    ].map((p) => toLonLat(map.getCoordinateFromPixel(p)));
-    const [west, south, east, north] = boundingExtent(corners);
+    // The box around the view turned as it is, half its size again larger (a quarter each way). The
+    // centre may stand off the middle by the view's padding; the quarter more is far wider than that.
+    const [west, south, east, north] = transformExtent(map.getView().calculateExtent([size[0] * 1.5, size[1] * 1.5]), 'EPSG:3857', 'EPSG:4326');
     const bbox: [number, number, number, number] = [Math.max(-180, west), Math.max(-85.06, south), Math.min(180, east), Math.min(85.06, north)];
     this.level = Math.floor(zoom);
     const features = this.index.getClusters(bbox, this.level) as Feature[];
