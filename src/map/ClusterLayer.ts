@@ -195,8 +195,8 @@ export class ClusterLayer<T extends ClusterPoint> {
   private onClick(e: MouseEvent): void {
     const press = this.press;
     this.press = undefined;
-    // A click that ends a drag of the map opens nothing (a key's click has no press).
-    if (press && Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP_PX) return;
+    // A click that ends a drag of the map opens nothing; a key's click (detail 0) always counts.
+    if (e.detail !== 0 && press && Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP_PX) return;
     const el = (e.target as HTMLElement).closest<HTMLElement>('[data-key]');
     const key = el?.dataset.key;
     if (!key || !this.index) return;
