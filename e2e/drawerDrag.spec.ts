@@ -120,8 +120,8 @@ test('the map drawer opens by a drag from the end edge and loads nothing; outsid
   await expect(page.locator('.q-map-cluster').first()).toBeVisible();
   const drawer = drawerOf(page);
   const sent = log.length;
-  const mapPane = page.locator('.leaflet-map-pane');
-  const paneAt = () => mapPane.evaluate((el) => getComputedStyle(el).transform);
+  // the view's centre, as the map marks it on its element
+  const paneAt = () => page.locator('.q-world-map').getAttribute('data-center');
   const start = await paneAt();
 
   // from the end edge, over the map: the drawer comes, the map stays where it was, nothing is asked

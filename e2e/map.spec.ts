@@ -7,16 +7,50 @@ test.beforeEach(async ({ request }) => {
 
 const markers = (page: import('@playwright/test').Page) => page.locator('.q-map-marker');
 const clusters = (page: import('@playwright/test').Page) => page.locator('.q-map-cluster');
-const tiles = (page: import('@playwright/test').Page) => page.locator('.leaflet-tile');
+type Page = import('@playwright/test').Page;
+
+/** The tile addresses the page has asked for so far, in order. */
+function tilesAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/tiles/')) asked.push(r.url());
+  });
+  return asked;
+}
+
+/** Waits until a tile address matching `pattern` has been asked after the first `from` ones. */
+const expectTileAsked = (asked: string[], pattern: RegExp, from = 0) => expect.poll(() => asked.slice(from).some((u) => pattern.test(u))).toBe(true);
+
+/**
+ * Whether the base map's canvas has drawn tiles under each of the given points (page pixels):
+ * the map's ground is the element's own background, so a pixel no tile covers stays transparent.
+ */
+const tilesDrawnAt = (page: Page, points: [number, number][]) =>
+  page.locator('.q-world-map canvas').first().evaluate((canvas: HTMLCanvasElement, pts) => {
+    const r = canvas.getBoundingClientRect();
+    const ctx = canvas.getContext('2d')!;
+    const sx = canvas.width / r.width;
+    const sy = canvas.height / r.height;
+    return pts.map(([x, y]) => ctx.getImageData(Math.floor((x - r.left) * sx), Math.floor((y - r.top) * sy), 1, 1).data[3] === 255);
+  }, points);
+
+/** The look of the base map drawn at the middle of the map: light or dark tiles, or none. */
+const lookDrawn = (page: Page) =>
+  page.locator('.q-world-map canvas').first().evaluate((canvas: HTMLCanvasElement) => {
+    const [r, g, b, a] = canvas.getContext('2d')!.getImageData(Math.floor(canvas.width / 2), Math.floor(canvas.height / 2), 1, 1).data;
+    if (a !== 255) return 'none';
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b > 128 ? 'light' : 'dark';
+  });
 
 test('clusters, a zoom into a cluster, a search, the popup, the full profile and back to the popup', async ({ page }) => {
   const log = sentRequests(page);
+  const asked = tilesAsked(page);
   await signIn(page, 'amina');
   await page.getByRole('button', { name: 'World map' }).click();
   await expect(page.getByRole('heading', { name: 'Map View' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Organizations', exact: true })).toHaveClass(/Mui-selected/);
   await expect.poll(() => log.map((r) => r.endpoint)).toContain('geojson/all-org/all/quenlar/EN-US');
-  await expect(tiles(page).first()).toHaveAttribute('src', /\/light_all\/3\//);
+  await expectTileAsked(asked, /\/light_all\/3\//);
 
   // West Africa's organizations stand in one bubble at the first zoom; a tap zooms into it
   const bubble = clusters(page).filter({ hasText: '7' });
@@ -51,6 +85,7 @@ test('clusters, a zoom into a cluster, a search, the popup, the full profile and
 
 test('projects, a filter by a taxonomy entry, the search that finds nothing, and the dark base map, in French', async ({ page }) => {
   const log = sentRequests(page);
+  const asked = tilesAsked(page);
   await signIn(page, 'amina', 'fr');
   await page.getByRole('button', { name: 'Carte du monde' }).click();
   await expect(page.getByRole('heading', { name: 'Carte' })).toBeVisible();
@@ -84,18 +119,19 @@ test('projects, a filter by a taxonomy entry, the search that finds nothing, and
   await expect(markers(page)).toHaveCount(0);
   await expect(clusters(page)).toHaveCount(0);
 
+  const before = asked.length;
   await page.getByRole('button', { name: 'Mode jour et nuit' }).click();
-  await expect(tiles(page).first()).toHaveAttribute('src', /\/dark_all\//);
+  await expectTileAsked(asked, /\/dark_all\//, before);
   await page.getByRole('button', { name: 'Réinitialiser la carte' }).click();
   await expect(clusters(page).first()).toBeVisible();
 });
 
-/** The turn of the map's rotating pane, in degrees clockwise (0 with north up). */
-const bearing = (page: import('@playwright/test').Page) =>
-  page.locator('.leaflet-rotate-pane').evaluate((el) => {
-    const m = new DOMMatrix(getComputedStyle(el).transform);
-    return ((Math.atan2(m.b, m.a) * 180) / Math.PI + 360) % 360;
-  });
+/** The map view's turn, in degrees clockwise (0 with north up), as the map marks it on its element. */
+const bearing = async (page: Page) => {
+  const deg = Number(await page.locator('.q-world-map').getAttribute('data-rotation'));
+  // a turn a hair west of north reads as 359.99…
+  return deg > 180 ? deg - 360 : deg;
+};
 
 /**
  * A two-finger turn by `degrees` around the map's centre, through real touch events; `tapFirst`
@@ -157,16 +193,18 @@ test.describe('on a touch screen', () => {
     const upright = await page.locator('.q-map-marker, .q-map-cluster').evaluateAll((els) =>
       els.map((el) => {
         let angle = 0;
-        for (let n: Element | null = el; n && !n.classList.contains('leaflet-container'); n = n.parentElement) {
+        for (let n: Element | null = el; n && !n.classList.contains('q-world-map'); n = n.parentElement) {
           const t = getComputedStyle(n).transform;
           if (t !== 'none') angle += Math.atan2(new DOMMatrix(t).b, new DOMMatrix(t).a);
         }
-        return Math.abs(angle) < 1e-6;
+        // only a translation places it
+        return Math.abs(angle) < 1e-6 && getComputedStyle(el).rotate === 'none';
       }),
     );
     expect(upright.length).toBeGreaterThan(0);
     expect(upright.every(Boolean)).toBe(true);
-    await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    // the tiles are drawn, turned, under the middle of the map
+    await expect.poll(() => tilesDrawnAt(page, [[centre.x, centre.y]])).toEqual([true]);
     if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/turned.png` });
 
     // a tap on the bubble still zooms into it on the turned map
@@ -187,7 +225,7 @@ test('after a search with several hits, a look switch and zooms out, every tile 
   });
   await signIn(page, 'amina');
   await page.getByRole('button', { name: 'World map' }).click();
-  await expect(tiles(page).first()).toHaveAttribute('src', /\/light_all\/3\//);
+  await expect.poll(() => asked.some((a) => /\/light_all\/3\//.test(a.url))).toBe(true);
 
   const search = page.getByRole('searchbox', { name: 'Search on the Map' });
   await search.fill('Health');
@@ -198,14 +236,17 @@ test('after a search with several hits, a look switch and zooms out, every tile 
   const shown = async () => (await clusters(page).allTextContents()).reduce((n, c) => n + Number(c), 0) + (await markers(page).count());
   await expect.poll(shown).toBe(found);
   await page.waitForLoadState('networkidle');
+  const from = asked.length;
   await page.getByRole('button', { name: 'Light Mode / Dark Mode' }).click();
-  await expect(tiles(page).first()).toHaveAttribute('src', /\/dark_all\//);
+  await expect.poll(() => asked.slice(from).some((a) => a.url.includes('/dark_all/'))).toBe(true);
   for (let i = 0; i < 2; i++) {
     await page.getByRole('button', { name: 'Zoom Out' }).click();
     await page.waitForLoadState('networkidle');
   }
+  await expect.poll(() => lookDrawn(page)).toBe('dark');
+  // back to the light look: its tiles of this level may have been asked before, but they are drawn
   await page.getByRole('button', { name: 'Light Mode / Dark Mode' }).click();
-  await expect(tiles(page).first()).toHaveAttribute('src', /\/light_all\//);
+  await expect.poll(() => lookDrawn(page)).toBe('light');
   await page.getByRole('button', { name: 'Zoom In' }).click();
   await page.waitForLoadState('networkidle');
 
@@ -216,19 +257,9 @@ test('after a search with several hits, a look switch and zooms out, every tile 
   });
   expect(asked.length).toBeGreaterThan(0);
   expect(bad.map((b) => b.url)).toEqual([]);
-  // the base map is drawn: loaded tiles cover the middle of the map
+  // the base map is drawn: tiles cover the middle of the map
   const box = (await page.getByTestId('world-map').boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await expect.poll(() =>
-    page.locator('.leaflet-tile-loaded').evaluateAll(
-      (els, [x, y]) =>
-        els.some((el) => {
-          const r = el.getBoundingClientRect();
-          return getComputedStyle(el).opacity === '1' && r.left <= x && x <= r.right && r.top <= y && y <= r.bottom;
-        }),
-      [x, y],
-    ),
-  ).toBe(true);
+  await expect.poll(() => tilesDrawnAt(page, [[box.x + box.width / 2, box.y + box.height / 2]])).toEqual([true]);
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/tiles-after-zoom-out.png` });
 });
 
@@ -260,11 +291,8 @@ test.describe('on a small phone', () => {
     for (let i = 0; i < 8; i++) await page.getByRole('button', { name: 'Zoom Out' }).click();
     await page.waitForTimeout(400);
     const map = (await page.getByTestId('world-map').boundingBox())!;
-    const world = await page.locator('.leaflet-tile-loaded').evaluateAll((els) => {
-      const rs = els.map((el) => el.getBoundingClientRect());
-      return { left: Math.min(...rs.map((r) => r.left)), right: Math.max(...rs.map((r) => r.right)) };
-    });
-    expect(world.left).toBeLessThanOrEqual(map.x + 1);
-    expect(world.right).toBeGreaterThanOrEqual(map.x + map.width - 1);
+    // tiles reach both sides of the map, along its middle
+    const y = map.y + map.height / 2;
+    await expect.poll(() => tilesDrawnAt(page, [[map.x + 1, y], [map.x + map.width - 2, y]])).toEqual([true, true]);
   });
 });

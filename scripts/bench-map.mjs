@@ -1,7 +1,8 @@
 // The map benchmark (not part of `npm test`): builds scripts/bench-map/ with Vite, opens it in
 // Chromium at phone size and prints the time to cluster and first draw 50,000 generated markers,
 // the frame times of a pan and a zoom, and the same through leaflet.markercluster with the ratio.
-// The map layer runs on a turned map (30°), as the screen's map can be; the baseline cannot turn.
+// The map layer runs on a turned OpenLayers map (30°), as the screen's map can be; the baseline runs
+// on Leaflet, which it needs, and cannot turn.
 // Budget: the first draw within 0.5 s and at least 5 times faster than that baseline.
 import { createServer } from 'node:http';
 import { existsSync, readFileSync } from 'node:fs';

@@ -1,11 +1,11 @@
-// Moves, zooms and turns the map view from the screen's state. It holds the Leaflet map once the
+// Moves, zooms and turns the map view from the screen's state. It holds the OpenLayers map once the
 // view is laid out; a move asked before that is applied when the map arrives.
 //
 // The bottom bar stands over the map, so the view's centre is the centre of the part of the map it
-// leaves free (`frame`): what the view is centred on is never half under the bar, and the position
-// it reports is that centre too, so zooming from it does not drift.
-import type L from 'leaflet';
-import type {} from 'leaflet-rotate';
+// leaves free (`frame`, the view's padding): what the view is centred on is never half under the
+// bar, and the position it reports is that centre too, so zooming from it does not drift.
+import type OlMap from 'ol/Map';
+import { fromLonLat, toLonLat } from 'ol/proj';
 
 export interface MapPosition {
   lat: number;
@@ -22,23 +22,30 @@ export interface MapFrame {
 
 const NO_FRAME: MapFrame = { top: 0, right: 0, bottom: 0, left: 0 };
 
+/** Length of a move by the buttons, a search or the reset. */
+const MOVE_MS = 250;
+
 export class MapController {
-  private map: L.Map | undefined;
+  private map: OlMap | undefined;
   private pending: { center: MapPosition; zoom: number; north: boolean } | undefined;
 
   constructor(readonly frame: MapFrame = NO_FRAME) {}
 
   /** The map is laid out: it shows the move asked meanwhile, or else `first`. */
-  attach(map: L.Map, first?: { center: MapPosition; zoom: number }): void {
+  attach(map: OlMap, first?: { center: MapPosition; zoom: number }): void {
     this.map = map;
+    const f = this.frame;
+    map.getView().padding = [f.top, f.right, f.bottom, f.left];
     const view = this.pending ?? (first && { ...first, north: false });
     this.pending = undefined;
     if (!view) return;
-    if (view.north) map.setBearing(0);
-    map.setView(this.leafletCenter(map, view.center, view.zoom), view.zoom, { animate: false });
+    const v = map.getView();
+    if (view.north) v.setRotation(0);
+    v.setZoom(this.clampZoom(map, view.zoom));
+    v.setCenter(fromLonLat([view.center.lng, view.center.lat]));
   }
 
-  detach(map: L.Map): void {
+  detach(map: OlMap): void {
     if (this.map === map) this.map = undefined;
   }
 
@@ -49,15 +56,19 @@ export class MapController {
       this.pending = { center, zoom, north: north || this.pending?.north === true };
       return;
     }
-    if (north) map.setBearing(0);
-    map.setView(this.leafletCenter(map, center, zoom), zoom);
+    const view = map.getView();
+    view.cancelAnimations();
+    view.animate({
+      center: fromLonLat([center.lng, center.lat]),
+      zoom: this.clampZoom(map, zoom),
+      ...(north ? { rotation: 0 } : {}),
+      duration: MOVE_MS,
+    });
   }
 
   /** The place at the centre of the free part of the view. */
-  center(map: L.Map): MapPosition {
-    const size = map.getSize();
-    const d = this.offset();
-    const { lat, lng } = map.containerPointToLatLng([size.x / 2 + d.x, size.y / 2 + d.y]);
+  center(map: OlMap): MapPosition {
+    const [lng, lat] = toLonLat(map.getView().getCenter() ?? [0, 0]);
     return { lat, lng };
   }
 
@@ -65,21 +76,8 @@ export class MapController {
     return this.map !== undefined;
   }
 
-  /** From the container's centre to the free part's centre. */
-  private offset(): { x: number; y: number } {
-    const f = this.frame;
-    return { x: (f.left - f.right) / 2, y: (f.top - f.bottom) / 2 };
-  }
-
-  /** The centre Leaflet needs so that `center` stands at the free part's centre at `zoom`. */
-  private leafletCenter(map: L.Map, center: MapPosition, zoom: number): L.LatLng {
-    const snap = map.options.zoomSnap || 0;
-    const snapped = snap ? Math.round(zoom / snap) * snap : zoom;
-    const z = Math.max(map.getMinZoom(), Math.min(map.getMaxZoom(), snapped));
-    // a turned view shifts along its own axes: turn the shift back into the map's
-    const d = this.offset();
-    const a = (-map.getBearing() * Math.PI) / 180;
-    const p = map.project(center, z);
-    return map.unproject([p.x - (d.x * Math.cos(a) - d.y * Math.sin(a)), p.y - (d.x * Math.sin(a) + d.y * Math.cos(a))], z);
+  private clampZoom(map: OlMap, zoom: number): number {
+    const view = map.getView();
+    return Math.max(view.getMinZoom(), Math.min(view.getMaxZoom(), zoom));
   }
 }

@@ -1,9 +1,16 @@
 // The tiled world map of the map screen: the light or dark base map, the clustered markers, and the
-// binding to the screen's controller and position report.
-import { useEffect, useMemo } from 'react';
-import L from 'leaflet';
-import { MapContainer, useMap } from 'react-leaflet';
-import 'leaflet/dist/leaflet.css';
+// binding to the screen's controller and position report. Every gesture moves it: drag with a
+// fling, pinch zoom, two-finger turn, double-tap zoom; the reset button turns it back to north.
+import { useEffect, useRef } from 'react';
+import OlMap from 'ol/Map';
+import View from 'ol/View';
+import TileLayer from 'ol/layer/Tile';
+import XYZ from 'ol/source/XYZ';
+import { defaults as defaultInteractions, DoubleClickZoom, PinchRotate, PinchZoom } from 'ol/interaction';
+import type MapBrowserEvent from 'ol/MapBrowserEvent';
+import { unByKey } from 'ol/Observable';
+import { get as getProjection } from 'ol/proj';
+import 'ol/ol.css';
 import './map.css';
 import { tr } from '../i18n/tr';
 import { ClusterLayer } from './ClusterLayer';
@@ -13,102 +20,137 @@ import { openMarkerPopup } from './MarkerPopup';
 import type { MapMarker } from './markers';
 import type { MapViewState } from './MapViewState';
 
-const WORLD: [[number, number], [number, number]] = [
-  [-90, -180],
-  [90, 180],
-];
+/** The world of the web-mercator tiles: the view never shows past it, and no tile beyond it is asked. */
+const WORLD = getProjection('EPSG:3857')!.getExtent();
 
-/**
- * Tiles exist only at whole zoom levels. Leaflet rounds the view's zoom when the view moves, but its
- * redraw after a new address (the light/dark switch) takes the zoom as it is, so a view at 1.5 asked
- * for "/1.5/…" tiles, and the tile range of that level then ran past the world's edge: the base map
- * went blank. The level is rounded here on every path, and `bounds` keeps the columns in the world.
- */
-export class WholeZoomTileLayer extends L.TileLayer {
-  _clampZoom(zoom: number): number {
-    return Math.max(0, Math.min(MAP_MAX_ZOOM, Math.round(zoom)));
+/** One address per tile subdomain. */
+const tileUrls = (style: MapStyle) => TILE_SUBDOMAINS.map((s) => tileTemplate(style).replace('{s}', s));
+
+/** A double tap on a marker or a bubble is two taps on it, not a zoom of the map. */
+class DoubleTapZoom extends DoubleClickZoom {
+  override handleEvent(e: MapBrowserEvent<PointerEvent>): boolean {
+    return ClusterLayer.isOnElement(e.originalEvent.target) ? true : super.handleEvent(e);
   }
 }
 
-function BaseMap({ style }: { style: MapStyle }) {
-  const map = useMap();
-  const layer = useMemo(
-    () => new WholeZoomTileLayer(tileTemplate('light_all'), { subdomains: [...TILE_SUBDOMAINS], maxZoom: MAP_MAX_ZOOM, noWrap: true, bounds: WORLD }),
-    [],
-  );
-  useEffect(() => {
-    layer.addTo(map);
-    return () => void layer.remove();
-  }, [layer, map]);
-  useEffect(() => void layer.setUrl(tileTemplate(style)), [layer, style]);
-  return null;
+/** Zoom steps a pinch comes to rest on. */
+const PINCH_SNAP = 0.5;
+
+/**
+ * A pinch comes to rest on a half zoom level, around the fingers: two fingers that only turn the map
+ * never keep exactly the same distance, and the map should not be left a hair off its zoom.
+ */
+class SnappingPinchZoom extends PinchZoom {
+  override handleUpEvent(e: MapBrowserEvent<PointerEvent>): boolean {
+    const going = super.handleUpEvent(e);
+    if (!going) {
+      const view = e.map.getView();
+      const zoom = view.getZoom();
+      if (zoom !== undefined) {
+        const snapped = Math.max(view.getMinZoom(), Math.min(view.getMaxZoom(), Math.round(zoom / PINCH_SNAP) * PINCH_SNAP));
+        const anchor = (this as unknown as { anchor_: number[] | null }).anchor_ ?? undefined;
+        if (snapped !== zoom) view.animate({ zoom: snapped, anchor, duration: 200 });
+      }
+    }
+    return going;
+  }
 }
 
-function Markers({ s }: { s: MapViewState }) {
-  const map = useMap();
-  const kind = s.isOrganization ? 'map_organizations' : 'map_projects';
-  const layer = useMemo(
-    () =>
-      new ClusterLayer<MapMarker>({
-        radius: CLUSTER_RADIUS_PX,
-        maxZoom: MAP_MAX_ZOOM,
-        fitPadding: 25,
-        frame: MAP_FRAME,
-        animationMs: 500,
-        pointElement: (m) => markerElement(m.icon, m.name ?? 'No Title Found'),
-        clusterElement: (count) => clusterElement(count, `${count} ${tr(kind)}`),
-        onPointTap: (m) => void openMarkerPopup(m),
-      }),
-    [kind],
-  );
-
-  useEffect(() => {
-    layer.addTo(map);
-    return () => void layer.remove();
-  }, [layer, map]);
-
-  useEffect(() => layer.setPoints(s.markers), [layer, s.markers]);
-
-  useEffect(() => {
-    // Zoomed out as far as it goes, the world still spans the map's width: no grey field beside it.
-    const fillWidth = () => map.setMinZoom(Math.log2(map.getSize().x / 256));
-    fillWidth();
-    s.mapController.attach(map, { center: centerCoords, zoom: FIRST_ZOOM });
-    const report = () => s._onGeoChanged(s.mapController.center(map), map.getZoom());
-    map.on('moveend', report);
-    map.on('resize', fillWidth);
-    // the first layout reports its position too
-    report();
-    return () => {
-      map.off('moveend', report);
-      map.off('resize', fillWidth);
-      s.mapController.detach(map);
-    };
-  }, [map, s]);
-  return null;
+/** The map with its base layer; the tile grid asks whole zoom levels only, inside the world only. */
+function createMap(target: HTMLElement, style: MapStyle): { map: OlMap; source: XYZ } {
+  const source = new XYZ({ urls: tileUrls(style), maxZoom: MAP_MAX_ZOOM, wrapX: false, transition: 0 });
+  const map = new OlMap({
+    target,
+    controls: [],
+    // a turn follows two fingers from a few degrees on, as it does with zoom
+    interactions: defaultInteractions({ doubleClickZoom: false, pinchRotate: false, pinchZoom: false }).extend([
+      new DoubleTapZoom(),
+      new PinchRotate({ threshold: 0.05 }),
+      new SnappingPinchZoom(),
+    ]),
+    layers: [new TileLayer({ source, preload: 2 })],
+    view: new View({
+      zoom: FIRST_ZOOM,
+      maxZoom: MAP_MAX_ZOOM,
+      extent: WORLD,
+      // the lowest zoom is set below so that the world fills the width; above and below it the map's ground shows
+      showFullExtent: true,
+    }),
+  });
+  return { map, source };
 }
 
 export function WorldMap({ s }: { s: MapViewState }) {
-  return (
-    <MapContainer
-      center={[centerCoords.lat, centerCoords.lng]}
-      zoom={FIRST_ZOOM}
-      maxZoom={MAP_MAX_ZOOM}
-      maxBounds={WORLD}
-      maxBoundsViscosity={1}
-      zoomSnap={0.5}
-      zoomControl={false}
-      attributionControl={false}
-      // two fingers turn the map, and so does the wheel with Shift held; the reset button turns it back
-      rotate
-      bearing={0}
-      touchRotate
-      shiftKeyRotate
-      rotateControl={false}
-      style={{ position: 'absolute', inset: 0 }}
-    >
-      <BaseMap style={s.isDark ? 'dark_all' : 'light_all'} />
-      <Markers s={s} />
-    </MapContainer>
-  );
+  const target = useRef<HTMLDivElement>(null);
+  const olMap = useRef<OlMap>(undefined);
+  const source = useRef<XYZ>(undefined);
+  const layer = useRef<ClusterLayer<MapMarker>>(undefined);
+  const style: MapStyle = s.isDark ? 'dark_all' : 'light_all';
+  const kind = s.isOrganization ? 'map_organizations' : 'map_projects';
+
+  useEffect(() => {
+    const { map, source: tiles } = createMap(target.current!, style);
+    olMap.current = map;
+    source.current = tiles;
+    const view = map.getView();
+    // Zoomed out as far as it goes, the world still spans the map's width: no empty field beside it.
+    const fillWidth = () => {
+      const width = map.getSize()?.[0];
+      if (width) view.setMinZoom(Math.log2(width / 256));
+    };
+    map.updateSize();
+    fillWidth();
+    s.mapController.attach(map, { center: centerCoords, zoom: FIRST_ZOOM });
+    const el = target.current!;
+    const report = () => s._onGeoChanged(s.mapController.center(map), view.getZoom() ?? FIRST_ZOOM);
+    // the view's turn in degrees clockwise, and its centre, for whoever watches the map from outside
+    const mark = () => {
+      el.dataset.rotation = String(((((view.getRotation() * 180) / Math.PI) % 360) + 360) % 360);
+      el.dataset.center = String(view.getCenter());
+    };
+    const keys = [map.on('moveend', report), map.on('change:size', fillWidth), view.on('propertychange', mark)];
+    mark();
+    // the first layout reports its position too
+    report();
+    const resize = new ResizeObserver(() => map.updateSize());
+    resize.observe(el);
+    return () => {
+      resize.disconnect();
+      unByKey(keys);
+      layer.current?.detach();
+      layer.current = undefined;
+      s.mapController.detach(map);
+      map.setTarget(undefined);
+      map.dispose();
+      olMap.current = undefined;
+    };
+    // the map is made once per screen; the look and the markers follow below
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [s]);
+
+  useEffect(() => source.current?.setUrls(tileUrls(style)), [style]);
+
+  useEffect(() => {
+    const map = olMap.current;
+    if (!map) return;
+    const clusters = new ClusterLayer<MapMarker>({
+      radius: CLUSTER_RADIUS_PX,
+      maxZoom: MAP_MAX_ZOOM,
+      fitPadding: 25,
+      frame: MAP_FRAME,
+      animationMs: 500,
+      pointElement: (m) => markerElement(m.icon, m.name ?? 'No Title Found'),
+      clusterElement: (count) => clusterElement(count, `${count} ${tr(kind)}`),
+      onPointTap: (m) => void openMarkerPopup(m),
+    }).attach(map);
+    layer.current = clusters;
+    return () => {
+      clusters.detach();
+      if (layer.current === clusters) layer.current = undefined;
+    };
+  }, [kind, s]);
+
+  useEffect(() => layer.current?.setPoints(s.markers), [kind, s.markers]);
+
+  return <div ref={target} className="q-world-map" style={{ position: 'absolute', inset: 0 }} />;
 }
