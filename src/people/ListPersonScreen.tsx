@@ -16,6 +16,7 @@ import { PersonCard } from '../ui/entity/cards';
 import { MaterialIcon, MdiIcon, type MdiCode } from '../ui/icons';
 import { SearchField } from '../ui/SearchField';
 import { useSentinel } from '../ui/useSentinel';
+import { WindowedList } from '../ui/WindowedList';
 import type { Person } from '../records';
 import { CHIP_KEYS, ListPersonScreenState } from './ListPersonScreenState';
 
@@ -84,10 +85,10 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
     () => void s.load_more(),
     [persons.length, s.selectedChip, s.searching, s.ended, s.pageLoading, s.pageFailed],
   );
+  const scroller = useRef<HTMLDivElement>(null);
   const tint = alpha(ACCENT, 40 / 255);
-  const row = (p: Person, i: number) => (
+  const row = (p: Person) => (
     <PersonCard
-      key={p.index !== 'null' ? p.index : `i${i}`}
       person={p}
       icon={ROW_ICONS[s.selectedChip]}
       background={p.account === '1' ? tint : s.customTheme.cardBackground}
@@ -104,11 +105,21 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
     end = <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />;
   return (
     <Box
+      ref={scroller}
       sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
       data-testid="person-list"
       onScroll={() => s.resumePaging()}
     >
-      <Box sx={{ px: 2, pt: 1 }}>{persons.map(row)}</Box>
+      {/* a page that arrives draws only the rows in view, not every row loaded so far */}
+      <WindowedList
+        items={persons}
+        scrollRef={scroller}
+        itemKey={(p, i) => `${i}:${p.index}`}
+        renderItem={row}
+        estimateSize={112}
+        paddingStart={8}
+        rowStyle={{ paddingLeft: 16, paddingRight: 16 }}
+      />
       <Box ref={sentinel} sx={{ display: 'flex', justifyContent: 'center', py: 2, minHeight: 24, pb: 4 }}>
         {end}
       </Box>
