@@ -1,5 +1,6 @@
 // The home tab of the main shell: greeting and shortcuts, welcome card, community switch, add-post
 // bar, the post feed, recommended projects, news and recommended persons, in one scrolling page.
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -16,8 +17,9 @@ import { _buildPostList } from './PostCard';
 export function NuvelaHomeScreen(props: ProfileProps) {
   const s = useScreenState(() => new NuvelaHomeScreenState(props), props);
   s.route = useOptionalRoute() ?? undefined;
+  const page = useRef<HTMLDivElement>(null);
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: s.theme.scaffoldBackground }} data-testid="home-tab">
+    <Box ref={page} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: s.theme.scaffoldBackground }} data-testid="home-tab">
       <Box sx={{ pt: '48px', pb: 3, display: 'flex', flexDirection: 'column' }}>
         <HomeHeader s={s} />
         <WelcomeCard s={s} />
@@ -31,7 +33,7 @@ export function NuvelaHomeScreen(props: ProfileProps) {
             {tr('home_load_failed')}
           </Typography>
         )}
-        {_buildPostList(s)}
+        {_buildPostList(s, page)}
         {s.loading && s.posts.length > 0 && (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
             <CircularProgress size={16} sx={{ color: ACCENT }} aria-label="loading" />
