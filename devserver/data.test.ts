@@ -11,7 +11,16 @@ describe('the scaled sample', () => {
   it('repeats each listed collection with fresh ids and leaves the ties between accounts alone', () => {
     const one = seedData(1);
     const ten = seedData(10);
-    for (const c of ['persons', 'organizations', 'projects', 'tools', 'publications', 'posts', 'chats', 'notifications']) {
+    for (const c of [
+      'persons',
+      'organizations',
+      'projects',
+      'tools',
+      'publications',
+      'posts',
+      'chats',
+      'notifications',
+    ]) {
       expect(ten[c]!.length, c).toBe(one[c]!.length * 10);
       const ids = ten[c]!.map((r) => String(r.index));
       expect(new Set(ids).size, c).toBe(ids.length);
@@ -19,7 +28,9 @@ describe('the scaled sample', () => {
     }
     expect(ten.relations).toEqual(one.relations);
     expect(ten.favourites).toEqual(one.favourites);
-    const commentIds = ten.posts!.flatMap((p) => ((p.commentary ?? []) as { idmsg: string }[]).map((c) => c.idmsg));
+    const commentIds = ten.posts!.flatMap((p) =>
+      ((p.commentary ?? []) as { idmsg: string }[]).map((c) => c.idmsg),
+    );
     expect(new Set(commentIds).size).toBe(commentIds.length);
   });
 
