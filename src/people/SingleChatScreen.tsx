@@ -146,13 +146,11 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
           pb: 2,
         }}
       >
-        <Box
-          role="log"
-          aria-label={name.trim()}
-          data-testid="chat-messages"
-          sx={{ display: 'flex', flexDirection: 'column', mt: 'auto' }}
-        >
+        <Box sx={{ display: 'flex', flexDirection: 'column', mt: 'auto' }}>
           <WindowedList
+            role="log"
+            aria-label={name.trim()}
+            data-testid="chat-messages"
             items={s.messages}
             scrollRef={scroller}
             itemKey={(_, i) => String(i)}

@@ -35,11 +35,16 @@ export interface WindowedListProps<T> {
   paddingEnd?: number;
   /** The style of each row (the list's side margins, a row's own layout). */
   rowStyle?: CSSProperties;
-  /** Rows drawn beyond each end of the view. */
+  /** Rows drawn beyond each end of the view, so the next ones are ready before they scroll into it. */
   overscan?: number;
+  /** A list of at most this many rows is drawn whole, as a few pages weigh nothing. */
+  wholeUpTo?: number;
   /** The view opens at the last row and follows new rows while it is there (a conversation). */
   stickToEnd?: boolean;
   'data-testid'?: string;
+  /** The role and name of the element that holds the rows (a conversation's "log"). */
+  role?: string;
+  'aria-label'?: string;
 }
 
 /** The view of a scrolling element that has no layout yet (a test document, a screen not yet shown). */
@@ -95,9 +100,12 @@ export function WindowedList<T>({
   paddingStart = 0,
   paddingEnd = 0,
   rowStyle,
-  overscan = 4,
+  overscan = 8,
+  wholeUpTo = 40,
   stickToEnd = false,
   'data-testid': testId,
+  role,
+  'aria-label': label,
 }: WindowedListProps<T>) {
   const container = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -125,7 +133,7 @@ export function WindowedList<T>({
     getScrollElement: () => scrollRef.current,
     estimateSize: sizeOf,
     gap,
-    overscan,
+    overscan: rows <= wholeUpTo ? rows : overscan,
     paddingStart,
     paddingEnd,
     scrollMargin: margin,
@@ -180,7 +188,13 @@ export function WindowedList<T>({
     virtualizer.containerRef(el);
   };
   return (
-    <div ref={setContainer} data-testid={testId} style={{ position: 'relative', width: '100%', flexShrink: 0 }}>
+    <div
+      ref={setContainer}
+      data-testid={testId}
+      role={role}
+      aria-label={label}
+      style={{ position: 'relative', width: '100%', flexShrink: 0 }}
+    >
       {virtualRows.map((row) => {
         const first = row.index * columns;
         return (
