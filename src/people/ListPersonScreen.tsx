@@ -1,6 +1,6 @@
 // The persons tab of the main shell: the community word over two tabs, "persons" (search field,
 // six relation chips and the list the selected chip shows) and "groups" (empty).
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -21,6 +21,7 @@ import type { Person } from '../records';
 import { CHIP_KEYS, ListPersonScreenState } from './ListPersonScreenState';
 
 const ACCENT = '#79ba9e';
+const TINT = alpha(ACCENT, 40 / 255);
 const TEAL = '#176560';
 
 const CHIP_ICONS: readonly (MdiCode | 'list')[] = ['list', 0xf0899, 0xf04ce, 0xf05cb, 0xf0014, 0xf0b53];
@@ -86,14 +87,19 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
     [persons.length, s.selectedChip, s.searching, s.ended, s.pageLoading, s.pageFailed],
   );
   const scroller = useRef<HTMLDivElement>(null);
-  const tint = alpha(ACCENT, 40 / 255);
-  const row = (p: Person) => (
-    <PersonCard
-      person={p}
-      icon={ROW_ICONS[s.selectedChip]}
-      background={p.account === '1' ? tint : s.customTheme.cardBackground}
-      onTap={() => void s.openPerson(p)}
-    />
+  const chip = s.selectedChip;
+  const card = s.customTheme.cardBackground;
+  // the same drawing from page to page: a page that arrives draws its own rows, not those in view
+  const row = useCallback(
+    (p: Person) => (
+      <PersonCard
+        person={p}
+        icon={ROW_ICONS[chip]}
+        background={p.account === '1' ? TINT : card}
+        onTap={() => void s.openPerson(p)}
+      />
+    ),
+    [s, chip, card],
   );
   let end: ReactNode = null;
   if (s.shownLoading && persons.length === 0)

@@ -1,14 +1,13 @@
 // One conversation with a partner: the partner's picture, name and online state, the messages as
 // bubbles (the user's own on the right, the latest at the bottom) and the input line. Only the
 // bubbles in view are drawn, and a keystroke redraws the input line alone, not the conversation.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useOptionalRoute } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
-import { useControllerText } from '../dialogs/TextController';
 import { tr } from '../i18n/tr';
 import { fw } from '../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../ui/icons';
@@ -51,9 +50,21 @@ function Bubble({ s, m }: { s: SingleChatScreenState; m: Tchat }) {
   );
 }
 
-/** The input line and the send button: the text typed lives here, so typing redraws nothing else. */
+/**
+ * The input line and the send button. The field keeps its own text, so a keystroke draws nothing
+ * again; the controller hears each change, and a text set from outside (emptied once the message
+ * was taken) is written into the field.
+ */
 function MessageInput({ s }: { s: SingleChatScreenState }) {
-  const text = useControllerText(s.messageController);
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(
+    () =>
+      s.messageController.subscribe(() => {
+        const el = field.current;
+        if (el && el.value !== s.messageController.text) el.value = s.messageController.text;
+      }),
+    [s],
+  );
   // the input line stays above the on-screen keyboard
   const inset = useKeyboardInset();
   const dark = s.theme.brightness === 'dark';
@@ -63,12 +74,13 @@ function MessageInput({ s }: { s: SingleChatScreenState }) {
       {...SNACKBAR_CLEAR}
       onSubmit={(e) => {
         e.preventDefault();
-        void s._onSubmit(text);
+        void s._onSubmit(s.messageController.text);
       }}
       sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1.5, pt: 1, pb: `${8 + inset}px`, flexShrink: 0 }}
     >
       <InputBase
-        value={text}
+        inputRef={field}
+        defaultValue={s.messageController.text}
         onChange={(e) => (s.messageController.text = e.target.value)}
         placeholder={tr('type_something')}
         inputProps={{ 'aria-label': tr('type_something'), enterKeyHint: 'send' }}

@@ -152,7 +152,8 @@ export function WindowedList<T>({
   useLayoutEffect(() => {
     const el = container.current;
     const scroller = scrollRef.current;
-    if (!el || !scroller) return;
+    // a hidden screen measures nothing: it keeps the margin it had
+    if (!el || !scroller || scroller.clientHeight === 0) return;
     const top = offsetIn(el, scroller);
     if (top !== margin) setMargin(top);
   });
