@@ -127,8 +127,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     ctx.faults = [];
     return { ok: true };
   });
-  app.post('/__dev/reset', async () => {
-    ctx.reset();
+  // A body {"scale": n} reseeds n times the sample (as SAMPLE_SCALE does), for journeys with long lists.
+  app.post('/__dev/reset', async (req) => {
+    const body: unknown = typeof req.body === 'string' && req.body !== '' ? JSON.parse(req.body) : req.body;
+    const scale = body && typeof body === 'object' ? Number((body as { scale?: unknown }).scale) : NaN;
+    ctx.reset(Number.isInteger(scale) && scale > 0 ? scale : undefined);
     return { ok: true };
   });
 

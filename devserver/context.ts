@@ -45,11 +45,12 @@ export class DevContext {
   sessions = new Map<string, Session>();
   data: DevData = seedData();
 
-  reset(): void {
+  /** A clean slate: the sample seeded afresh, `scale` times over when given (else as SAMPLE_SCALE says). */
+  reset(scale?: number): void {
     this.log = [];
     this.faults = [];
     this.sessions.clear();
-    this.data = seedData();
+    this.data = seedData(scale);
   }
 
   /** The fault that applies to a request, counted as used. */

@@ -203,3 +203,6 @@ if (readdirSync('dist').length && appTotal / 1024 > budgetKb) {
   console.error(`over the budget of ${budgetKb} KB`);
   process.exit(1);
 }
+
+// The growth table beside these figures: lists, feed and conversation at 1, 10, 100 and 1,000 times the sample.
+execSync('npx tsx scripts/bench-growth.mjs --no-build', { stdio: 'inherit' });

@@ -1,5 +1,6 @@
 // The home tab's lower sections: the add-post bar, the project strip, the news cards and the person
 // strip, each under its header with a "more" link.
+import { useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Link from '@mui/material/Link';
@@ -11,6 +12,7 @@ import { pictureUrl, PLACEHOLDERS, type Person, type Project } from '../records'
 import { fw } from '../theme/fonts';
 import { MdiIcon } from '../ui/icons';
 import { OnWhite, WHITE } from '../ui/WhiteSurface';
+import { WindowedStrip } from '../ui/WindowedList';
 import type { HomeDashboardState } from './HomeDashboardState';
 import { ACCENT, TEAL, stripCard } from './HomeHeader';
 import { personStrip, projectStrip } from './homeLists';
@@ -53,7 +55,7 @@ function singleProject(s: HomeDashboardState, project: Project, placeholder: str
     <ButtonBase
       key={key}
       onClick={() => s.openProject(project)}
-      sx={stripCard('40%', 1, s.customTheme.cardBackground, s.customTheme.cardBorder)}
+      sx={stripCard('100%', 1, s.customTheme.cardBackground, s.customTheme.cardBorder)}
     >
       <Box component="img" src={pictureUrl('image-Project', project.imgUrl, placeholder)} alt="" sx={{ width: '100%', aspectRatio: '1 / 0.55', objectFit: 'cover', display: 'block', borderRadius: '2px 2px 0 0' }} />
       <Box sx={{ p: 1, minWidth: 0 }}>
@@ -77,13 +79,24 @@ function singleProject(s: HomeDashboardState, project: Project, placeholder: str
 }
 
 export function ProjectStrip({ s }: { s: HomeDashboardState }) {
-  const strip = projectStrip(s.recommendedProjects, s.projects);
+  const row = useRef<HTMLDivElement>(null);
+  // worked out again only when a list is replaced, not at every redraw of the tab (a like)
+  const strip = useMemo(() => projectStrip(s.recommendedProjects, s.projects), [s.recommendedProjects, s.projects]);
   const placeholder = strip.normal_project ? `assets/images/general/Project_${s.props.lang}.png` : PLACEHOLDERS.project;
   return (
     <Box component="section" aria-label={tr(strip.normal_project ? 'projects' : 'recommended_projects')}>
       <SectionHeader title={tr(strip.normal_project ? 'projects' : 'recommended_projects')} onMore={() => s.openProjectList()} />
-      <Box sx={stripRow} data-testid="project-strip">
-        {strip.projects.map((p, i) => singleProject(s, p, placeholder, `${i}-${p.index}`))}
+      {/* the recommended projects may be many: only those in view are drawn */}
+      <Box ref={row} sx={stripRow} data-testid="project-strip">
+        <WindowedStrip
+          items={strip.projects}
+          scrollRef={row}
+          itemKey={(p, i) => `${i}-${p.index}`}
+          renderItem={(p, i) => singleProject(s, p, placeholder, `${i}-${p.index}`)}
+          estimateSize={143}
+          gap={16}
+          itemSx={{ width: '40%' }}
+        />
       </Box>
     </Box>
   );
@@ -132,7 +145,10 @@ function singleRequest(s: HomeDashboardState, person: Person, key: string) {
 }
 
 export function PersonStrip({ s }: { s: HomeDashboardState }) {
-  const strip = personStrip(s.recommendedPersons, s.persons, s.userId, s.connectedNames);
+  const strip = useMemo(
+    () => personStrip(s.recommendedPersons, s.persons, s.userId, s.connectedNames),
+    [s.recommendedPersons, s.persons, s.userId, s.connectedNames],
+  );
   return (
     <Box component="section" aria-label={tr('people_you_want_to_interact')}>
       <SectionHeader title={tr('people_you_want_to_interact')} />

@@ -1,5 +1,6 @@
 // The home tab of the main shell: greeting and shortcuts, welcome card, community switch, add-post
 // bar, the post feed, recommended projects, news and recommended persons, in one scrolling page.
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -17,10 +18,12 @@ import { _buildPostList } from './PostCard';
 export function NuvelaHomeScreen(props: ProfileProps) {
   const s = useScreenState(() => new NuvelaHomeScreenState(props), props);
   s.route = useOptionalRoute() ?? undefined;
+  const page = useRef<HTMLDivElement>(null);
   return (
     // the tab ends above the map button, so that the button covers none of it (the add-post bar
     // lies at the bottom of a small screen)
     <Box
+      ref={page}
       sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: s.theme.scaffoldBackground, mb: `${MAP_BUTTON_OVERHANG}px` }}
       data-testid="home-tab"
     >
@@ -37,7 +40,7 @@ export function NuvelaHomeScreen(props: ProfileProps) {
             {tr('home_load_failed')}
           </Typography>
         )}
-        {_buildPostList(s)}
+        {_buildPostList(s, page)}
         {s.loading && s.posts.length > 0 && (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
             <CircularProgress size={16} sx={{ color: ACCENT }} aria-label="loading" />

@@ -1,10 +1,14 @@
-// The post feed: one card per post of the community, in the server's order.
+// The post feed: one card per post of the community, in the server's order. Only the cards in
+// view are drawn, and a card is drawn again only when what it shows changed: a like, or a reload
+// of the whole home tab, redraws the cards whose post, mark or pictures changed, not the feed.
+import { memo, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { tr } from '../i18n/tr';
+import { Translator } from '../i18n/Translator';
 import { api } from '../platform/http';
 import { jsonText, seg } from '../platform/values';
 import type { Post } from '../records';
@@ -12,8 +16,9 @@ import { fw } from '../theme/fonts';
 import { ExpandableText } from '../ui/ExpandableText';
 import { ChipWrap } from '../ui/entity/sections';
 import { launchurl } from '../ui/launchurl';
+import { WindowedList } from '../ui/WindowedList';
 import { OnWhite, WHITE } from '../ui/WhiteSurface';
-import { ageText, authorPicture, hasLink, likeCount, likerPictures, postChips, VISIBLE_CHIPS } from './feed';
+import { ageText, authorPicture, hasLink, likeCount, likerPictures, postChips, VISIBLE_CHIPS, type Chip } from './feed';
 import { FeedChip } from './FeedChip';
 import type { FeedState } from './FeedState';
 import { ACCENT } from './HomeHeader';
@@ -23,17 +28,67 @@ import { _selectSizeSheetTags } from './PostSheets';
 const PINK = '#e91e63';
 const shownText = (t: string) => (t === 'null' ? '' : t);
 
+interface PostWidgetProps {
+  s: FeedState;
+  post: Post;
+  position: number;
+  /** Everything the card shows, as text: the card is drawn again only when it changes. */
+  shows: string;
+  derived: Derived;
+  /** The look and the texts' table the card is drawn with: a change of either draws every card again. */
+  theme: unknown;
+  table: unknown;
+}
+
+interface Derived {
+  lists: readonly unknown[];
+  chips: Chip[];
+  author: string;
+  likers: string[];
+}
+
+/**
+ * What a card works out from the home tab's lists (its chips, its author's and likers' pictures),
+ * kept for each post until a list is replaced: a like redraws the tab, and the lists, which may
+ * hold thousands of records, are not searched again for every card in view.
+ */
+const derivedOf = new WeakMap<Post, Derived>();
+
+function derived(s: FeedState, post: Post): Derived {
+  const lists = [s.persons, s.organizations, s.projects, s.tools, s.publications];
+  const known = derivedOf.get(post);
+  if (known && known.lists.every((l, i) => l === lists[i])) return known;
+  const fresh = { lists, chips: postChips(post, s), author: authorPicture(post, s.persons), likers: likerPictures(post, s.persons) };
+  derivedOf.set(post, fresh);
+  return fresh;
+}
+
+/** What a card shows: its post, its place, its mark, its pictures and its chips. */
+function cardShows(s: FeedState, post: Post, position: number, d: Derived): string {
+  return JSON.stringify([
+    post,
+    position,
+    s.isLiked(position, post),
+    s.liking.has(post.index),
+    d.author,
+    d.likers,
+    d.chips.map((c) => [c.kind, c.name]),
+    s.user.id,
+  ]);
+}
+
+const sameCard = (a: PostWidgetProps, b: PostWidgetProps) => a.shows === b.shows && a.s === b.s && a.theme === b.theme && a.table === b.table;
+
 /** One card; `withPicture` is false for a post whose `img` is "null" (no picture, no "see all tags"). */
-function PostWidget({ s, post, position }: { s: FeedState; post: Post; position: number }) {
+const PostWidget = memo(function PostWidget({ s, post, position, derived: { chips, author, likers } }: PostWidgetProps) {
   const withPicture = post.img !== 'null';
-  const chips = postChips(post, s);
   const own = jsonText(s.user.id) === post.idposter;
   return (
     <OnWhite>
       <Box component="article" aria-label={shownText(post.poster)} data-testid="post-card" sx={{ bgcolor: WHITE, color: 'text.primary', mx: 2, mb: 2, p: 2, borderRadius: 2, border: `0.8px solid ${s.customTheme.cardBorder}` }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <ButtonBase aria-label={shownText(post.poster)} onClick={() => void s.openPerson(post.idposter)} sx={{ borderRadius: '50%', flexShrink: 0 }}>
-            <Box component="img" src={authorPicture(post, s.persons)} alt="" sx={{ width: 32, height: 32, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
+            <Box component="img" src={author} alt="" sx={{ width: 32, height: 32, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
           </ButtonBase>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="body2" sx={{ fontWeight: fw(600) }}>
@@ -72,22 +127,25 @@ function PostWidget({ s, post, position }: { s: FeedState; post: Post; position:
             </Link>
           </Box>
         )}
-        <LikesRow s={s} post={post} count={likeCount(post)} pictures={likerPictures(post, s.persons)} />
+        <LikesRow s={s} post={post} count={likeCount(post)} pictures={likers} />
         <CommentPreview s={s} post={post} />
         <Divider sx={{ mt: 1.5 }} />
         <BottomBar s={s} post={post} position={position} own={own} />
       </Box>
     </OnWhite>
   );
+}, sameCard);
+
+function card(s: FeedState, post: Post, position: number) {
+  const d = derived(s, post);
+  return <PostWidget s={s} post={post} position={position} derived={d} shows={cardShows(s, post, position, d)} theme={s.theme} table={Translator.table} />;
 }
 
-/** The feed's cards, after a small spacer; no message of its own when there is no post. */
-export function _buildPostList(s: FeedState) {
+/** The feed's cards, after a small spacer, in the tab's scrolling `page`; no message of its own when there is no post. */
+export function _buildPostList(s: FeedState, page: RefObject<HTMLElement | null>) {
   return (
     <Box data-testid="post-feed" sx={{ pt: 1 }}>
-      {s.posts.map((p, i) => (
-        <PostWidget key={`${i}-${p.index}`} s={s} post={p} position={i} />
-      ))}
+      <WindowedList items={s.posts} scrollRef={page} itemKey={(p, i) => `${i}-${p.index}`} renderItem={(p, i) => card(s, p, i)} estimateSize={560} overscan={3} wholeUpTo={12} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 // The persons tab of the main shell: the community word over two tabs, "persons" (search field,
 // six relation chips and the list the selected chip shows) and "groups" (empty).
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -16,10 +16,12 @@ import { PersonCard } from '../ui/entity/cards';
 import { MaterialIcon, MdiIcon, type MdiCode } from '../ui/icons';
 import { SearchField } from '../ui/SearchField';
 import { useSentinel } from '../ui/useSentinel';
+import { WindowedList } from '../ui/WindowedList';
 import type { Person } from '../records';
 import { CHIP_KEYS, ListPersonScreenState } from './ListPersonScreenState';
 
 const ACCENT = '#79ba9e';
+const TINT = alpha(ACCENT, 40 / 255);
 const TEAL = '#176560';
 
 const CHIP_ICONS: readonly (MdiCode | 'list')[] = ['list', 0xf0899, 0xf04ce, 0xf05cb, 0xf0014, 0xf0b53];
@@ -84,15 +86,20 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
     () => void s.load_more(),
     [persons.length, s.selectedChip, s.searching, s.ended, s.pageLoading, s.pageFailed],
   );
-  const tint = alpha(ACCENT, 40 / 255);
-  const row = (p: Person, i: number) => (
-    <PersonCard
-      key={`${i}-${p.index}`}
-      person={p}
-      icon={ROW_ICONS[s.selectedChip]}
-      background={p.account === '1' ? tint : s.customTheme.cardBackground}
-      onTap={() => void s.openPerson(p)}
-    />
+  const scroller = useRef<HTMLDivElement>(null);
+  const chip = s.selectedChip;
+  const card = s.customTheme.cardBackground;
+  // the same drawing from page to page: a page that arrives draws its own rows, not those in view
+  const row = useCallback(
+    (p: Person) => (
+      <PersonCard
+        person={p}
+        icon={ROW_ICONS[chip]}
+        background={p.account === '1' ? TINT : card}
+        onTap={() => void s.openPerson(p)}
+      />
+    ),
+    [s, chip, card],
   );
   let end: ReactNode = null;
   if (s.shownLoading && persons.length === 0)
@@ -103,11 +110,21 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
     end = <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />;
   return (
     <Box
+      ref={scroller}
       sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
       data-testid="person-list"
       onScroll={() => s.resumePaging()}
     >
-      <Box sx={{ px: 2, pt: 1 }}>{persons.map(row)}</Box>
+      {/* a page that arrives draws only the rows in view, not every row loaded so far */}
+      <WindowedList
+        items={persons}
+        scrollRef={scroller}
+        itemKey={(p, i) => `${i}:${p.index}`}
+        renderItem={row}
+        estimateSize={112}
+        paddingStart={8}
+        rowStyle={{ paddingLeft: 16, paddingRight: 16 }}
+      />
       <Box ref={sentinel} sx={{ display: 'flex', justifyContent: 'center', py: 2, minHeight: 24, pb: 4 }}>
         {end}
       </Box>

@@ -1,17 +1,19 @@
 // One conversation with a partner: the partner's picture, name and online state, the messages as
-// bubbles (the user's own on the right, the latest at the bottom) and the input line.
+// bubbles (the user's own on the right, the latest at the bottom) and the input line. Only the
+// bubbles in view are drawn, and a keystroke redraws the input line alone, not the conversation.
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useOptionalRoute } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
-import { useControllerText } from '../dialogs/TextController';
 import { tr } from '../i18n/tr';
 import { fw } from '../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../ui/icons';
 import { useKeyboardInset } from '../ui/keyboardInset';
 import { SNACKBAR_CLEAR } from '../ui/snackbarClear';
+import { WindowedList } from '../ui/WindowedList';
 import { OnlineDot, PartnerPicture, TEAL } from './chatParts';
 import { SingleChatScreenState, type SingleChatScreenProps } from './SingleChatScreenState';
 import { shortTime, type Tchat } from './Tchat';
@@ -48,12 +50,59 @@ function Bubble({ s, m }: { s: SingleChatScreenState; m: Tchat }) {
   );
 }
 
+/**
+ * The input line and the send button. The field keeps its own text, so a keystroke draws nothing
+ * again; the controller hears each change, and a text set from outside (emptied once the message
+ * was taken) is written into the field.
+ */
+function MessageInput({ s }: { s: SingleChatScreenState }) {
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(
+    () =>
+      s.messageController.subscribe(() => {
+        const el = field.current;
+        if (el && el.value !== s.messageController.text) el.value = s.messageController.text;
+      }),
+    [s],
+  );
+  // the input line stays above the on-screen keyboard
+  const inset = useKeyboardInset();
+  return (
+    <Box
+      component="form"
+      {...SNACKBAR_CLEAR}
+      onSubmit={(e) => {
+        e.preventDefault();
+        void s._onSubmit(s.messageController.text);
+      }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1.5, pt: 1, pb: `${8 + inset}px`, flexShrink: 0 }}
+    >
+      <InputBase
+        inputRef={field}
+        defaultValue={s.messageController.text}
+        onChange={(e) => (s.messageController.text = e.target.value)}
+        placeholder={tr('type_something')}
+        inputProps={{ 'aria-label': tr('type_something'), enterKeyHint: 'send' }}
+        sx={{
+          flex: 1,
+          bgcolor: s.customTheme.cardBackground,
+          borderRadius: '24px',
+          px: 2,
+          py: 1,
+          fontSize: 15,
+        }}
+      />
+      <IconButton type="submit" aria-label={tr('send')} disabled={s.sending} sx={{ width: 48, height: 48 }}>
+        <MdiIcon code={0xf1165} size={24} color={TEAL} />
+      </IconButton>
+    </Box>
+  );
+}
+
 export function SingleChatScreen(props: SingleChatScreenProps) {
   const s = useScreenState(() => new SingleChatScreenState(props), props);
   const route = useOptionalRoute();
-  const text = useControllerText(s.messageController);
-  // the input line stays above the on-screen keyboard
-  const inset = useKeyboardInset();
+  const scroller = useRef<HTMLDivElement>(null);
   const ink = s.theme.colorScheme.onBackground;
   const name = `${s.firstname} ${s.lastname}`;
   return (
@@ -95,27 +144,32 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
           </Box>
         </Box>
       </Box>
-      {/* column-reverse: the view opens at the bottom, where the latest message is */}
+      {/* the view opens at the bottom, where the latest message is; a short conversation sits there too */}
       <Box
+        ref={scroller}
         sx={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
           display: 'flex',
-          flexDirection: 'column-reverse',
+          flexDirection: 'column',
           px: 2,
           pb: 2,
         }}
       >
-        <Box
-          role="log"
-          aria-label={name.trim()}
-          data-testid="chat-messages"
-          sx={{ display: 'flex', flexDirection: 'column' }}
-        >
-          {s.messages.map((m, i) => (
-            <Bubble key={i} s={s} m={m} />
-          ))}
+        <Box sx={{ display: 'flex', flexDirection: 'column', mt: 'auto' }}>
+          <WindowedList
+            role="log"
+            aria-label={name.trim()}
+            data-testid="chat-messages"
+            items={s.messages}
+            scrollRef={scroller}
+            itemKey={(_, i) => String(i)}
+            renderItem={(m) => <Bubble s={s} m={m} />}
+            estimateSize={72}
+            rowStyle={{ display: 'flex', flexDirection: 'column' }}
+            stickToEnd
+          />
           {s.messagesFailed && (
             <Typography role="status" sx={{ mt: 2, textAlign: 'center', fontSize: 14, color: 'text.secondary' }}>
               {tr('messages_not_loaded')}
@@ -123,33 +177,7 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
           )}
         </Box>
       </Box>
-      <Box
-        component="form"
-        {...SNACKBAR_CLEAR}
-        onSubmit={(e) => {
-          e.preventDefault();
-          void s._onSubmit(text);
-        }}
-        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1.5, pt: 1, pb: `${8 + inset}px`, flexShrink: 0 }}
-      >
-        <InputBase
-          value={text}
-          onChange={(e) => (s.messageController.text = e.target.value)}
-          placeholder={tr('type_something')}
-          inputProps={{ 'aria-label': tr('type_something'), enterKeyHint: 'send' }}
-          sx={{
-            flex: 1,
-            bgcolor: s.customTheme.cardBackground,
-            borderRadius: '24px',
-            px: 2,
-            py: 1,
-            fontSize: 15,
-          }}
-        />
-        <IconButton type="submit" aria-label={tr('send')} disabled={s.sending} sx={{ width: 48, height: 48 }}>
-          <MdiIcon code={0xf1165} size={24} color={TEAL} />
-        </IconButton>
-      </Box>
+      <MessageInput s={s} />
     </Box>
   );
 }

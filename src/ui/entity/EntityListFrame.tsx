@@ -9,7 +9,7 @@
 // next page while it is in view, the indicator while something is on its way, "no_results_found"
 // when there is nothing to show, a failed load told with a way to ask again, the add button and
 // the filter drawer.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -22,6 +22,7 @@ import { APP_FONT, fw } from '../../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../icons';
 import { SearchField } from '../SearchField';
 import { useEndInView } from '../useSentinel';
+import { WindowedList } from '../WindowedList';
 import type { EntityListState } from './EntityListState';
 import type { EntityRecord } from './descriptor';
 import { SNACKBAR_CLEAR } from '../snackbar';
@@ -52,9 +53,10 @@ export interface EntityListFrameProps<T extends EntityRecord> {
   toolbar?: ReactNode;
 }
 
+/** "list": one card a row, 16 apart within 16 of the sides; "grid": two square cells a row, 8 apart. */
 const LAYOUTS = {
-  list: { px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 2 },
-  grid: { px: 1, pt: 1, display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1 },
+  list: { columns: 1, gap: 16, side: 16, estimateSize: 110 },
+  grid: { columns: 2, gap: 8, side: 8, estimateSize: 187 },
 } as const;
 
 export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, addLabel, onAdd, layout = 'list', toolbar }: EntityListFrameProps<T>) {
@@ -71,7 +73,10 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
   const submit = () => void s._search(s.searchText);
   const title = `${s.community} ${tr(s.entity.titleKey)}`;
   const looks = s.entity.looks ?? {};
-  const layoutSx = layout === 'list' && looks.cardGap !== undefined ? { ...LAYOUTS.list, gap: `${looks.cardGap}px` } : LAYOUTS[layout];
+  const scroller = useRef<HTMLDivElement>(null);
+  const shape = LAYOUTS[layout];
+  // a kind may set its own space between list cards
+  const gap = layout === 'list' ? (looks.cardGap ?? shape.gap) : shape.gap;
 
   return (
     <Box
@@ -125,20 +130,26 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
       {toolbar}
       <Divider />
 
-      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0, ...SIDEWAYS_TO_DRAWER }} data-testid="entity-list">
-        <Box sx={layoutSx}>
-          {items.map((item, i) => (
-            <Box key={`${i}-${item.index}`} sx={layout === 'grid' ? { aspectRatio: '1 / 1', minWidth: 0 } : undefined}>
-              {renderItem(item)}
-            </Box>
-          ))}
-          {items.length === 0 && failed && <LoadFailed onRetry={() => void s.retry()} busy={busy || s.pageLoading} color={light ? TEAL : ACCENT} />}
-          {items.length === 0 && !busy && !failed && (
-            <Typography role="status" sx={{ textAlign: 'center', py: 6, color: 'text.secondary', gridColumn: '1 / -1', fontSize: looks.emptyTextSize }}>
-              {s.emptyText}
-            </Typography>
-          )}
-        </Box>
+      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', minHeight: 0, ...SIDEWAYS_TO_DRAWER }} data-testid="entity-list">
+        <WindowedList
+          items={items}
+          scrollRef={scroller}
+          itemKey={(item, i) => `${i}:${item.index}`}
+          renderItem={(item) =>
+            layout === 'grid' ? <Box sx={{ aspectRatio: '1 / 1', minWidth: 0 }}>{renderItem(item)}</Box> : renderItem(item)
+          }
+          estimateSize={shape.estimateSize}
+          columns={shape.columns}
+          gap={gap}
+          paddingStart={shape.gap}
+          rowStyle={{ paddingLeft: shape.side, paddingRight: shape.side }}
+        />
+        {items.length === 0 && failed && <LoadFailed onRetry={() => void s.retry()} busy={busy || s.pageLoading} color={light ? TEAL : ACCENT} />}
+        {items.length === 0 && !busy && !failed && (
+          <Typography role="status" sx={{ textAlign: 'center', py: 6, color: 'text.secondary', fontSize: looks.emptyTextSize }}>
+            {s.emptyText}
+          </Typography>
+        )}
         <Box ref={sentinel} sx={{ display: 'flex', justifyContent: 'center', py: 3, minHeight: 24, pb: 12 }}>
           {showEndIndicator && <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />}
           {failed && items.length > 0 && <LoadFailed onRetry={() => void s.retry()} busy={busy || s.pageLoading} color={light ? TEAL : ACCENT} />}
