@@ -24,8 +24,11 @@ export class AppNotifier {
     try {
       const stored = await preferences.getString('theme_mode');
       if (stored !== null && typeof stored !== 'string') throw new Error('theme_mode is not text');
-      this._changeTheme(toThemeType(stored ?? 'null'));
-      this.notifyListeners();
+      const themeType = toThemeType(stored ?? 'null');
+      // the look the app started in needs no rebuild of the screens drawn meanwhile
+      const changed = themeType !== AppTheme.themeType;
+      this._changeTheme(themeType);
+      if (changed) this.notifyListeners();
     } catch (e) {
       logger.debug('AppNotifier.init failed', e);
     }
