@@ -59,10 +59,11 @@ function Markers({ s }: { s: MapViewState }) {
 }
 
 export function WorldMap({ s }: { s: MapViewState }) {
+  const center = s.viewReported ? s.currentCoords : centerCoords;
   return (
     <MapContainer
-      center={[centerCoords.lat, centerCoords.lng]}
-      zoom={FIRST_ZOOM}
+      center={[center.lat, center.lng]}
+      zoom={s.viewReported ? s.currentZoom : FIRST_ZOOM}
       maxZoom={MAP_MAX_ZOOM}
       maxBounds={WORLD}
       maxBoundsViscosity={1}

@@ -74,11 +74,14 @@ export interface SeriesChartProps {
   tooltip: TooltipBehavior;
 }
 
-let drawings: Promise<typeof import('./chartDrawings')> | undefined;
+type Drawings = typeof import('./chartDrawings');
+let drawings: Promise<Drawings> | undefined;
+/** The drawings once they are in: charts drawn from then on need no wait at all. */
+let loaded: Drawings | undefined;
 
 /** Starts loading the drawings, once: a screen calls it as it sends the request its charts wait for. */
-export function preloadChartDrawings(): Promise<typeof import('./chartDrawings')> {
-  return (drawings ??= import('./chartDrawings'));
+export function preloadChartDrawings(): Promise<Drawings> {
+  return (drawings ??= import('./chartDrawings').then((m) => (loaded = m)));
 }
 
 const LazyCircular = lazy(() => preloadChartDrawings().then((m) => ({ default: m.CircularChart })));
@@ -95,6 +98,7 @@ function Holder({ title, titleSize, height, width }: { title: string; titleSize?
 }
 
 export function CircularChart(props: CircularChartProps) {
+  if (loaded) return <loaded.CircularChart {...props} />;
   return (
     <Suspense fallback={<Holder {...props} />}>
       <LazyCircular {...props} />
@@ -103,6 +107,7 @@ export function CircularChart(props: CircularChartProps) {
 }
 
 export function ColumnChart(props: ColumnChartProps) {
+  if (loaded) return <loaded.ColumnChart {...props} />;
   return (
     <Suspense fallback={<Holder {...props} />}>
       <LazyColumns {...props} />
@@ -111,6 +116,7 @@ export function ColumnChart(props: ColumnChartProps) {
 }
 
 export function SeriesChart(props: SeriesChartProps) {
+  if (loaded) return <loaded.SeriesChart {...props} />;
   return (
     <Suspense fallback={<Holder {...props} />}>
       <LazySeries {...props} />
