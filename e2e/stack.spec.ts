@@ -33,11 +33,7 @@ test('a list buried under a profile keeps its pages and its scroll position, not
   await page.getByTestId('entity-list').getByRole('button', { name: inView.slice(0, 20) }).first().click();
   await expect(page.getByTestId('entity-list')).toHaveCount(0);
   // the buried list and the shell under it draw nothing: the profile is the only page in the DOM
-  // besides the empty boxes that hold the buried pages' places
-  const drawn = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-route-id]')].filter((el) => el.childElementCount > 0).length,
-  );
-  expect(drawn).toBe(1);
+  await expect(page.locator('[data-route-id]')).toHaveCount(1);
 
   await page.goBack();
   await expect(cards(page)).toHaveCount(12);

@@ -72,8 +72,8 @@ function firstPaintJs(dir) {
 }
 
 const kb = (n) => (n / 1024).toFixed(1);
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
+const median = (all) => {
+  const s = all.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
@@ -230,6 +230,9 @@ async function screenOpen(url, [, reach, button, selector]) {
     await target.waitFor();
     await page.waitForTimeout(500);
     return await tapToContent(page, cdp, target, selector);
+  } catch (e) {
+    console.error(`${url}: ${e.message.split('\n')[0]}`);
+    return NaN;
   } finally {
     await context.close();
   }
@@ -268,7 +271,8 @@ async function roundTrips(url) {
       if (timed) (trip <= 3 ? first : last).push(await tapToContent(page, cdp, projects, LIST_CARD));
       else {
         await projects.click();
-        await page.locator(LIST_CARD).first().waitFor();
+        // the newest list is the last one in the document (an older build keeps buried ones drawn)
+        await page.locator(LIST_CARD).last().waitFor();
       }
       await page.getByRole('heading', { name: 'quenlar projects' }).last().waitFor();
       await page.getByRole('button', { name: 'Discover', exact: true }).last().click();

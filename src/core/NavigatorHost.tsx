@@ -147,10 +147,11 @@ function Loading() {
 function RouteView({ route, shown, interactive, z }: { route: Route; shown: boolean; interactive: boolean; z: number }) {
   const t = route.options.transition ?? (route.kind === 'page' ? 'slide' : 'fade');
   const phase = route.leaving ? 'out' : 'in';
-  // A buried page draws nothing: no DOM, no listeners. Dialogs and sheets stay drawn (they are
-  // light, and what is typed into them lives in their view).
+  // A buried page draws nothing, not even its box: no DOM, no listeners. Dialogs and sheets stay
+  // drawn (they are light, and what is typed into them lives in their view).
   route._asleep = route.kind === 'page' && !shown;
-  const content = route._asleep ? null : (
+  if (route._asleep) return null;
+  const content = (
     <AwakeView route={route}>
       <Suspense fallback={<Loading />}>{route.element}</Suspense>
     </AwakeView>
