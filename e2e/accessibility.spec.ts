@@ -341,10 +341,12 @@ for (const { lang, theme } of LOOKS) {
     test('statistics: the tab and the trends screen', async ({ page }) => {
       await signInHere(page);
       await page.getByRole('tab', { name: t('Statistics', 'Statistiques') }).click();
-      await expect(page.getByRole('figure').first()).toBeVisible();
+      // the charts' drawings come in after their boxes and titles: checked once they are drawn
+      await expect(page.getByRole('figure').first().locator('svg').first()).toBeVisible();
       await check(page, 'statistics tab');
       await page.getByRole('button', { name: 'More', exact: true }).click();
       await expect(page.getByRole('heading', { name: t('More statistics', 'Plus de statistiques') })).toBeVisible();
+      await expect(page.getByRole('figure').first().locator('svg').first()).toBeVisible();
       await check(page, 'trends screen');
     });
 

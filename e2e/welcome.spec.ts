@@ -52,11 +52,16 @@ async function countFrames(page: Page) {
 }
 
 test.describe('welcome carousel', () => {
-  test('the shown card breathes as one compositor animation; the hidden cards are drawn once the page is idle', async ({
+  test('the shown card breathes as one compositor animation; the hidden cards are drawn at the first touch', async ({
     page,
   }) => {
     await openWelcome(page);
+    await page.waitForTimeout(1500);
+    await expect(page.locator('.q-card')).toHaveCount(1);
+    await page.mouse.move(W / 2, H / 3);
+    await page.mouse.down();
     await expect(page.locator('.q-card')).toHaveCount(3);
+    await page.mouse.up();
     const running = () =>
       page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
     expect(await running()).toBe(1);
@@ -122,13 +127,29 @@ test.describe('welcome carousel', () => {
     await expect(page.getByRole('button', { name: 'ENGLISH' })).toBeVisible();
   });
 
-  test('the carousel asks for no frames while the language choice covers it, and goes on when back', async ({
+  test('the carousel asks for no frames at rest, nor while the language choice covers it; a swipe runs it until it settles', async ({
     page,
   }) => {
     await openWelcome(page);
     const frames = await countFrames(page);
     await page.waitForTimeout(500);
-    expect(await frames()).toBeGreaterThan(20);
+    expect(await frames()).toBeLessThan(3);
+
+    const moving = await countFrames(page);
+    await page.mouse.move(W - 20, 420);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(W - 20 - 14 * i, 420);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await moving()).toBeGreaterThan(10);
+    // the spring back ends, and so do the frames
+    await expect
+      .poll(async () => {
+        const still = await countFrames(page);
+        await page.waitForTimeout(300);
+        return still();
+      }, { timeout: 8000 })
+      .toBeLessThan(3);
 
     await page.locator('[data-color="Red"]').getByRole('button', { name: 'Get Started' }).click();
     await expect(page.getByRole('button', { name: 'ENGLISH' })).toBeVisible();
@@ -141,7 +162,10 @@ test.describe('welcome carousel', () => {
     await expect(page.getByTestId('gooey-carousel')).toBeVisible();
     const back = await countFrames(page);
     await page.waitForTimeout(500);
-    expect(await back()).toBeGreaterThan(20);
+    expect(await back()).toBeLessThan(3);
+    // and it still swipes on to the next card
+    await swipeLeft(page);
+    await expect.poll(() => cardAt(page, W / 2, H / 2)).toBe('Yellow');
   });
 
   test('frame times of a swipe at 4× CPU slowdown (printed, not asserted)', async ({ page }) => {

@@ -3,7 +3,7 @@
 import { createElement, type ComponentType } from 'react';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator } from '../core/Navigator';
-import { screens } from '../core/screens';
+import { preloadWhenIdle, screens } from '../core/screens';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
 import { communityWord, DEFAULT_COMMUNITY } from '../platform/values';
 import { http } from '../platform/http';
@@ -65,6 +65,7 @@ export class DiscoverScreenState extends LangScreenState<DiscoverProps> {
 
   override initState(): void {
     this.startTimer();
+    preloadWhenIdle(...Object.values(CARD_SCREENS).map((name) => screens[name]));
     void this.file.open().then((result) => {
       if (result === 'failed') return;
       this.communityRead = true;

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { Navigator } from '../core/Navigator';
-import { NavigatorHost } from '../core/NavigatorHost';
+import { NavigatorHost, useKept } from '../core/NavigatorHost';
 import { AppTheme } from '../theme/AppTheme';
 import { FontPresets, QUICKSAND_PRESET } from '../theme/fonts';
 import { GooeyEdgeDemo } from './welcome/GooeyEdgeDemo';
@@ -10,7 +10,8 @@ let nestedTheme: Theme | undefined;
 
 /** The entry screen: a nested application of its own whose home is the welcome carousel. */
 export function MainEntryScreen() {
-  const [nested] = useState(() => new Navigator());
+  // the nested stack outlives the view while a page covers the entry screen: Back finds it as it was
+  const nested = useKept('entry-stack', () => new Navigator());
   // the nested application's own default theme, built when it is first shown
   nestedTheme ??= createTheme();
   useLayoutEffect(() => {

@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { ScreenState } from '../core/ScreenState';
 import { rootNavigator } from '../core/Navigator';
-import { screens } from '../core/screens';
+import { preloadWhenIdle, screens } from '../core/screens';
 import { Language } from '../i18n/Language';
 import { AppTheme, type ThemeData } from '../theme/AppTheme';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
@@ -40,6 +40,7 @@ export class NuvelaFullAppState extends ScreenState<ShellProps> {
       else if (d < -0.5) this.setState(() => (this.currentIndex -= 1));
     });
     this.theme = AppTheme.theme;
+    preloadWhenIdle(screens.NuvelaHomeScreen, screens.ListPersonScreen, screens.GraphScreen2, screens.MapView);
     void this.file.open().then((result) => {
       if (result !== 'failed') this.filecontent = this.file.fileContent;
     });

@@ -4,12 +4,16 @@ import { useSyncExternalStore } from 'react';
 import { AppTheme } from '../theme/AppTheme';
 import { ThemeType, toThemeType } from '../theme/ThemeType';
 import { Language } from '../i18n/Language';
+import { Translator } from '../i18n/Translator';
 import { preferences } from '../platform/preferences';
 import { logger } from '../platform/logger';
 
 export class AppNotifier {
   private listeners = new Set<() => void>();
   private version = 0;
+  /** The language last asked for, and its application (settled once its table has loaded). */
+  private appliedLocale: string | undefined;
+  private applying: Promise<void> | undefined;
   readonly ready: Promise<void>;
 
   constructor() {
@@ -20,8 +24,11 @@ export class AppNotifier {
     try {
       const stored = await preferences.getString('theme_mode');
       if (stored !== null && typeof stored !== 'string') throw new Error('theme_mode is not text');
-      this._changeTheme(toThemeType(stored ?? 'null'));
-      this.notifyListeners();
+      const themeType = toThemeType(stored ?? 'null');
+      // the look the app started in needs no rebuild of the screens drawn meanwhile
+      const changed = themeType !== AppTheme.themeType;
+      this._changeTheme(themeType);
+      if (changed) this.notifyListeners();
     } catch (e) {
       logger.debug('AppNotifier.init failed', e);
     }
@@ -34,10 +41,25 @@ export class AppNotifier {
     AppTheme.setKitThemeType(themeType);
   }
 
-  async changeLanguage(language: Language): Promise<void> {
+  /**
+   * Applies `language` and rebuilds the listening screens, unless it is the language already
+   * applied (or on its way): every screen re-applies its own language when it opens, and the other
+   * screens on the stack have nothing to redraw then.
+   */
+  changeLanguage(language: Language): Promise<void> {
+    if (this.appliedLocale === language.locale && this.applying) return this.applying;
+    this.appliedLocale = language.locale;
+    const applying = this.apply(language);
+    this.applying = applying;
+    return applying;
+  }
+
+  private async apply(language: Language): Promise<void> {
     AppTheme.textDirection = 'ltr';
     if (typeof document !== 'undefined') document.documentElement.dir = 'ltr';
     await Language.changeLanguage(language);
+    // a table that did not load is asked for again by the next screen that opens
+    if (!Translator.table && this.appliedLocale === language.locale) this.applying = undefined;
     if (typeof document !== 'undefined') document.documentElement.lang = language.locale;
     this.notifyListeners();
   }

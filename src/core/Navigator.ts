@@ -1,5 +1,7 @@
-// The stack navigator: pages, dialogs and bottom sheets are routes of one stack. Every route stays
-// mounted while it is on the stack; the top page shows, and dialogs and sheets show over the page below.
+// The stack navigator: pages, dialogs and bottom sheets are routes of one stack. The top page shows,
+// and dialogs and sheets show over the page below. A page buried under another page keeps its place
+// on the stack but not its view: its screen states, the values its view asked to keep and its scroll
+// offsets are held by the route, and its view is drawn again from them when it shows once more.
 import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -18,8 +20,29 @@ export interface RouteOptions {
   radius?: number;
 }
 
+/** A screen state or value of a view taken down, held for the route it was drawn in. */
+interface KeptEntry {
+  owner: Route;
+  tag: unknown;
+  value: unknown;
+  dispose?: () => void;
+}
+
+/** A scroll offset of a view taken down: the element by its child indexes under the route's box. */
+export interface SavedScroll {
+  path: readonly number[];
+  top: number;
+  left: number;
+}
+
 export class Route<T = unknown> {
   leaving = false;
+  /** @internal The page is buried under another page: its view is taken down. */
+  _asleep = false;
+  /** @internal What the views of this route (and of the stacks nested in it) kept while asleep. */
+  _kept: KeptEntry[] = [];
+  /** @internal The view's scroll offsets, saved when it was taken down. */
+  _scroll: SavedScroll[] = [];
   private settle!: (value: unknown) => void;
   readonly result: Promise<T | undefined>;
 
@@ -49,6 +72,38 @@ export class Route<T = unknown> {
     return this.navigator.routes.includes(this as Route);
   }
 
+  /** The route's view is taken down: it, or the route of the stack it is nested in, is buried. */
+  get asleep(): boolean {
+    return this._asleep || (this.navigator.parentRoute?.asleep ?? false);
+  }
+
+  /** The outermost buried route around this one: what a view keeps, it holds. */
+  private get sleeper(): Route {
+    const outer = this.navigator.parentRoute;
+    return outer?.asleep ? outer.sleeper : (this as Route);
+  }
+
+  /** @internal Holds `value` of a view taken down while asleep, until a view of this route claims it. */
+  _keep(tag: unknown, value: unknown, dispose?: () => void): void {
+    this.sleeper._kept.push({ owner: this as Route, tag, value, dispose });
+  }
+
+  /** @internal The value kept for this route under `tag`, taken back; undefined when none is kept. */
+  _claim(tag: unknown): unknown {
+    for (let r: Route | undefined = this as Route; r; r = r.navigator.parentRoute) {
+      const i = r._kept.findIndex((e) => e.owner === (this as Route) && e.tag === tag);
+      if (i >= 0) return r._kept.splice(i, 1)[0].value;
+    }
+    return undefined;
+  }
+
+  /** @internal Closes what was kept and not claimed back (the route left, or its view drew without it). */
+  _disposeKept(): void {
+    const kept = this._kept;
+    this._kept = [];
+    for (const e of kept) e.dispose?.();
+  }
+
   /** Closes this route, wherever it is on the stack. */
   pop(result?: T): void {
     this.navigator.removeRoute(this as Route, result);
@@ -66,6 +121,8 @@ let nextId = 1;
 
 export class Navigator {
   routes: Route[] = [];
+  /** The route this stack is drawn in, when it is nested in another stack's page. */
+  parentRoute: Route | undefined;
   /** Routes taken off the stack but still drawn while they animate out. */
   leaving: Route[] = [];
   private listeners = new Set<() => void>();
@@ -182,6 +239,7 @@ export class Navigator {
 
   private finish(route: Route, result: unknown, animate: boolean): void {
     route._complete(result);
+    route._disposeKept();
     if (animate && Navigator.exitMs > 0 && route.options.transition !== 'none') {
       route.leaving = true;
       this.leaving = [...this.leaving, route];

@@ -1,8 +1,18 @@
-import { Suspense, createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import { Navigator, rootNavigator, type Route } from './Navigator';
+import { Navigator, rootNavigator, type Route, type SavedScroll } from './Navigator';
 import './navigator.css';
 
 const RouteContext = createContext<Route | null>(null);
@@ -41,6 +51,107 @@ export function useNavigator(): Navigator {
   return useContext(NavigatorContext);
 }
 
+/**
+ * A value of the calling view that outlives the view while its page is buried, as the page's screen
+ * states do: the view drawn when the page shows again gets the same value back. `tag` tells apart
+ * the values one route keeps.
+ */
+export function useKept<T>(tag: string, create: () => T): T {
+  const route = useOptionalRoute();
+  const [value] = useState(() => (route?._claim(tag) as T | undefined) ?? create());
+  useLayoutEffect(
+    () => () => {
+      if (route?.asleep && route.isActive) route._keep(tag, value);
+    },
+    [route, value, tag],
+  );
+  return value;
+}
+
+/** `useState` whose value outlives the view while its page is buried (see `useKept`). */
+export function useKeptState<T>(tag: string, initial: T): [T, (next: T | ((previous: T) => T)) => void] {
+  const box = useKept(tag, () => ({ value: initial }));
+  const [value, setValue] = useState(box.value);
+  box.value = value;
+  return [value, setValue];
+}
+
+/** The child indexes that lead from `root` down to `el`. */
+function pathTo(root: Element, el: Element): number[] {
+  const path: number[] = [];
+  for (let at: Element = el; at !== root; ) {
+    const parent = at.parentElement;
+    if (!parent) return [];
+    path.unshift(Array.prototype.indexOf.call(parent.children, at));
+    at = parent;
+  }
+  return path;
+}
+
+/** Puts saved offsets back; the ones not reached yet (content still growing) are left to try again. */
+function restoreScroll(root: Element, saved: readonly SavedScroll[]): SavedScroll[] {
+  return saved.filter(({ path, top, left }) => {
+    let el: Element | undefined = root;
+    for (const i of path) el = el?.children[i];
+    if (!el) return false;
+    el.scrollTop = top;
+    el.scrollLeft = left;
+    return Math.abs(el.scrollTop - top) > 1 || Math.abs(el.scrollLeft - left) > 1;
+  });
+}
+
+/** Frames over which offsets not reached at once are tried again, while pictures and rows come in. */
+const RESTORE_FRAMES = 30;
+
+/**
+ * The view of a route that is not buried. It puts the scroll offsets back when it is drawn again,
+ * saves them when it is taken down, and closes what the route kept that the new view did not take.
+ */
+function AwakeView({ route, children }: { route: Route; children: ReactNode }) {
+  // its own box, laid out as if absent: the route's box gets its ref only after this view's effects
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let pending = restoreScroll(el, route._scroll);
+    // The offsets are noted as they change: by the time the view is taken down, its nodes may
+    // already have left the document.
+    const offsets = new Map<Element, SavedScroll>();
+    for (const saved of route._scroll) {
+      let at: Element | undefined = el;
+      for (const i of saved.path) at = at?.children[i];
+      if (at) offsets.set(at, saved);
+    }
+    route._scroll = [];
+    const onScroll = (e: Event) => {
+      const target = e.target;
+      if (!(target instanceof Element) || target === el || !el.contains(target)) return;
+      offsets.set(target, { path: pathTo(el, target), top: target.scrollTop, left: target.scrollLeft });
+    };
+    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    let frame: number | undefined;
+    let frames = 0;
+    const again = () => {
+      frame = undefined;
+      if (!pending.length || ++frames > RESTORE_FRAMES) return;
+      pending = restoreScroll(el, pending);
+      if (pending.length) frame = requestAnimationFrame(again);
+    };
+    if (pending.length && typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(again);
+    return () => {
+      el.removeEventListener('scroll', onScroll, { capture: true });
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (route.asleep) route._scroll = [...offsets.values()].filter((o) => o.path.length && (o.top || o.left));
+    };
+  }, [route, box]);
+  useEffect(() => route._disposeKept(), [route]);
+  return (
+    <div ref={box} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
+}
+
 function Loading() {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
@@ -52,7 +163,15 @@ function Loading() {
 function RouteView({ route, shown, interactive, z }: { route: Route; shown: boolean; interactive: boolean; z: number }) {
   const t = route.options.transition ?? (route.kind === 'page' ? 'slide' : 'fade');
   const phase = route.leaving ? 'out' : 'in';
-  const content = <Suspense fallback={<Loading />}>{route.element}</Suspense>;
+  // A buried page draws nothing, not even its box: no DOM, no listeners. Dialogs and sheets stay
+  // drawn (they are light, and what is typed into them lives in their view).
+  route._asleep = route.kind === 'page' && !shown;
+  if (route._asleep) return null;
+  const content = (
+    <AwakeView route={route}>
+      <Suspense fallback={<Loading />}>{route.element}</Suspense>
+    </AwakeView>
+  );
   const common = {
     'data-route': route.name ?? route.kind,
     'data-route-id': route.id,
@@ -103,6 +222,8 @@ interface HostProps {
 
 export function NavigatorHost({ navigator = rootNavigator, initial, initialName, handleBackButton = false }: HostProps) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  // a stack nested in a page sleeps with that page
+  navigator.parentRoute = useOptionalRoute() ?? undefined;
   if (navigator.length === 0) navigator.push(initial(), { name: initialName, transition: 'none' });
 
   useEffect(() => {

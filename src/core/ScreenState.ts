@@ -65,14 +65,24 @@ export abstract class ScreenState<P = unknown> {
   _detach(): void {
     this._mounted = false;
     this._rebuild = undefined;
+    // A page buried under another one loses its view, not its state: the route keeps it for the
+    // view drawn when the page shows again, and closes it if the page leaves the stack first.
+    const route = this.screenRoute;
+    if (route?.asleep && route.isActive) {
+      route._keep(this.constructor, this, () => this._close());
+      return;
+    }
     this._pendingDispose = true;
     // React's StrictMode unmounts and mounts again in one go: only a detach that lasts is a close.
     queueMicrotask(() => {
-      if (this._pendingDispose && !this._disposed) {
-        this._disposed = true;
-        this.dispose();
-      }
+      if (this._pendingDispose) this._close();
     });
+  }
+
+  private _close(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this.dispose();
   }
 }
 
@@ -112,15 +122,21 @@ export interface UseScreenStateOptions {
   listen?: boolean;
 }
 
-/** Creates the screen's state once, starts it on mount and disposes it when the screen closes. */
+/**
+ * Creates the screen's state once, starts it on mount and disposes it when the screen closes. A
+ * screen drawn again after its page was buried takes back the state its route kept for it.
+ */
 export function useScreenState<P, S extends ScreenState<P>>(
   create: () => S,
   props?: P,
   options: UseScreenStateOptions = {},
 ): S {
-  const [state] = useState(create);
-  const [, force] = useReducer((x: number) => x + 1, 0);
   const route = useOptionalRoute();
+  const [state] = useState(() => {
+    const fresh = create();
+    return ((route?._claim(fresh.constructor) as S | undefined) ?? fresh);
+  });
+  const [, force] = useReducer((x: number) => x + 1, 0);
   useAppNotifier(options.listen ?? true);
   state.screenRoute = route ?? undefined;
   if (props !== undefined) state.props = props;

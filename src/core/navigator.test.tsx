@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
-import { NavigatorHost, useRoute } from './NavigatorHost';
+import { NavigatorHost, useKept, useKeptState, useRoute } from './NavigatorHost';
 import { ScreenState, useScreenState } from './ScreenState';
 
 function Counter({ label }: { label: string }) {
@@ -48,16 +48,6 @@ const host = (back = false) =>
   );
 
 describe('stack navigator', () => {
-  it('keeps a lower route mounted, with its state, across push and pop', async () => {
-    host();
-    await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
-    act(() => void nav.push(<Counter label="second" />));
-    expect(screen.queryByRole('button', { name: /home/ })).toBeNull(); // hidden, not shown
-    expect(screen.getByRole('button', { name: 'second 0' })).toBeVisible();
-    act(() => void nav.pop());
-    expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
-  });
-
   it('shows a dialog again, unchanged, after the page pushed over it is popped', async () => {
     host();
     let result: Promise<unknown> | undefined;
@@ -162,5 +152,88 @@ describe('screen state', () => {
     probe.setState(change);
     expect(change).not.toHaveBeenCalled();
     expect(probe.disposed).toBe(true);
+  });
+});
+
+/** A list page: a screen state with the rows loaded so far, a kept tab and a scrolled box. */
+class Rows extends ScreenState<{ tag: string }> {
+  static events: string[] = [];
+  rows = 10;
+  override initState() {
+    Rows.events.push('init ' + this.props.tag);
+  }
+  override dispose() {
+    Rows.events.push('dispose ' + this.props.tag);
+  }
+}
+
+function RowsScreen({ tag }: { tag: string }) {
+  const s = useScreenState(() => new Rows({ tag }), { tag });
+  const [tab, setTab] = useKeptState('tab', 'a');
+  const stamp = useKept('stamp', () => ({}));
+  lastStamp = stamp;
+  return (
+    <div>
+      <button type="button" onClick={() => s.setState(() => (s.rows += 10))}>
+        {tag} rows {s.rows}
+      </button>
+      <button type="button" onClick={() => setTab('b')}>
+        tab {tab}
+      </button>
+      <div data-testid={'scroller-' + tag} style={{ overflow: 'auto', height: 50 }}>
+        <div style={{ height: 1000 }} />
+      </div>
+    </div>
+  );
+}
+let lastStamp: object | undefined;
+
+describe('buried pages', () => {
+  const settle = () => act(async () => void (await Promise.resolve()));
+
+  it('take down their view but keep their state and their kept values for Back (scroll offsets: the browser journey)', async () => {
+    Rows.events = [];
+    host(true);
+    act(() => void nav.push(<RowsScreen tag="list" />));
+    await userEvent.click(screen.getByRole('button', { name: 'list rows 10' }));
+    await userEvent.click(screen.getByRole('button', { name: 'tab a' }));
+    const stamp = lastStamp;
+    act(() => void nav.push(<Counter label="profile" />));
+    await settle();
+    // no DOM of the buried page is left, and nothing of it closed
+    expect(document.querySelector('[data-testid="scroller-list"]')).toBeNull();
+    expect(Rows.events).toEqual(['init list']);
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    await settle();
+    expect(screen.getByRole('button', { name: 'list rows 20' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'tab b' })).toBeVisible();
+    expect(lastStamp).toBe(stamp);
+    expect(Rows.events).toEqual(['init list']);
+  });
+
+  it('close their state once when they leave the stack without showing again, and keep nested stacks', async () => {
+    Rows.events = [];
+    const inner = new Navigator();
+    function Shell() {
+      const nested = useKept('stack', () => inner);
+      return <NavigatorHost navigator={nested} initial={() => <RowsScreen tag="nested" />} />;
+    }
+    host();
+    act(() => void nav.push(<Shell />, { name: 'shell' }));
+    await userEvent.click(screen.getByRole('button', { name: 'nested rows 10' }));
+    act(() => void nav.push(<RowsScreen tag="deep" />));
+    act(() => void nav.push(<Counter label="top" />));
+    await settle();
+    expect(Rows.events).toEqual(['init nested', 'init deep']);
+    // the page in the middle leaves while buried: its state closes, the shell's nested one does not
+    act(() => nav.routes[2].pop());
+    await settle();
+    expect(Rows.events).toEqual(['init nested', 'init deep', 'dispose deep']);
+    act(() => void nav.pop());
+    await settle();
+    expect(screen.getByRole('button', { name: 'nested rows 20' })).toBeVisible();
+    act(() => void nav.pushAndRemoveUntil(<Counter label="fresh" />, (r) => r.isFirst));
+    await settle();
+    expect(Rows.events).toEqual(['init nested', 'init deep', 'dispose deep', 'dispose nested']);
   });
 });

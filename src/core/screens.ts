@@ -3,8 +3,24 @@
 import { lazy, type ComponentType } from 'react';
 import type { ProfileMap } from '../platform/ProfileFile';
 
+const loaders = new Map<unknown, () => Promise<unknown>>();
+
 function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+  const component = lazy(async () => ({ default: await load() }));
+  loaders.set(component, load);
+  return component;
+}
+
+/**
+ * Fetches the code of screens a tap on the calling screen may open, once the browser is idle: the
+ * tap then waits for nothing but the screen's own requests.
+ */
+export function preloadWhenIdle(...components: readonly unknown[]): void {
+  const load = () => {
+    for (const c of components) loaders.get(c)?.().catch(() => {});
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 300);
 }
 
 export interface LangProps {

@@ -81,4 +81,21 @@ describe('Language', () => {
     expect(localStorage.getItem('lang_code')).toBe('yy');
     expect(Translator.translate('discover')).toBe('Découvrir');
   });
+
+  it('the language already applied is not loaded nor notified again; another one is', async () => {
+    const asked: string[] = [];
+    Translator.useLoader((name) => (asked.push(name), load(name)));
+    const n = appNotifier();
+    await n.ready;
+    let notified = 0;
+    n.subscribe(() => notified++);
+    const en = Language.getLanguageFromCode('en');
+    // screens opening together all ask for their language before the first table has arrived
+    await Promise.all([n.changeLanguage(en), n.changeLanguage(en)]);
+    await n.changeLanguage(en);
+    expect([asked, notified]).toEqual([['assets/lang/en.json'], 1]);
+    await n.changeLanguage(Language.getLanguageFromCode('fr'));
+    await n.changeLanguage(en);
+    expect([asked.length, notified, Translator.translate('discover')]).toEqual([3, 3, 'Discover']);
+  });
 });

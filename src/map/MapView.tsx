@@ -106,7 +106,8 @@ export function MapView(props: ProfileProps) {
           sx={{ display: 'flex', alignItems: 'center', bgcolor: s.isDark ? '#11181a' : '#ffffff', borderRadius: '8px', pl: 2, pr: 0.5, boxShadow: 1 }}
         >
           <InputBase
-            defaultValue=""
+            // the text typed so far, drawn again when the map shows after a page that covered it
+            defaultValue={s.searchText}
             onChange={(e) => s.onSearchChanged(e.target.value)}
             placeholder={tr('map_search_title')}
             inputProps={{ 'aria-label': tr('map_search_title'), enterKeyHint: 'search', type: 'search' }}

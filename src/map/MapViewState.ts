@@ -127,11 +127,15 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
     await this.loadMarkers(false, '');
   }
 
+  /** The view has reported its position: a view drawn again (after its page was buried) opens there. */
+  viewReported = false;
+
   /** The view's new position, kept for the zoom buttons. */
   _onGeoChanged(center: MapPosition, zoom: number): void {
     this.setState(() => {
       this.currentCoords = center;
       this.currentZoom = zoom;
+      this.viewReported = true;
     });
   }
 

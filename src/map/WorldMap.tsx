@@ -100,7 +100,8 @@ export function WorldMap({ s }: { s: MapViewState }) {
     };
     map.updateSize();
     fillWidth();
-    s.mapController.attach(map, { center: centerCoords, zoom: FIRST_ZOOM });
+    // a view drawn again after a page covered it opens where it was left
+    s.mapController.attach(map, s.viewReported ? { center: s.currentCoords, zoom: s.currentZoom } : { center: centerCoords, zoom: FIRST_ZOOM });
     const el = target.current!;
     const report = () => s._onGeoChanged(s.mapController.center(map), view.getZoom() ?? FIRST_ZOOM);
     // the view's turn in degrees clockwise, and its centre, for whoever watches the map from outside

@@ -1,6 +1,6 @@
 // The persons tab of the main shell: the community word over two tabs, "persons" (search field,
 // six relation chips and the list the selected chip shows) and "groups" (empty).
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,6 +8,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { useKeptState } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
@@ -151,7 +152,7 @@ function useSwipe(onSwipe: (dir: 1 | -1) => void) {
 
 export function ListPersonScreen(props: ProfileProps) {
   const s = useScreenState(() => new ListPersonScreenState(props), props);
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useKeptState('persons-tab', 0);
   const swipe = useSwipe((dir) => setTab((t) => Math.min(1, Math.max(0, t + dir))));
   const light = s.theme.brightness === 'light';
   return (

@@ -1,6 +1,6 @@
 // The statistics tab's state: the top-n categories of eight classifications, world-wide or for
 // one country, and the blocks of its chart column.
-import { screens } from '../core/screens';
+import { preloadWhenIdle, screens } from '../core/screens';
 import { JsonStat, stat5Url, WORLDWIDE, type Classification, type Statistiquecategory } from './JsonStat';
 import { StatisticsScreenState, type LoadStatus } from './StatisticsScreenState';
 import { TooltipBehavior } from './TooltipBehavior';
@@ -67,6 +67,11 @@ export class GraphScreen2State extends StatisticsScreenState<JsonStat> {
 
   protected emptyAnswer(): JsonStat {
     return new JsonStat();
+  }
+
+  override initState(): void {
+    super.initState();
+    preloadWhenIdle(screens.Graph1Screen);
   }
 
   protected startLoad(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apartLabels, breakLongWords } from './charts';
+import { apartLabels, breakLongWords } from './chartDrawings';
 
 // six pixels a character, so that widths are easy to reckon
 const measure = (s: string) => s.length * 6;

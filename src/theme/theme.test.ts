@@ -31,15 +31,16 @@ describe('theme type', () => {
   });
 
   it.each([
-    [null, '#3c4ec5', '#f6f6f6'],
-    ['dark', '#069def', '#222327'],
-  ])('start-up with theme_mode %j applies its colours', async (stored, primary, card) => {
+    [null, '#3c4ec5', '#f6f6f6', 0],
+    ['dark', '#069def', '#222327', 1],
+  ])('start-up with theme_mode %j applies its colours, rebuilding the screens only for a change', async (stored, primary, card, rebuilds) => {
     if (stored) localStorage.setItem('theme_mode', stored);
     const n = new AppNotifier();
     let notified = 0;
     n.subscribe(() => notified++);
     await n.ready;
-    expect(notified).toBe(1);
+    // the light look is the one the first screens were drawn in: nothing to rebuild for it
+    expect(notified).toBe(rebuilds);
     expect(AppTheme.theme.primaryColor).toBe(primary);
     expect(AppTheme.customTheme.cardBackground).toBe(card);
     expect(AppTheme.kitTheme).toBe(AppTheme.theme);

@@ -12,6 +12,7 @@
 // second page on. A dots indicator shows one dot per page (the current one a 20 × 10 pill). Only
 // the current page can be reached by Tab or a screen reader. Swipes come from touch and pen.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useKeptState } from '../core/NavigatorHost';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -36,7 +37,8 @@ export interface PagedFormProps {
 
 export function PagedForm({ pages, doneLabel, onDone, color = '#176560', onPageChange, doneDisabled = false }: PagedFormProps) {
   const count = pages.length;
-  const [page, setPage] = useState(0);
+  // the page in view outlives the view while a page opened from the form covers it
+  const [page, setPage] = useKeptState('paged-form-page', 0);
   const [moving, setMoving] = useState(false);
   const [drag, setDrag] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -17,6 +17,11 @@ export const CardShownContext = createContext(true);
 
 const PICTURES = 'assets/images/general/';
 
+/** The three pictures of a card: its background, its illustration and its position dots. */
+export function cardPictures(colorName: string): string[] {
+  return ['Bg-', 'Illustration-', 'Slider-'].map((kind) => PICTURES + kind + colorName + '.svg');
+}
+
 /**
  * The drifting, breathing background at wall-clock time `nowMs`: a CSS transform of a picture that
  * fills the card, scaled about its top-left corner and shifted to stay centred.
@@ -80,18 +85,18 @@ export function ContentCard({ colorName, color, title, subtitle }: ContentCardPr
       <img
         ref={background}
         className="q-card-bg"
-        src={PICTURES + 'Bg-' + colorName + '.svg'}
+        src={cardPictures(colorName)[0]}
         alt=""
         draggable={false}
         style={{ transform: backgroundTransform(Date.now()) }}
       />
       <div className="q-card-fg">
         <div className="q-card-illustration">
-          <img src={PICTURES + 'Illustration-' + colorName + '.svg'} alt="" draggable={false} />
+          <img src={cardPictures(colorName)[1]} alt="" draggable={false} />
         </div>
         <img
           className="q-card-indicator"
-          src={PICTURES + 'Slider-' + colorName + '.svg'}
+          src={cardPictures(colorName)[2]}
           alt=""
           draggable={false}
         />

@@ -18,10 +18,17 @@ const panSlop = (pointerType: string) => (pointerType === 'mouse' ? 2 : 18);
 
 /**
  * Full-screen cards that change with a sideways swipe: the incoming card shows through a soft edge
- * that follows the finger. Every card stays mounted (so its pictures stay decoded); the shown one lies
- * at the bottom, the revealed one above it clipped to the edge, the others are hidden.
+ * that follows the finger. Once touched, every card stays mounted (so its pictures stay decoded); the
+ * shown one lies at the bottom, the revealed one above it clipped to the edge, the others are hidden.
  */
-export function GooeyCarousel({ children }: { children: ReactElement[] }) {
+export function GooeyCarousel({
+  children,
+  hiddenPictures,
+}: {
+  children: ReactElement[];
+  /** The pictures of the cards not shown at first, fetched ahead once the page is idle. */
+  hiddenPictures?: () => readonly string[];
+}) {
   const box = useRef<HTMLDivElement>(null);
   const layers = useRef<(HTMLDivElement | null)[]>([]);
   const drawnClips = useRef<string[]>([]);
@@ -37,19 +44,22 @@ export function GooeyCarousel({ children }: { children: ReactElement[] }) {
     { listen: false },
   );
   const [clipper] = useState(() => new GooeyEdgeClipper(state._edge));
-  // The hidden cards are drawn once the browser is idle after the first paint, or at the first touch,
-  // whichever comes first; until then only the shown card costs start-up time.
+  // The hidden cards are drawn at the first touch, which is when a swipe may need one: until then
+  // only the shown card costs anything. Their pictures are fetched once the browser is idle, so the
+  // card a swipe reveals does not wait for the network.
   const [allDrawn, setAllDrawn] = useState(false);
   useEffect(() => {
     if (allDrawn) return;
-    const draw = () => setAllDrawn(true);
+    const fetchPictures = () => {
+      for (const url of hiddenPictures?.() ?? []) new Image().src = url;
+    };
     if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(draw, { timeout: 2000 });
+      const handle = requestIdleCallback(fetchPictures, { timeout: 3000 });
       return () => cancelIdleCallback(handle);
     }
-    const handle = setTimeout(draw, 300);
+    const handle = setTimeout(fetchPictures, 1000);
     return () => clearTimeout(handle);
-  }, [allDrawn]);
+  }, [allDrawn, hiddenPictures]);
 
   // Draws the current frame: the edge's clip on the revealed layer, none on the others.
   paint.current = () => {

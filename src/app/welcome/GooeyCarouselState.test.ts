@@ -153,15 +153,36 @@ describe('per-frame tickers', () => {
     expect(seen).toEqual([0, 16, 4000]);
   });
 
-  it('the carousel steps its edge and draws on each frame from its start until it closes', () => {
+  it('the carousel asks for no frames at rest; a touch runs it until the edge is still again', () => {
     const { frames, flush, pending } = fakeFrames();
     const onFrame = vi.fn();
     const s = new GooeyCarouselState({ count: 3, onFrame, frames });
     s.initState();
-    flush(500);
-    flush(533);
+    expect(pending.size).toBe(0);
+    drag(s, 300, 200);
+    let t = 500;
+    flush(t);
+    flush((t += 33));
     expect(s._edge.lastTickMs).toBe(33);
     expect(onFrame).toHaveBeenCalledTimes(2);
+    const xs = () => s._edge.points.map((p) => p.x);
+    const moving = xs();
+    // the spring back takes a few seconds; then the ticker stops by itself
+    for (let i = 0; i < 1000 && pending.size > 0; i++) flush((t += 16));
+    expect(pending.size).toBe(0);
+    expect(xs()).not.toEqual(moving);
+    const rest = xs();
+    // the edge has settled: more frames would not have moved it to the eye (0.05 px at 400 px)
+    const copy = new GooeyCarouselState({ count: 3, frames: fakeFrames().frames });
+    copy._edge = s._edge;
+    for (let i = 0; i < 600; i++) copy._edge.tick((t += 16));
+    copy._edge.points.forEach((p, i) => expect(Math.abs(p.x - rest[i]) * 400).toBeLessThan(0.05));
+    // the next touch wakes it, its first step covering no time
+    s._edge.lastTickMs = 123456;
+    s._handlePanDown({ dx: 200, dy: 400 });
+    expect(pending.size).toBe(1);
+    flush((t += 16));
+    expect(s._edge.lastTickMs).toBe(0);
     s.dispose();
     expect(pending.size).toBe(0);
   });

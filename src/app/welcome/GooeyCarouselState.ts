@@ -11,6 +11,10 @@ const DECIDE_DISTANCE = 20;
 const COMPLETE_SHARE = 0.8;
 /** Part of the width that must lie ahead of the starting point for a swipe to complete. */
 const MIN_ROOM_SHARE = 0.5;
+/** The edge rests once no point moves faster than this (a share of the box per frame)... */
+const REST_SPEED = 1e-5;
+/** ...for this many frames in a row: a spring at the turn of its swing is still for one frame only. */
+const REST_FRAMES = 6;
 
 export interface GooeyCarouselProps {
   /** The number of cards. */
@@ -33,10 +37,8 @@ export class GooeyCarouselState extends ScreenState<GooeyCarouselProps> {
   _dragCompleted = true;
   _edge = new GooeyEdge();
   _ticker = new Ticker((elapsed) => this._tick(elapsed), this.props.frames);
-
-  override initState(): void {
-    this._ticker.start();
-  }
+  /** Frames in a row in which the edge has not moved. */
+  private stillFrames = 0;
 
   override dispose(): void {
     this._ticker.dispose();
@@ -53,9 +55,22 @@ export class GooeyCarouselState extends ScreenState<GooeyCarouselProps> {
   _tick(elapsedMs: number): void {
     this._edge.tick(elapsedMs);
     this.props.onFrame?.();
+    // at rest the edge draws the same frame again and again: the ticker stops until the next touch
+    const moving = this._edge.points.some((p) => Math.abs(p.velocity) > REST_SPEED);
+    this.stillFrames = moving ? 0 : this.stillFrames + 1;
+    if (this.stillFrames >= REST_FRAMES) this._ticker.stop();
+  }
+
+  /** A touch moves the edge: the ticker runs again, its clock starting over with the edge's. */
+  private wake(): void {
+    this.stillFrames = 0;
+    if (this._ticker.isActive) return;
+    this._edge.lastTickMs = 0;
+    this._ticker.start();
   }
 
   _handlePanDown(position: Offset): void {
+    this.wake();
     this.setState(() => {
       if (this._dragCompleted) this._currentIndex = this._revealIndex;
       this._revealIndex = 0;
@@ -71,12 +86,14 @@ export class GooeyCarouselState extends ScreenState<GooeyCarouselProps> {
   _handlePanUpdate(position: Offset, size: Size): void {
     const dx = position.dx - this._dragOffset.dx;
     if (!this._isSwipeActive(dx)) return;
+    this.wake();
     if (this._isSwipeComplete(dx, size.width)) return;
     const x = this._dragDirection === -1 ? size.width + dx : dx;
     this._edge.applyTouchOffset({ dx: x, dy: position.dy }, size);
   }
 
   _handlePanEnd(): void {
+    this.wake();
     this._edge.applyTouchOffset();
   }
 
