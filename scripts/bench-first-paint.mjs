@@ -327,9 +327,6 @@ console.log(tripRow('DOM nodes', (t, k) => t[k].nodes, ''));
 console.log(tripRow('JS heap', (t, k) => t[k].heap / 1024 / 1024, 'MB'));
 console.log(tripRow('project list open (4x CPU)', (t, k) => (k === 'start' ? t.first : t.last), 'ms'));
 
-// The growth bench (the screens at 10, 100 and 1,000 times the sample data) prints beside these
-// figures: its call goes here.
-
 if (readdirSync('dist').length && appTotal / 1024 > budgetKb) {
   console.error(`over the budget of ${budgetKb} KB`);
   process.exit(1);
