@@ -122,6 +122,11 @@ export function useDrawerMotion(
       placeDrawer(panel.current, shade.current, d.shown, d.width, false);
     };
     const down = (e: PointerEvent) => {
+      // a new press is a tap of its own (a touch drag sends no click to swallow): its click goes through
+      if (!drag.current) {
+        clearTimeout(unswallow);
+        window.removeEventListener('click', swallowClick, true);
+      }
       if (drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
       const fromOpen = latest.current.open;
       if (!fromOpen && !inStrip(e.clientX)) return;
