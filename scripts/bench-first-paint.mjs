@@ -28,6 +28,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildServer } from '../devserver/app.ts';
 import { precompress } from './vitePlugins.ts';
+import { signIn } from './benchSteps.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
@@ -153,17 +154,6 @@ for (let i = 0; i < runs; i++) {
     measured[name].fcp.push(r.fcp);
     measured[name].lcp.push(r.lcp);
   }
-}
-
-/** Signs in as the sample user through the app's own screens; resolves on the main shell. */
-async function signIn(page, url) {
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Get Started' }).first().click();
-  await page.getByRole('button', { name: 'ENGLISH', exact: true }).click();
-  await page.getByRole('textbox').first().fill('amina');
-  await page.locator('input[type="password"]').fill('quenlar-demo');
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByRole('tab', { name: 'Discover' }).waitFor();
 }
 
 /**

@@ -18,6 +18,7 @@ import { resolve } from 'node:path';
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { buildServer } from '../devserver/app.ts';
+import { signIn } from './benchSteps.mjs';
 
 const args = process.argv.slice(2);
 const opt = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
@@ -174,13 +175,7 @@ async function signedIn(url) {
   await page.addInitScript(pageHelpers);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Get Started' }).first().click();
-  await page.getByRole('button', { name: 'ENGLISH', exact: true }).click();
-  await page.getByRole('textbox').first().fill('amina');
-  await page.locator('input[type="password"]').fill('quenlar-demo');
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByRole('tab', { name: 'Discover' }).waitFor();
+  await signIn(page, url);
   return { context, page, cdp };
 }
 
