@@ -1,6 +1,6 @@
 // The persons tab of the main shell: the community word over two tabs, "persons" (search field,
 // six relation chips and the list the selected chip shows) and "groups" (empty).
-import { useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -30,7 +30,11 @@ const CHIP_ICONS: readonly (MdiCode | 'list')[] = ['list', 0xf0899, 0xf04ce, 0xf
 /** The icon after the name on each chip's rows: ordinary, connection, invitation, sent invitation. */
 const ROW_ICONS: readonly MdiCode[] = [0xf0014, 0xf0014, 0xf0014, 0xf05cb, 0xf0008, 0xf0b53];
 
-function Chips({ s }: { s: ListPersonScreenState }) {
+/**
+ * The relation chips; drawn again only when the chosen one or the look changes, not with each page
+ * of the list under them.
+ */
+const Chips = memo(function Chips({ s, selectedChip, customTheme, theme }: { s: ListPersonScreenState; selectedChip: number; customTheme: ListPersonScreenState['customTheme']; theme: ListPersonScreenState['theme'] }) {
   return (
     <Box
       role="group"
@@ -46,7 +50,7 @@ function Chips({ s }: { s: ListPersonScreenState }) {
       }}
     >
       {CHIP_KEYS.map((key, i) => {
-        const selected = s.selectedChip === i;
+        const selected = selectedChip === i;
         const icon = CHIP_ICONS[i]!;
         return (
           <Chip
@@ -61,17 +65,17 @@ function Chips({ s }: { s: ListPersonScreenState }) {
             sx={{
               flexShrink: 0,
               fontWeight: fw(700),
-              borderColor: s.customTheme.cardBorder,
-              bgcolor: selected ? s.customTheme.cardBackground : s.theme.scaffoldBackground,
-              '&&:hover': { bgcolor: s.customTheme.cardBackground },
-              '& .MuiChip-icon': { color: s.theme.brightness === 'dark' ? ACCENT : TEAL },
+              borderColor: customTheme.cardBorder,
+              bgcolor: selected ? customTheme.cardBackground : theme.scaffoldBackground,
+              '&&:hover': { bgcolor: customTheme.cardBackground },
+              '& .MuiChip-icon': { color: theme.brightness === 'dark' ? ACCENT : TEAL },
             }}
           />
         );
       })}
     </Box>
   );
-}
+});
 
 function Note({ children, role = 'status' }: { children: ReactNode; role?: string }) {
   return (
@@ -150,6 +154,42 @@ function useSwipe(onSwipe: (dir: 1 | -1) => void) {
   };
 }
 
+/** The community word over the two tabs; drawn again only when one of these changes, not with each page. */
+const Header = memo(function Header({ community, light, scaffold, tab, setTab }: { community: string; light: boolean; scaffold: string; tab: number; setTab(tab: number): void }) {
+  return (
+    <Box component="header" sx={{ flexShrink: 0, bgcolor: light ? '#fff' : scaffold }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 2 }}>
+        <Typography component="h1" variant="h6" noWrap sx={{ fontWeight: fw(700), fontFamily: 'inherit' }}>
+          {community}
+        </Typography>
+      </Box>
+      <Tabs
+        value={tab}
+        onChange={(_, v: number) => setTab(v)}
+        variant="fullWidth"
+        aria-label={community}
+        textColor="inherit"
+        slotProps={{ indicator: { sx: { bgcolor: light ? TEAL : ACCENT } } }}
+        // the tab not chosen stays readable (the kit's 0.6 falls below 4.5:1 on white)
+        sx={{ '& .MuiTab-root:not(.Mui-selected)': { opacity: 0.8 } }}
+      >
+        <Tab
+          label={tr('persons')}
+          sx={{ fontWeight: fw(600), textTransform: 'none' }}
+          id="persons-tab-0"
+          aria-controls="persons-page-0"
+        />
+        <Tab
+          label={tr('groups')}
+          sx={{ fontWeight: fw(600), textTransform: 'none' }}
+          id="persons-tab-1"
+          aria-controls="persons-page-1"
+        />
+      </Tabs>
+    </Box>
+  );
+});
+
 export function ListPersonScreen(props: ProfileProps) {
   const s = useScreenState(() => new ListPersonScreenState(props), props);
   const [tab, setTab] = useKeptState('persons-tab', 0);
@@ -166,36 +206,7 @@ export function ListPersonScreen(props: ProfileProps) {
       }}
       data-testid="persons-tab"
     >
-      <Box component="header" sx={{ flexShrink: 0, bgcolor: light ? '#fff' : s.theme.scaffoldBackground }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 2 }}>
-          <Typography component="h1" variant="h6" noWrap sx={{ fontWeight: fw(700), fontFamily: 'inherit' }}>
-            {s.community}
-          </Typography>
-        </Box>
-        <Tabs
-          value={tab}
-          onChange={(_, v: number) => setTab(v)}
-          variant="fullWidth"
-          aria-label={s.community}
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: light ? TEAL : ACCENT } } }}
-          // the tab not chosen stays readable (the kit's 0.6 falls below 4.5:1 on white)
-          sx={{ '& .MuiTab-root:not(.Mui-selected)': { opacity: 0.8 } }}
-        >
-          <Tab
-            label={tr('persons')}
-            sx={{ fontWeight: fw(600), textTransform: 'none' }}
-            id="persons-tab-0"
-            aria-controls="persons-page-0"
-          />
-          <Tab
-            label={tr('groups')}
-            sx={{ fontWeight: fw(600), textTransform: 'none' }}
-            id="persons-tab-1"
-            aria-controls="persons-page-1"
-          />
-        </Tabs>
-      </Box>
+      <Header community={s.community} light={light} scaffold={s.theme.scaffoldBackground} tab={tab} setTab={setTab} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} {...swipe}>
         {tab === 0 ? (
           <Box
@@ -211,7 +222,7 @@ export function ListPersonScreen(props: ProfileProps) {
                 onSubmit={() => void s._search(s.searchText)}
               />
             </Box>
-            <Chips s={s} />
+            <Chips s={s} selectedChip={s.selectedChip} customTheme={s.customTheme} theme={s.theme} />
             <PersonList s={s} />
           </Box>
         ) : (

@@ -1,4 +1,5 @@
 // The community's project list: paged cards, search, the filter drawer and the add button.
+import { useCallback } from 'react';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { shown } from '../platform/values';
@@ -28,7 +29,7 @@ export function ListProjectScreen(props: ProfileProps) {
   return (
     <EntityListFrame
       state={s}
-      renderItem={(p) => <ProjectCard project={p} onTap={() => s.openProject(p)} />}
+      renderItem={useCallback((p: Project) => <ProjectCard project={p} onTap={() => s.openProject(p)} />, [s])}
       addLabel={tr('add_project')}
       onAdd={() => s.openAdd()}
     />

@@ -1,11 +1,10 @@
 // The community's publication list: search, the "all" and favourites chips, rows with their
 // pictures, the filter drawer and the add button.
-import type { ReactNode } from 'react';
+import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
@@ -20,48 +19,54 @@ import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
 import { EntityListFrame } from '../ui/entity/EntityListFrame';
 import { FadePicture, recordPicture } from '../ui/entity/pictures';
+import { rowSheet } from '../ui/rowSheet';
 import { ALL_VIEW, FAVORI_VIEW, ListPublicationScreenState } from './ListPublicationScreenState';
 import { namesLine, PUBLICATION_PICTURE, publicationEntity, publicationPicture } from './publicationEntity';
 
-function RowLine({ icon, text, muted }: { icon: ReactNode; text: string; muted?: boolean }) {
+const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+const classesOf = rowSheet('pub', (t) => ({
+  row: { display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 12, width: '100%', textAlign: 'left', borderRadius: 16, padding: 4 },
+  text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 },
+  head: { display: 'flex', alignItems: 'flex-start', gap: 8 },
+  title: { margin: 0, ...t.typography.body1, flex: 1, minWidth: 0, fontWeight: fw(700), fontSize: 15, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+  star: { fontSize: 18, color: alpha(AppTheme.theme.colorScheme.onBackground, 0.3), flexShrink: 0 },
+  line: { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, color: t.palette.text.primary },
+  muted: { color: t.palette.text.secondary },
+  icon: { display: 'flex', flexShrink: 0, color: t.palette.text.secondary },
+  glyph: { fontSize: 16 },
+  lineText: { margin: 0, ...t.typography.body2, ...noWrap, minWidth: 0, color: 'inherit' },
+}));
+
+type RowClasses = ReturnType<typeof classesOf>;
+
+function RowLine({ c, icon: Icon, text, muted }: { c: RowClasses; icon: typeof HomeOutlined; text: string; muted?: boolean }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0, color: muted ? 'text.secondary' : 'text.primary' }}>
-      <Box aria-hidden sx={{ display: 'flex', flexShrink: 0, color: 'text.secondary' }}>
-        {icon}
-      </Box>
-      <Typography variant="body2" noWrap sx={{ minWidth: 0, color: 'inherit' }}>
-        {text}
-      </Typography>
-    </Box>
+    <div className={muted ? `${c.line} ${c.muted}` : c.line}>
+      <div aria-hidden className={c.icon}>
+        <Icon className={c.glyph} />
+      </div>
+      <p className={c.lineText}>{text}</p>
+    </div>
   );
 }
 
+const PICTURE = { width: 90, height: 90, borderRadius: 8 } as const;
+
 /** One publication: its picture, its title with a faint star, its types and its organizations. */
 export function PublicationRow({ publication, placeholder, onTap }: { publication: Publication; placeholder: string; onTap(): void }) {
-  const title = shown(publication.name);
+  const c = classesOf(useTheme());
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 1.5, width: '100%', textAlign: 'left', borderRadius: 2, p: 0.5 }}
-    >
-      <FadePicture
-        src={recordPicture(publicationEntity.pictureFolder, publication.imgUrl)}
-        placeholder={placeholder}
-        sx={{ width: 90, height: 90, borderRadius: '8px' }}
-      />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-          <Typography
-            component="h2"
-            sx={{ flex: 1, minWidth: 0, fontWeight: fw(700), fontSize: 15, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-          >
-            {title}
-          </Typography>
-          <StarBorder aria-hidden sx={{ fontSize: 18, color: alpha(AppTheme.theme.colorScheme.onBackground, 0.3), flexShrink: 0 }} />
-        </Box>
-        <RowLine icon={<DescriptionOutlined sx={{ fontSize: 16 }} />} text={namesLine(publication.typepublication)} />
-        <RowLine icon={<HomeOutlined sx={{ fontSize: 16 }} />} text={namesLine(publication.organization)} muted />
-      </Box>
+    <ButtonBase onClick={onTap} className={c.row}>
+      <FadePicture src={recordPicture(publicationEntity.pictureFolder, publication.imgUrl)} placeholder={placeholder} style={PICTURE} />
+      <div className={c.text}>
+        <div className={c.head}>
+          <h2 className={c.title}>{shown(publication.name)}</h2>
+          <StarBorder aria-hidden className={c.star} />
+        </div>
+        <RowLine c={c} icon={DescriptionOutlined} text={namesLine(publication.typepublication)} />
+        <RowLine c={c} icon={HomeOutlined} text={namesLine(publication.organization)} muted />
+      </div>
     </ButtonBase>
   );
 }
@@ -100,7 +105,7 @@ export function ListPublicationScreen(props: ProfileProps) {
     <EntityListFrame
       state={s}
       toolbar={<ViewChips s={s} />}
-      renderItem={(p) => <PublicationRow publication={p} placeholder={placeholder} onTap={() => s.openPublication(p)} />}
+      renderItem={useCallback((p: Publication) => <PublicationRow publication={p} placeholder={placeholder} onTap={() => s.openPublication(p)} />, [s, placeholder])}
       addLabel={tr('add_publication')}
       onAdd={() => s.openAdd()}
     />

@@ -1,4 +1,5 @@
 // The community's tool list: paged cards, search, the filter drawer and the add button.
+import { useCallback } from 'react';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { shown } from '../platform/values';
@@ -31,7 +32,7 @@ export function ListToolScreen(props: ProfileProps) {
   return (
     <EntityListFrame
       state={s}
-      renderItem={(t) => <ToolCard tool={t} onTap={() => s.openTool(t)} />}
+      renderItem={useCallback((t: Tool) => <ToolCard tool={t} onTap={() => s.openTool(t)} />, [s])}
       addLabel={tr('add_tool')}
       onAdd={() => s.openAdd()}
     />

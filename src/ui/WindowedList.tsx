@@ -146,17 +146,37 @@ export function WindowedList<T>({
     directDomUpdates: true,
   });
 
-  // Content above the list (a header, a strip) moves it down in the scrolling element; it may
-  // change with any redraw, and the margin is set only when it did.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // Content above the list (a header, a strip) moves it down in the scrolling element. It is read
+  // once drawn and then whenever something in the scrolling element changes size, after layout:
+  // reading it after each redraw would lay the page out again at every row that comes into view.
   useLayoutEffect(() => {
     const el = container.current;
     const scroller = scrollRef.current;
-    // a hidden screen measures nothing: it keeps the margin it had
-    if (!el || !scroller || scroller.clientHeight === 0) return;
-    const top = offsetIn(el, scroller);
-    if (top !== margin) setMargin(top);
-  });
+    if (!el || !scroller) return;
+    const read = () => {
+      // a hidden screen measures nothing: it keeps the margin it had
+      if (scroller.clientHeight === 0) return;
+      const top = offsetIn(el, scroller);
+      setMargin((was) => (was === top ? was : top));
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(scroller);
+    for (const child of Array.from(scroller.children)) observer.observe(child);
+    // the elements between the scrolling element and the list, and their earlier siblings
+    for (let at: Element | null = el; at && at !== scroller; at = at.parentElement) {
+      observer.observe(at);
+      for (let before = at.previousElementSibling; before; before = before.previousElementSibling) observer.observe(before);
+    }
+    // an element that comes or goes above the list moves it without changing any size watched
+    const added = new MutationObserver(read);
+    for (let at: Element | null = el.parentElement; at; at = at === scroller ? null : at.parentElement) added.observe(at, { childList: true });
+    return () => {
+      observer.disconnect();
+      added.disconnect();
+    };
+  }, [scrollRef]);
 
   // Whether the view is at its end: only then do new rows bring it along.
   const atEnd = useRef(true);

@@ -9,7 +9,7 @@
 // next page while it is in view, the indicator while something is on its way, "no_results_found"
 // when there is nothing to show, a failed load told with a way to ask again, the add button and
 // the filter drawer.
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -59,6 +59,9 @@ const LAYOUTS = {
   grid: { columns: 2, gap: 8, side: 8, estimateSize: 187 },
 } as const;
 
+/** A grid cell's box. */
+const SQUARE = { aspectRatio: '1 / 1', minWidth: 0 } as const;
+
 export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, addLabel, onAdd, layout = 'list', toolbar }: EntityListFrameProps<T>) {
   const ink = s.theme.colorScheme.onBackground;
   const light = s.theme.brightness === 'light';
@@ -77,6 +80,11 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
   const shape = LAYOUTS[layout];
   // a kind may set its own space between list cards
   const gap = layout === 'list' ? (looks.cardGap ?? shape.gap) : shape.gap;
+  // the same drawing from redraw to redraw: a page that arrives draws its own rows, not those in view
+  const cell = useCallback(
+    (item: T) => (layout === 'grid' ? <div style={SQUARE}>{renderItem(item)}</div> : renderItem(item)),
+    [layout, renderItem],
+  );
 
   return (
     <Box
@@ -135,9 +143,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
           items={items}
           scrollRef={scroller}
           itemKey={(item, i) => `${i}:${item.index}`}
-          renderItem={(item) =>
-            layout === 'grid' ? <Box sx={{ aspectRatio: '1 / 1', minWidth: 0 }}>{renderItem(item)}</Box> : renderItem(item)
-          }
+          renderItem={cell}
           estimateSize={shape.estimateSize}
           columns={shape.columns}
           gap={gap}

@@ -3,10 +3,11 @@
 //
 //   <PictureCard picture={PROJECT_PICTURE} shade="23,101,96" keywords={p.concept_tag} name={…}
 //     description={…} onTap={…} />
-import Box from '@mui/material/Box';
+import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { fw } from '../../theme/fonts';
+import { rowSheet } from '../rowSheet';
 
 export interface PictureCardProps {
   picture: string;
@@ -27,39 +28,46 @@ export interface PictureCardProps {
 const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }) as const;
 const oneLine = { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-export function PictureCard({ picture, shade, keywords, name, description, chipRadius = 0, chipGap = 6, chipInset, onTap }: PictureCardProps) {
-  const stop = (alpha: number, at: number) => `rgba(${shade},${(alpha / 255).toFixed(3)}) ${at}%`;
+const classesOf = rowSheet('pic', (t) => ({
+  card: { display: 'block', width: '100%', height: 400, borderRadius: 16, overflow: 'hidden', position: 'relative', textAlign: 'left' },
+  picture: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: '80px 16px 16px' },
+  name: { margin: 0, ...t.typography.body1, color: '#fff', fontWeight: fw(800), fontSize: 20, lineHeight: 1.25, ...clamp(2) },
+  description: { margin: 0, ...t.typography.body1, color: '#fff', fontWeight: fw(600), fontSize: 14, marginTop: 6, ...clamp(5) },
+  keywords: { position: 'absolute', top: 0, left: 0, right: 0, padding: 12, display: 'flex', flexWrap: 'wrap' },
+  keyword: { backgroundColor: 'rgba(223, 116, 99, 0.784)', color: '#fff', fontWeight: fw(600), fontSize: 13, paddingLeft: 8, paddingRight: 8, ...oneLine },
+}));
+
+/** The gradient of a shade, worked out once per kind rather than per card. */
+const gradients = new Map<string, string>();
+function gradient(shade: string): string {
+  let g = gradients.get(shade);
+  if (g === undefined) {
+    const stop = (alpha: number, at: number) => `rgba(${shade},${(alpha / 255).toFixed(3)}) ${at}%`;
+    g = `linear-gradient(to top, ${stop(220, 10)}, ${stop(180, 25)}, ${stop(140, 50)}, ${stop(100, 70)}, ${stop(0, 100)})`;
+    gradients.set(shade, g);
+  }
+  return g;
+}
+
+export const PictureCard = memo(function PictureCard({ picture, shade, keywords, name, description, chipRadius = 0, chipGap = 6, chipInset, onTap }: PictureCardProps) {
+  const c = classesOf(useTheme());
+  const chip = { paddingTop: chipInset ?? 4, paddingBottom: chipInset ?? 4, borderRadius: chipRadius };
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ display: 'block', width: '100%', height: 400, borderRadius: 2, overflow: 'hidden', position: 'relative', textAlign: 'left' }}
-    >
-      <Box component="img" src={picture} alt="" draggable={false} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+    <ButtonBase onClick={onTap} className={c.card}>
+      <img src={picture} alt="" draggable={false} className={c.picture} />
       {/* the name first in reading order; the keywords stand at the top by position */}
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          pt: 10,
-          px: 2,
-          pb: 2,
-          background: `linear-gradient(to top, ${stop(220, 10)}, ${stop(180, 25)}, ${stop(140, 50)}, ${stop(100, 70)}, ${stop(0, 100)})`,
-        }}
-      >
-        <Typography component="h2" sx={{ color: '#fff', fontWeight: fw(800), fontSize: 20, lineHeight: 1.25, ...clamp(2) }}>
-          {name}
-        </Typography>
-        <Typography sx={{ color: '#fff', fontWeight: fw(600), fontSize: 14, mt: 0.75, ...clamp(5) }}>{description}</Typography>
-      </Box>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, p: 1.5, display: 'flex', flexWrap: 'wrap', gap: `${chipGap}px` }}>
+      <div className={c.foot} style={{ background: gradient(shade) }}>
+        <h2 className={c.name}>{name}</h2>
+        <p className={c.description}>{description}</p>
+      </div>
+      <div className={c.keywords} style={{ gap: chipGap }}>
         {keywords.map((k, i) => (
-          <Box key={`${i}-${k}`} component="span" sx={{ bgcolor: 'rgba(223, 116, 99, 0.784)', color: '#fff', fontWeight: fw(600), fontSize: 13, px: 1, py: chipInset === undefined ? 0.5 : `${chipInset}px`, borderRadius: `${chipRadius}px`, ...oneLine }}>
+          <span key={`${i}-${k}`} className={c.keyword} style={chip}>
             {k}
-          </Box>
+          </span>
         ))}
-      </Box>
+      </div>
     </ButtonBase>
   );
-}
+});

@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import LayersOutlined from '@mui/icons-material/LayersOutlined';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
@@ -24,20 +24,32 @@ import type { EntityDescriptor, EntityRecord } from './descriptor';
 import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
 import { HeadingLink, LINK_ACCENT, openCardSheet } from './sections';
+import { rowSheet } from '../rowSheet';
 
 /** Picture names that stand for none on person and organization cards. */
 const NO_PICTURE = ['Cameroon'];
 
-function CardLine({ icon, text }: { icon: ReactNode; text: string }) {
+const classesOf = rowSheet('card', (t) => ({
+  card: { display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 16, padding: 8, marginBottom: 16, width: '100%', textAlign: 'left', borderRadius: 16, color: t.palette.text.primary },
+  text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+  head: { display: 'flex', alignItems: 'center', gap: 8 },
+  name: { margin: 0, ...t.typography.body1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontWeight: fw(600), flex: 1, minWidth: 0 },
+  line: { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 },
+  icon: { display: 'flex', color: alpha(AppTheme.theme.colorScheme.onBackground, 140 / 255) },
+  glyph: { fontSize: 16 },
+  lineText: { margin: 0, ...t.typography.body2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: t.palette.text.secondary, minWidth: 0 },
+}));
+
+type CardClasses = ReturnType<typeof classesOf>;
+
+function CardLine({ c, icon: Icon, text }: { c: CardClasses; icon: typeof HomeOutlined; text: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-      <Box aria-hidden sx={{ display: 'flex', color: alpha(AppTheme.theme.colorScheme.onBackground, 140 / 255) }}>
-        {icon}
-      </Box>
-      <Typography variant="body2" noWrap sx={{ color: 'text.secondary', minWidth: 0 }}>
-        {text}
-      </Typography>
-    </Box>
+    <div className={c.line}>
+      <div aria-hidden className={c.icon}>
+        <Icon className={c.glyph} />
+      </div>
+      <p className={c.lineText}>{text}</p>
+    </div>
   );
 }
 
@@ -45,46 +57,52 @@ interface CardProps {
   picture: ReactNode;
   name: string;
   nameIcon?: ReactNode;
-  lines: ReactNode;
+  /** The two lines under the name: their icons and texts. */
+  lines: readonly [typeof HomeOutlined, string][];
   onTap(): void;
   /** The card's background in place of white; the card then takes the look's inks. */
   background?: string;
 }
 
-function ProfileCard({ picture, name, nameIcon, lines, onTap, background }: CardProps) {
+const SHADOW = '0 1px 4px rgba(0,0,0,0.12)';
+
+/** The card itself, drawn in the theme it stands in (the light look's inks on white). */
+function CardButton({ picture, name, nameIcon, lines, onTap, background }: CardProps) {
+  const c = classesOf(useTheme());
   const light = AppTheme.theme.brightness === 'light';
-  const card = (
+  const [first, second] = lines;
+  return (
     <ButtonBase
       onClick={onTap}
-      sx={{
-        display: 'flex',
-        justifyContent: 'flex-start',
-        alignItems: 'center',
-        gap: 2,
-        p: 1,
-        mb: 2,
-        width: '100%',
-        textAlign: 'left',
-        borderRadius: 2,
-        bgcolor: background ?? WHITE,
-        color: 'text.primary',
-        boxShadow: light || background === undefined ? '0 1px 4px rgba(0,0,0,0.12)' : 'none',
-      }}
+      className={c.card}
+      style={{ backgroundColor: background ?? WHITE, boxShadow: light || background === undefined ? SHADOW : 'none' }}
     >
       {picture}
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography noWrap sx={{ fontWeight: fw(600), flex: 1, minWidth: 0 }}>
-            {name}
-          </Typography>
+      <div className={c.text}>
+        <div className={c.head}>
+          <p className={c.name}>{name}</p>
           {nameIcon}
-        </Box>
-        {lines}
-      </Box>
+        </div>
+        <div style={{ height: 8 }} />
+        <CardLine c={c} icon={first[0]} text={first[1]} />
+        <div style={{ height: 6 }} />
+        <CardLine c={c} icon={second[0]} text={second[1]} />
+      </div>
     </ButtonBase>
   );
-  return background === undefined ? <OnWhite>{card}</OnWhite> : card;
 }
+
+function ProfileCard(props: CardProps) {
+  return props.background === undefined ? (
+    <OnWhite>
+      <CardButton {...props} />
+    </OnWhite>
+  ) : (
+    <CardButton {...props} />
+  );
+}
+
+const PICTURE = { width: 80, height: 80, borderRadius: 8 } as const;
 
 /** A person: picture, name with its icon (the connect glyph unless told), country and organization. */
 export function PersonCard({ person, onTap, icon = 0xf0014, background }: { person: Person; onTap(): void; icon?: MdiCode; background?: string }) {
@@ -98,17 +116,13 @@ export function PersonCard({ person, onTap, icon = 0xf0014, background }: { pers
         <FadePicture
           src={recordPicture('image-Profile', person.imgUrl, NO_PICTURE)}
           placeholder={AVATAR_PLACEHOLDER}
-          sx={{ width: 80, height: 80, borderRadius: 1 }}
+          style={PICTURE}
         />
       }
-      lines={
-        <>
-          <Box sx={{ height: 8 }} />
-          <CardLine icon={<LocationOnOutlined sx={{ fontSize: 16 }} />} text={person.country[0] ?? ''} />
-          <Box sx={{ height: 6 }} />
-          <CardLine icon={<HomeOutlined sx={{ fontSize: 16 }} />} text={person.organization[0] ?? ''} />
-        </>
-      }
+      lines={[
+        [LocationOnOutlined, person.country[0] ?? ''],
+        [HomeOutlined, person.organization[0] ?? ''],
+      ]}
     />
   );
 }
@@ -129,17 +143,13 @@ export function OrganizationCard({ organization, lang, onTap }: { organization: 
           src={recordPicture('image-Organization', organization.imgUrl, NO_PICTURE)}
           placeholder={organizationPlaceholder(lang)}
           fit="fill"
-          sx={{ width: 80, height: 80, borderRadius: 1 }}
+          style={PICTURE}
         />
       }
-      lines={
-        <>
-          <Box sx={{ height: 8 }} />
-          <CardLine icon={<LocationOnOutlined sx={{ fontSize: 16 }} />} text={organization.country[0] ?? ''} />
-          <Box sx={{ height: 6 }} />
-          <CardLine icon={<LayersOutlined sx={{ fontSize: 16 }} />} text={organization.subcategory[0] ?? ''} />
-        </>
-      }
+      lines={[
+        [LocationOnOutlined, organization.country[0] ?? ''],
+        [LayersOutlined, organization.subcategory[0] ?? ''],
+      ]}
     />
   );
 }

@@ -2,9 +2,10 @@
 // app, which also stands in for a record without one and for a picture that fails to load.
 //
 //   <FadePicture src={recordPicture('image-Profile', person.imgUrl, ['Cameroon'])} placeholder={AVATAR} alt="" />
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import { rowSheet } from '../rowSheet';
 import { api } from '../../platform/http';
 import { seg } from '../../platform/values';
 import { noPicture } from './descriptor';
@@ -31,25 +32,46 @@ export interface FadePictureProps {
   sx?: SxProps<Theme>;
 }
 
-export function FadePicture({ src, placeholder, alt = '', fit = 'cover', sx }: FadePictureProps) {
+const classesOf = rowSheet('fade', () => {
+  const img = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
+  return {
+    frame: { position: 'relative', overflow: 'hidden', flexShrink: 0 },
+    cover: { ...img, objectFit: 'cover' },
+    fill: { ...img, objectFit: 'fill' },
+    fading: { transition: 'opacity 300ms ease-in' },
+  };
+});
+
+/**
+ * `style` in place of `sx` gives a picture of a list row: its box and its pictures take classes
+ * written once, and a row coming into view costs its elements alone.
+ */
+export function FadePicture({ src, placeholder, alt = '', fit = 'cover', sx, style }: FadePictureProps & { style?: CSSProperties }) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
+  const c = classesOf(useTheme());
   const showNetwork = src !== null && failed !== src;
-  const img = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' } as const;
-  return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', flexShrink: 0, ...sx }}>
-      <Box component="img" src={placeholder} alt={showNetwork ? '' : alt} draggable={false} sx={img} />
+  const pictures = (
+    <>
+      <img src={placeholder} alt={showNetwork ? '' : alt} draggable={false} className={c[fit]} />
       {showNetwork && (
-        <Box
-          component="img"
+        <img
           src={src}
           alt={alt}
           draggable={false}
           onLoad={() => setLoaded(src)}
           onError={() => setFailed(src)}
-          sx={{ ...img, opacity: loaded === src ? 1 : 0, transition: 'opacity 300ms ease-in' }}
+          className={`${c[fit]} ${c.fading}`}
+          style={{ opacity: loaded === src ? 1 : 0 }}
         />
       )}
-    </Box>
+    </>
   );
+  if (sx === undefined)
+    return (
+      <div className={c.frame} style={style}>
+        {pictures}
+      </div>
+    );
+  return <Box sx={{ position: 'relative', overflow: 'hidden', flexShrink: 0, ...sx }}>{pictures}</Box>;
 }

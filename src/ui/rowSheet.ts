@@ -1,0 +1,55 @@
+// Class names for the parts of a list row, written once per look into one stylesheet, so that a
+// row coming into view costs its elements and nothing more (no style object built, serialised and
+// hashed per row, as the kit's `sx` does on every mount).
+//
+//   const rowClasses = rowSheet('pub', (t) => ({ row: { display: 'flex', gap: 12 }, title: { ...t.typography.body1 } }));
+//   const c = rowClasses(useTheme());   // c.row, c.title
+//
+// The rules outrank the kit's own one-class rules (a ButtonBase's reset) whatever their order in
+// the document, so that a row can take a kit component's behaviour with its own look.
+import type { CSSProperties } from 'react';
+import type { Theme } from '@mui/material/styles';
+
+export type RowRule = CSSProperties & { [nested: `&${string}`]: CSSProperties };
+
+/** Properties whose numbers have no unit. */
+const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'fontWeight', 'lineHeight', 'opacity', 'zIndex', 'WebkitLineClamp', 'order']);
+
+const kebab = (prop: string) => prop.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase()).replace(/^webkit-/, '-webkit-');
+
+function declarations(rule: CSSProperties): string {
+  return Object.entries(rule)
+    .filter(([, v]) => v !== undefined && v !== null && typeof v !== 'object')
+    .map(([k, v]) => `${kebab(k)}:${typeof v === 'number' && !UNITLESS.has(k) ? `${v}px` : String(v)}`)
+    .join(';');
+}
+
+let sheetCount = 0;
+
+export function rowSheet<K extends string>(name: string, rules: (theme: Theme) => Record<K, RowRule>): (theme: Theme) => Record<K, string> {
+  const byTheme = new WeakMap<Theme, Record<K, string>>();
+  return (theme) => {
+    let classes = byTheme.get(theme);
+    if (classes) return classes;
+    const id = `q${name}${sheetCount++}`;
+    const css: string[] = [];
+    classes = {} as Record<K, string>;
+    for (const [key, rule] of Object.entries(rules(theme)) as [K, RowRule][]) {
+      const cls = `${id}-${key}`;
+      classes[key] = cls;
+      const selector = `.${cls}.${cls}`;
+      css.push(`${selector}{${declarations(rule)}}`);
+      for (const [nested, inner] of Object.entries(rule)) {
+        if (nested.startsWith('&') && inner && typeof inner === 'object') css.push(`${nested.replaceAll('&', selector)}{${declarations(inner as CSSProperties)}}`);
+      }
+    }
+    if (typeof document !== 'undefined') {
+      const style = document.createElement('style');
+      style.dataset.rows = id;
+      style.textContent = css.join('\n');
+      document.head.appendChild(style);
+    }
+    byTheme.set(theme, classes);
+    return classes;
+  };
+}
