@@ -2,7 +2,7 @@
 // of the app: it loads with the first chart there is to draw (or ahead of it, beside the screen's
 // first request), never before the screen itself can show. Until it is in, each chart holds its box
 // and its title, so nothing moves when the drawing comes.
-import { Suspense, lazy, type ReactNode } from 'react';
+import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppTheme } from '../theme/AppTheme';
@@ -87,10 +87,6 @@ export function preloadChartDrawings(): Promise<Drawings> {
   return (drawings ??= import('./chartDrawings').then((m) => (loaded = m)));
 }
 
-const LazyCircular = lazy(() => preloadChartDrawings().then((m) => ({ default: m.CircularChart })));
-const LazyColumns = lazy(() => preloadChartDrawings().then((m) => ({ default: m.ColumnChart })));
-const LazySeries = lazy(() => preloadChartDrawings().then((m) => ({ default: m.SeriesChart })));
-
 /** The chart's box and title while its drawing is on its way. */
 function Holder({ title, titleSize, height, width }: { title: string; titleSize?: number; height: number; width?: number }) {
   return (
@@ -100,29 +96,27 @@ function Holder({ title, titleSize, height, width }: { title: string; titleSize?
   );
 }
 
-export function CircularChart(props: CircularChartProps) {
-  if (loaded) return <loaded.CircularChart {...props} />;
-  return (
-    <Suspense fallback={<Holder {...props} />}>
-      <LazyCircular {...props} />
-    </Suspense>
-  );
+type ChartHolderProps = { title: string; titleSize?: number; height: number; width?: number };
+
+/**
+ * A chart as the screens use it: drawn at once when the drawings are in, else its box and title
+ * until they arrive.
+ */
+function chartOf<P extends ChartHolderProps>(name: 'CircularChart' | 'ColumnChart' | 'SeriesChart') {
+  const Lazy = lazy(() => preloadChartDrawings().then((m) => ({ default: m[name] as unknown as ComponentType<P> })));
+  return function Chart(props: P) {
+    if (loaded) {
+      const Drawn = loaded[name] as unknown as ComponentType<P>;
+      return <Drawn {...props} />;
+    }
+    return (
+      <Suspense fallback={<Holder {...props} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
 }
 
-export function ColumnChart(props: ColumnChartProps) {
-  if (loaded) return <loaded.ColumnChart {...props} />;
-  return (
-    <Suspense fallback={<Holder {...props} />}>
-      <LazyColumns {...props} />
-    </Suspense>
-  );
-}
-
-export function SeriesChart(props: SeriesChartProps) {
-  if (loaded) return <loaded.SeriesChart {...props} />;
-  return (
-    <Suspense fallback={<Holder {...props} />}>
-      <LazySeries {...props} />
-    </Suspense>
-  );
-}
+export const CircularChart = chartOf<CircularChartProps>('CircularChart');
+export const ColumnChart = chartOf<ColumnChartProps>('ColumnChart');
+export const SeriesChart = chartOf<SeriesChartProps>('SeriesChart');
