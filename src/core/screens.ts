@@ -1,14 +1,34 @@
 // Every screen of the app as a lazily loaded component: subsystems open each other's screens
 // through this registry only, so each subsystem stays its own chunk.
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { ProfileMap } from '../platform/ProfileFile';
 
 const loaders = new Map<unknown, () => Promise<unknown>>();
 
-function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const component = lazy(async () => ({ default: await load() }));
-  loaders.set(component, load);
-  return component;
+/**
+ * A screen's component. Once its code is in (fetched ahead, or opened before), it draws at once:
+ * a lazy component suspends on its first draw even then, and React holds the content of a
+ * boundary that has just shown its fallback back for a while, which would delay every screen.
+ */
+function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const get = () =>
+    (loading ??= load().then(
+      (c) => (loaded = c),
+      (e: unknown) => {
+        loading = undefined; // a failed fetch may be tried again
+        throw e;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: await get() }));
+  const Screen = (props: P) => {
+    // what an instance drew first it keeps: a change of type would draw it anew, losing its state
+    const [Drawn] = useState(() => loaded ?? Lazy);
+    return createElement(Drawn, props);
+  };
+  loaders.set(Screen, get);
+  return Screen;
 }
 
 /**
