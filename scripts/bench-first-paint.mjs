@@ -13,6 +13,7 @@
 //   npm run bench -- --baseline DIR      (also measure another build of the app, DIR holding its
 //                                         index.html, side by side in the same run)
 //   npm run bench -- --trips 20          (fewer round trips)
+//   npm run bench -- --only paint,screens (some parts only, of paint, screens, trips and growth)
 //
 // It is a benchmark, not a test: it prints numbers and fails only when the size budget is exceeded.
 /* global window, document, MutationObserver, requestAnimationFrame -- the page-side parts of the measurements */
@@ -36,6 +37,7 @@ const runs = Number(option('--runs')) || 9;
 const trips = Number(option('--trips')) || 100;
 const baselineDir = option('--baseline') ? resolve(option('--baseline')) : undefined;
 const noBuild = args.includes('--no-build');
+const parts = new Set((option('--only') ?? 'paint,screens,trips,growth').split(','));
 const budgetKb = 150;
 const CPU_SLOWDOWN = 4;
 const bareDir = join(tmpdir(), 'quenlar-bench-bare');
@@ -145,7 +147,7 @@ async function paints(url) {
 
 const measured = Object.fromEntries([...apps, ['bare']].map(([name]) => [name, { fcp: [], lcp: [] }]));
 await paints(bareUrl); // warm the servers and the browser's own start-up once
-for (let i = 0; i < runs; i++) {
+for (let i = 0; i < (parts.has('paint') ? runs : 0); i++) {
   const order = [...apps, ['bare', bareUrl]];
   // alternating: each page goes first as often as the others
   for (let k = 0; k < i % order.length; k++) order.push(order.shift());
@@ -172,7 +174,12 @@ async function tapToContent(page, cdp, target, selector) {
           observer.disconnect();
           requestAnimationFrame(() => done(performance.now() - t0));
         });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          characterData: true,
+        });
         el.click();
       }),
     selector,
@@ -184,16 +191,56 @@ async function tapToContent(page, cdp, target, selector) {
 const LIST_CARD = '[data-testid="entity-list"] button';
 /** Each screen: how to reach the tab or button that opens it, that button, and its first content. */
 const SCREENS = [
-  ['project list', async (p) => discover(p), (p) => p.getByRole('button', { name: 'Projects', exact: true }), LIST_CARD],
-  ['tools', async (p) => discover(p), (p) => p.getByRole('button', { name: 'Tools', exact: true }), LIST_CARD],
-  ['organizations', async (p) => discover(p), (p) => p.getByRole('button', { name: 'Organizations', exact: true }), LIST_CARD],
+  [
+    'project list',
+    async (p) => discover(p),
+    (p) => p.getByRole('button', { name: 'Projects', exact: true }),
+    LIST_CARD,
+  ],
+  [
+    'tools',
+    async (p) => discover(p),
+    (p) => p.getByRole('button', { name: 'Tools', exact: true }),
+    LIST_CARD,
+  ],
+  [
+    'organizations',
+    async (p) => discover(p),
+    (p) => p.getByRole('button', { name: 'Organizations', exact: true }),
+    LIST_CARD,
+  ],
   // a new main shell opens on its home tab: the discover tab's title-bar button
-  ['home', async (p) => discover(p), (p) => p.getByTestId('discover-screen').getByRole('button', { name: 'Home' }), '[data-testid="post-card"]'],
-  ['persons', async () => {}, (p) => p.getByRole('navigation').getByRole('tab', { name: 'Persons' }), '[data-testid="person-list"] button'],
-  ['map', async () => {}, (p) => p.getByRole('button', { name: 'World map' }), '.q-map-marker, .q-map-cluster'],
-  ['statistics', async () => {}, (p) => p.getByRole('navigation').getByRole('tab', { name: 'Statistics' }), '[role="figure"]'],
+  [
+    'home',
+    async (p) => discover(p),
+    (p) => p.getByTestId('discover-screen').getByRole('button', { name: 'Home' }),
+    '[data-testid="post-card"]',
+  ],
+  [
+    'persons',
+    async () => {},
+    (p) => p.getByRole('navigation').getByRole('tab', { name: 'Persons' }),
+    '[data-testid="person-list"] button',
+  ],
+  [
+    'map',
+    async () => {},
+    (p) => p.getByRole('button', { name: 'World map' }),
+    '.q-map-marker, .q-map-cluster',
+  ],
+  [
+    'statistics',
+    async () => {},
+    (p) => p.getByRole('navigation').getByRole('tab', { name: 'Statistics' }),
+    '[role="figure"]',
+  ],
   // its charts' drawings, which come after their boxes and titles
-  ['statistics, first chart drawn', async () => {}, (p) => p.getByRole('navigation').getByRole('tab', { name: 'Statistics' }), '[role="figure"] svg'],
+  [
+    'statistics, first chart drawn',
+    async () => {},
+    (p) => p.getByRole('navigation').getByRole('tab', { name: 'Statistics' }),
+    '[role="figure"] svg',
+  ],
   [
     'country statistics',
     async (p) => {
@@ -230,9 +277,10 @@ async function screenOpen(url, [, reach, button, selector]) {
 
 const screenRuns = Math.max(3, Math.ceil(runs / 3));
 const opens = Object.fromEntries(apps.map(([name]) => [name, SCREENS.map(() => [])]));
-for (let i = 0; i < screenRuns; i++)
+for (let i = 0; i < (parts.has('screens') ? screenRuns : 0); i++)
   for (const [s, screen] of SCREENS.entries())
-    for (const [name, url] of i % 2 ? [...apps].reverse() : apps) opens[name][s].push(await screenOpen(url, screen));
+    for (const [name, url] of i % 2 ? [...apps].reverse() : apps)
+      opens[name][s].push(await screenOpen(url, screen));
 
 /**
  * Round trips between the discover tab and the project list: the DOM node count and the JS heap
@@ -276,7 +324,7 @@ async function roundTrips(url) {
   }
 }
 const trips_ = {};
-for (const [name, url] of apps) trips_[name] = await roundTrips(url);
+if (parts.has('trips')) for (const [name, url] of apps) trips_[name] = await roundTrips(url);
 
 await browser.close();
 await app.close();
@@ -285,37 +333,79 @@ await baseline?.close();
 
 const cell = (v, unit) => (v.toFixed(unit === 'KB' || unit === 'MB' ? 1 : 0) + ' ' + unit).padStart(12);
 const names = apps.map(([name]) => name);
-console.log(`${''.padEnd(34)}${names.map((n) => n.padStart(12)).join('')}${'bare page'.padStart(12)}${names.map((n) => ('ratio ' + n).padStart(16)).join('')}`);
+console.log(
+  `${''.padEnd(34)}${names.map((n) => n.padStart(12)).join('')}${'bare page'.padStart(12)}${names.map((n) => ('ratio ' + n).padStart(16)).join('')}`,
+);
 const row = (label, values, bareValue, unit) =>
   `${label.padEnd(34)}${values.map((v) => cell(v, unit)).join('')}${cell(bareValue, unit)}${values.map((v) => ((v / bareValue).toFixed(2) + 'x').padStart(16)).join('')}`;
 const baselineJs = baselineDir ? firstPaintJs(baselineDir).reduce((a, b) => a + b.bytes, 0) : undefined;
-console.log(row('JavaScript before first paint', [appTotal, ...(baselineJs ? [baselineJs] : [])].map((b) => b / 1024), bareTotal / 1024, 'KB'));
-console.log(row(`first paint, median of ${runs} (4x CPU)`, names.map((n) => median(measured[n].fcp)), median(measured.bare.fcp), 'ms'));
-console.log(row(`largest paint, median of ${runs}`, names.map((n) => median(measured[n].lcp)), median(measured.bare.lcp), 'ms'));
-console.log(row('largest paint, slowest run', names.map((n) => Math.max(...measured[n].lcp)), Math.max(...measured.bare.lcp), 'ms'));
+console.log(
+  row(
+    'JavaScript before first paint',
+    [appTotal, ...(baselineJs ? [baselineJs] : [])].map((b) => b / 1024),
+    bareTotal / 1024,
+    'KB',
+  ),
+);
+if (parts.has('paint')) {
+  console.log(
+    row(
+      `first paint, median of ${runs} (4x CPU)`,
+      names.map((n) => median(measured[n].fcp)),
+      median(measured.bare.fcp),
+      'ms',
+    ),
+  );
+  console.log(
+    row(
+      `largest paint, median of ${runs}`,
+      names.map((n) => median(measured[n].lcp)),
+      median(measured.bare.lcp),
+      'ms',
+    ),
+  );
+  console.log(
+    row(
+      'largest paint, slowest run',
+      names.map((n) => Math.max(...measured[n].lcp)),
+      Math.max(...measured.bare.lcp),
+      'ms',
+    ),
+  );
+}
 
-console.log(`\ntap to first content, median of ${screenRuns} cold opens (4x CPU)`);
-console.log(`${''.padEnd(34)}${names.map((n) => n.padStart(12)).join('')}`);
-const screenMedians = Object.fromEntries(names.map((n) => [n, opens[n].map(median)]));
-for (const [s, [label]] of SCREENS.entries()) console.log(`${label.padEnd(34)}${names.map((n) => cell(screenMedians[n][s], 'ms')).join('')}`);
-const slowest = (n) => {
-  const ms = Math.max(...screenMedians[n].filter((_, i) => !SCREENS[i][0].includes(',')));
-  return `${ms.toFixed(0)} ms (${SCREENS[screenMedians[n].indexOf(ms)][0]})`;
-};
-console.log(`${'slowest screen'.padEnd(34)}${names.map((n) => slowest(n).padStart(30)).join('')}`);
+if (parts.has('screens')) {
+  console.log(`\ntap to first content, median of ${screenRuns} cold opens (4x CPU)`);
+  console.log(`${''.padEnd(34)}${names.map((n) => n.padStart(12)).join('')}`);
+  const screenMedians = Object.fromEntries(names.map((n) => [n, opens[n].map(median)]));
+  for (const [s, [label]] of SCREENS.entries())
+    console.log(`${label.padEnd(34)}${names.map((n) => cell(screenMedians[n][s], 'ms')).join('')}`);
+  const slowest = (n) => {
+    const ms = Math.max(...screenMedians[n].filter((_, i) => !SCREENS[i][0].includes(',')));
+    return `${ms.toFixed(0)} ms (${SCREENS[screenMedians[n].indexOf(ms)][0]})`;
+  };
+  console.log(`${'slowest screen'.padEnd(34)}${names.map((n) => slowest(n).padStart(30)).join('')}`);
+}
 
-console.log(`\n${trips} round trips, discover tab to project list and back`);
-console.log(`${''.padEnd(34)}${names.flatMap((n) => [`${n} first`, 'last', 'ratio']).map((h) => h.padStart(12)).join('')}`);
-const tripRow = (label, pick, unit) =>
-  `${label.padEnd(34)}${names
-    .flatMap((n) => {
-      const [a, b] = [pick(trips_[n], 'start'), pick(trips_[n], 'end')];
-      return [cell(a, unit), cell(b, unit), ((b / a).toFixed(2) + 'x').padStart(12)];
-    })
-    .join('')}`;
-console.log(tripRow('DOM nodes', (t, k) => t[k].nodes, ''));
-console.log(tripRow('JS heap', (t, k) => t[k].heap / 1024 / 1024, 'MB'));
-console.log(tripRow('project list open (4x CPU)', (t, k) => (k === 'start' ? t.first : t.last), 'ms'));
+if (parts.has('trips')) {
+  console.log(`\n${trips} round trips, discover tab to project list and back`);
+  console.log(
+    `${''.padEnd(34)}${names
+      .flatMap((n) => [`${n} first`, 'last', 'ratio'])
+      .map((h) => h.padStart(12))
+      .join('')}`,
+  );
+  const tripRow = (label, pick, unit) =>
+    `${label.padEnd(34)}${names
+      .flatMap((n) => {
+        const [a, b] = [pick(trips_[n], 'start'), pick(trips_[n], 'end')];
+        return [cell(a, unit), cell(b, unit), ((b / a).toFixed(2) + 'x').padStart(12)];
+      })
+      .join('')}`;
+  console.log(tripRow('DOM nodes', (t, k) => t[k].nodes, ''));
+  console.log(tripRow('JS heap', (t, k) => t[k].heap / 1024 / 1024, 'MB'));
+  console.log(tripRow('project list open (4x CPU)', (t, k) => (k === 'start' ? t.first : t.last), 'ms'));
+}
 
 if (readdirSync('dist').length && appTotal / 1024 > budgetKb) {
   console.error(`over the budget of ${budgetKb} KB`);
@@ -323,4 +413,4 @@ if (readdirSync('dist').length && appTotal / 1024 > budgetKb) {
 }
 
 // The growth table beside these figures: lists, feed and conversation at 1, 10, 100 and 1,000 times the sample.
-execSync('npx tsx scripts/bench-growth.mjs --no-build', { stdio: 'inherit' });
+if (parts.has('growth')) execSync('npx tsx scripts/bench-growth.mjs --no-build', { stdio: 'inherit' });

@@ -6,6 +6,7 @@ import { preloadWhenIdle, screens } from '../core/screens';
 import { Language } from '../i18n/Language';
 import { AppTheme, type ThemeData } from '../theme/AppTheme';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
+import { prefetchFirstMarkers } from '../map/mapLinks';
 import { TabController } from './TabController';
 
 export interface ShellProps {
@@ -40,7 +41,12 @@ export class NuvelaFullAppState extends ScreenState<ShellProps> {
       else if (d < -0.5) this.setState(() => (this.currentIndex -= 1));
     });
     this.theme = AppTheme.theme;
-    preloadWhenIdle(screens.NuvelaHomeScreen, screens.ListPersonScreen, screens.GraphScreen2, screens.MapView);
+    preloadWhenIdle(
+      screens.NuvelaHomeScreen,
+      screens.ListPersonScreen,
+      screens.GraphScreen2,
+      screens.MapView,
+    );
     void this.file.open().then((result) => {
       if (result !== 'failed') this.filecontent = this.file.fileContent;
     });
@@ -61,9 +67,11 @@ export class NuvelaFullAppState extends ScreenState<ShellProps> {
 
   /** The centre button: the world map, in the language last applied by any screen. */
   openMap(): void {
-    void rootNavigator.push(
-      createElement(screens.MapView, { lang: Language.currentLanguage.locale, filecontent: this.shellMap }),
-      { name: 'MapView' },
-    );
+    const lang = Language.currentLanguage.locale;
+    // the map's first answer is asked for now, while the map draws its first frame
+    prefetchFirstMarkers(lang, this.shellMap);
+    void rootNavigator.push(createElement(screens.MapView, { lang, filecontent: this.shellMap }), {
+      name: 'MapView',
+    });
   }
 }

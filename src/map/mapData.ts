@@ -2,24 +2,14 @@
 // filter drawer (the platform's taxonomies, organization names and types, the objects' keywords).
 import { http, parseJson } from '../platform/http';
 import type { ProfileMap } from '../platform/ProfileFile';
-import { communityWord, seg, serverLangOf, type ServerLang } from '../platform/values';
+import { communityWord, seg } from '../platform/values';
+import { checkLangforLink, getMapLinks } from './mapLinks';
 import type { FilterField } from '../ui/entity/descriptor';
 import { optionListsFrom } from '../ui/entity/FilterState';
 import { KEYWORD_FIELD, TAXONOMY_FIELDS } from '../ui/entity/filterFields';
 import { modelMapObject, type MapObjectTable } from './MapObject';
 
-/** The map's server language code: "FR" for "fr", "EN-US" otherwise. */
-export function checkLangforLink(lang: string): ServerLang {
-  return serverLangOf(lang);
-}
-
-/** The organizations address and the projects address, relative to the API root. */
-export function getMapLinks(isSearch: boolean, serverLang: string, searchText: string, community: string): [string, string] {
-  const tail = `all/${seg(community)}/${seg(serverLang)}`;
-  if (!isSearch) return [`geojson/all-org/${tail}`, `geojson/all-proj/${tail}`];
-  const word = seg(searchText);
-  return [`geojson/search/org/${word}/${tail}`, `geojson/search/project/${word}/${tail}`];
-}
+export { checkLangforLink, getMapLinks } from './mapLinks';
 
 export const MAP_OBJECTS_FAILURE = 'Failed to map objects';
 
@@ -31,7 +21,12 @@ export async function fetchMapObjects(
   lang: string,
   filecontent: ProfileMap,
 ): Promise<MapObjectTable> {
-  const links = getMapLinks(isSearch, checkLangforLink(lang), searchText, communityWord(filecontent.mycommunity));
+  const links = getMapLinks(
+    isSearch,
+    checkLangforLink(lang),
+    searchText,
+    communityWord(filecontent.mycommunity),
+  );
   const res = await http.get(isOrganization ? links[0] : links[1]);
   if (res.status !== 200) throw new Error(MAP_OBJECTS_FAILURE);
   return modelMapObject(JSON.parse(res.text));
@@ -43,7 +38,12 @@ export async function fetchMapObjects(
  */
 export const MAP_FILTER_FIELDS: readonly FilterField[] = [
   { field: 'org', options: 'Organization', label: 'organization', hint: 'filter_by_organization' },
-  { field: 'subcategory', options: 'Subcategory', label: 'Type_of_organization', hint: 'Filter_by_type_of_organization' },
+  {
+    field: 'subcategory',
+    options: 'Subcategory',
+    label: 'Type_of_organization',
+    hint: 'Filter_by_type_of_organization',
+  },
   ...TAXONOMY_FIELDS,
   { field: 'audience' },
   KEYWORD_FIELD,
@@ -59,15 +59,27 @@ export function organisationsOrSubcategories(isOrganization: boolean): string {
 
 /** The drawer's drop-downs, top to bottom. */
 export function mapDrawerOrder(isOrganization: boolean): string[] {
-  return ['concepttag', organisationsOrSubcategories(isOrganization), 'hsc', 'dhi', 'hfa', 'his', 'soft', 'std'];
+  return [
+    'concepttag',
+    organisationsOrSubcategories(isOrganization),
+    'hsc',
+    'dhi',
+    'hfa',
+    'his',
+    'soft',
+    'std',
+  ];
 }
 
-const PROJECT_LIST_FIELDS = MAP_FILTER_FIELDS.filter((f) => f.options && f.field !== 'subcategory' && f.field !== 'concepttag');
+const PROJECT_LIST_FIELDS = MAP_FILTER_FIELDS.filter(
+  (f) => f.options && f.field !== 'subcategory' && f.field !== 'concepttag',
+);
 const TYPE_FIELD = MAP_FILTER_FIELDS.filter((f) => f.field === 'subcategory');
 
 function optionsObject(text: string): Record<string, unknown> {
   const answer = parseJson(text);
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new TypeError('options answer is not an object');
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer))
+    throw new TypeError('options answer is not an object');
   return answer as Record<string, unknown>;
 }
 
@@ -76,20 +88,30 @@ function optionsObject(text: string): Record<string, unknown> {
  * and, on the organizations tab when that request answers, the organization types ("subcategory").
  * A key that is missing or malformed gives an empty list; the others fill all the same.
  */
-export async function buildListFilter(isOrganization: boolean, mapLanguage: string): Promise<Record<string, string[]>> {
+export async function buildListFilter(
+  isOrganization: boolean,
+  mapLanguage: string,
+): Promise<Record<string, string[]>> {
   const res = await http.get('all-list-project/' + seg(mapLanguage));
   if (res.status !== 200) throw new Error('Failed to load profile');
   const read = optionListsFrom(optionsObject(res.text), PROJECT_LIST_FIELDS);
-  const lists: Record<string, string[]> = Object.fromEntries(PROJECT_LIST_FIELDS.map((f) => [f.field, read[f.field] ?? []]));
+  const lists: Record<string, string[]> = Object.fromEntries(
+    PROJECT_LIST_FIELDS.map((f) => [f.field, read[f.field] ?? []]),
+  );
   if (isOrganization) {
     const types = await http.get('all-list-organization/' + seg(mapLanguage));
-    if (types.status === 200) lists.subcategory = optionListsFrom(optionsObject(types.text), TYPE_FIELD).subcategory ?? [];
+    if (types.status === 200)
+      lists.subcategory = optionListsFrom(optionsObject(types.text), TYPE_FIELD).subcategory ?? [];
   }
   return lists;
 }
 
 /** The distinct tags of every object of the kind, in the order they first appear. */
-export async function getMapObjectsForFilter(isOrganization: boolean, mapLanguage: string, filecontent: ProfileMap): Promise<string[]> {
+export async function getMapObjectsForFilter(
+  isOrganization: boolean,
+  mapLanguage: string,
+  filecontent: ProfileMap,
+): Promise<string[]> {
   const table = await fetchMapObjects(isOrganization, false, '', mapLanguage, filecontent);
   return [...new Set([...table.values()].flatMap(([, , , tags]) => tags))];
 }
