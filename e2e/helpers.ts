@@ -103,6 +103,14 @@ export async function openFromDiscover(page: Page, list: string, lang: 'en' | 'f
   await page.getByRole('tab', { name: lang === 'fr' ? 'Découvrir' : 'Discover' }).click();
   await page.getByRole('button', { name: list, exact: true }).click();
   await expect(page.getByRole('heading', { name: `quenlar ${list.toLowerCase()}` })).toBeVisible();
+  await pagesSettled(page);
+}
+
+/** Waits until no page is sliding in or out: a drag that starts meanwhile lands on a moving page. */
+export async function pagesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => !(a.effect instanceof KeyframeEffect && a.effect.target?.classList.contains('q-route'))),
+  );
 }
 
 /** The entries of an entity list or grid. */
