@@ -12,6 +12,8 @@ import { useKeptState } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
+import { Translator } from '../i18n/Translator';
+import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
 import { PersonCard } from '../ui/entity/cards';
 import { MaterialIcon, MdiIcon, type MdiCode } from '../ui/icons';
@@ -137,6 +139,15 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
   );
 }
 
+/** The search field; drawn again only when its text, the look or the language changes, not with each answer. */
+const Search = memo(function Search({ s, text }: { s: ListPersonScreenState; text: string; look: unknown; table: unknown }) {
+  return (
+    <Box sx={{ px: 2, pt: 1.5, pb: 1.5, flexShrink: 0 }}>
+      <SearchField value={text} onChange={(t) => s.onSearchChanged(t)} onSubmit={() => void s._search(s.searchText)} />
+    </Box>
+  );
+});
+
 /** Switches between the two tabs by a sideways swipe. */
 function useSwipe(onSwipe: (dir: 1 | -1) => void) {
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -215,13 +226,7 @@ export function ListPersonScreen(props: ProfileProps) {
             aria-labelledby="persons-tab-0"
             sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
           >
-            <Box sx={{ px: 2, pt: 1.5, pb: 1.5, flexShrink: 0 }}>
-              <SearchField
-                value={s.searchText}
-                onChange={(t) => s.onSearchChanged(t)}
-                onSubmit={() => void s._search(s.searchText)}
-              />
-            </Box>
+            <Search s={s} text={s.searchText} look={AppTheme.customTheme} table={Translator.table} />
             <Chips s={s} selectedChip={s.selectedChip} customTheme={s.customTheme} theme={s.theme} />
             <PersonList s={s} />
           </Box>

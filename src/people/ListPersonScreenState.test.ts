@@ -88,6 +88,22 @@ describe('the load', () => {
     shell.dispose();
   });
 
+  it('the tab just drawn is drawn again by the answers only; a later load redraws at once', async () => {
+    bed.store.write(PROFILE_FILE, JSON.stringify(PROFILE));
+    signedIn(bed.server, '101');
+    const s = new ListPersonScreenState({ lang: 'en', filecontent: {} });
+    const drawn: number[] = [];
+    s._attach(() => drawn.push(s.pagedPersons.length));
+    expect([drawn, s.loading]).toEqual([[], true]);
+    await s.loaded;
+    expect(drawn.length).toBeGreaterThan(0);
+    drawn.length = 0;
+    void s.loadListPerson();
+    // the lists it empties and the progress show at once
+    expect(drawn.length).toBeGreaterThan(0);
+    await s.loaded;
+  });
+
   it('a relation list names an id twice: its person is listed twice, and each row stands', async () => {
     signedIn(bed.server, '101');
     favouritesOf(bed.server.ctx).push({ iduser: '101', idfavoris: '110' });

@@ -159,23 +159,25 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
   }
 
   loadListPerson(): Promise<void> {
-    this.setState(() => {
+    // the first load finds the lists empty and the tab loading: the tab just drawn has nothing to redraw
+    const change = this.loadGeneration === 0 ? (apply: () => void) => apply() : (apply: () => void) => this.setState(apply);
+    change(() => {
       this.allPersons = [];
       this.connections = [];
       this.favourites = [];
       this.invitationsReceived = [];
       this.recommendedPersons = [];
     });
-    return (this.loaded = this.loadListPerson2(++this.loadGeneration));
-  }
-
-  private async loadListPerson2(generation: number): Promise<void> {
-    const current = () => generation === this.loadGeneration;
     const failed = new Set<LoadedList>();
-    this.setState(() => {
+    change(() => {
       this.loading = true;
       this.failed = failed;
     });
+    return (this.loaded = this.loadListPerson2(++this.loadGeneration, failed));
+  }
+
+  private async loadListPerson2(generation: number, failed: Set<LoadedList>): Promise<void> {
+    const current = () => generation === this.loadGeneration;
     const read = await this.file.open();
     if (!current()) return;
     if (read === 'read') this.fileRead = true;
