@@ -1,5 +1,6 @@
 // The main shell: four swipeable tabs over a notched bottom bar with the world map button docked
 // in its centre.
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
@@ -64,12 +65,17 @@ export function NuvelaFullApp(props: ShellProps) {
   const s = useScreenState(() => new NuvelaFullAppState(props), props);
   const map = s.shellMap;
   const lang = props.lang;
-  const pages = [
-    () => <screens.NuvelaHomeScreen lang={lang} filecontent={map} />,
-    () => <DiscoverScreen lang={lang} filecontent={map} />,
-    () => <screens.ListPersonScreen lang={lang} filecontent={map} />,
-    () => <screens.GraphScreen2 lang={lang} content={map} />,
-  ];
+  // the same drawings while the language and the profile map stay: a tap on a tab moves the view
+  // and the highlight without drawing the tabs' pages again
+  const pages = useMemo(
+    () => [
+      () => <screens.NuvelaHomeScreen lang={lang} filecontent={map} />,
+      () => <DiscoverScreen lang={lang} filecontent={map} />,
+      () => <screens.ListPersonScreen lang={lang} filecontent={map} />,
+      () => <screens.GraphScreen2 lang={lang} content={map} />,
+    ],
+    [lang, map],
+  );
   const iconColour = s.theme.colorScheme.onBackground;
   const tab = (i: number) => (
     <TabIcon

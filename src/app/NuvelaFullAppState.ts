@@ -7,7 +7,10 @@ import { Language } from '../i18n/Language';
 import { AppTheme, type ThemeData } from '../theme/AppTheme';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
 import { prefetchFirstMarkers } from '../map/mapLinks';
+import { prefetchFirstPersons } from '../people/personsPage';
+import { serverLangOf } from '../platform/values';
 import { TabController } from './TabController';
+import { pagesInView } from './TabView';
 
 export interface ShellProps {
   lang: string;
@@ -15,6 +18,7 @@ export interface ShellProps {
 }
 
 export const TAB_COUNT = 4;
+const PERSONS_TAB = 2;
 
 export class NuvelaFullAppState extends ScreenState<ShellProps> {
   currentIndex = 0;
@@ -62,7 +66,12 @@ export class NuvelaFullAppState extends ScreenState<ShellProps> {
   }
 
   selectTab(index: number): void {
-    this.tabController.animateTo(index);
+    const c = this.tabController;
+    // a persons tab that comes into view starts with its first page: it is asked for now, while
+    // the tab draws
+    if (index === PERSONS_TAB && this.file.fileExists && !pagesInView(c.animationValue, c.jump).has(index))
+      prefetchFirstPersons(this.file.fileContent, serverLangOf(this.props.lang));
+    c.animateTo(index);
   }
 
   /** The centre button: the world map, in the language last applied by any screen. */

@@ -1,6 +1,6 @@
 // A horizontally swipeable view of pages driven by a TabController. Only the pages in view are
 // alive: the shown one and, while the view moves, the one it moves to.
-import { Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { TabController } from './TabController';
@@ -34,6 +34,14 @@ export function pagesInView(
 }
 
 const DRAG_START_PX = 10;
+
+/**
+ * One page's content: drawn again only when its drawing changes, not at each frame of a move or
+ * with the tab bar's highlight, which redraw only the view around it.
+ */
+const Page = memo(function Page({ render }: { render: () => ReactNode }) {
+  return <>{render()}</>;
+});
 
 function Loading() {
   return (
@@ -142,7 +150,9 @@ export function TabView({ controller, pages, labels }: Props) {
             willChange: 'transform',
           }}
         >
-          <Suspense fallback={<Loading />}>{pages[i]()}</Suspense>
+          <Suspense fallback={<Loading />}>
+            <Page render={pages[i]!} />
+          </Suspense>
         </Box>
       ))}
     </Box>

@@ -80,10 +80,15 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
     const S = `all/${seg(this.community)}/${this.serverLang}`;
     const fields = [['iduser', this.userId]] as const;
     let failed = false;
-    const step = async (label: string, load: () => Promise<() => void>): Promise<void> => {
+    // The community's lists and its persons show through the feed's cards and the two strips: they
+    // are drawn once, with the posts (or with the next answer drawn when the posts fail), not one
+    // by one as each answer comes, so that the next request leaves at once.
+    const step = async (label: string, load: () => Promise<() => void>, draw = true): Promise<void> => {
       try {
         const apply = await load();
-        if (live()) this.setState(apply);
+        if (!live()) return;
+        if (draw) this.setState(apply);
+        else apply();
       } catch (e) {
         failed = true;
         logger.debug(label, e);
@@ -98,23 +103,23 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
     await step('list organization fail', async () => {
       const list = await Organization.getDummyList2(api.url(`table/all-organization/${S}`));
       return () => (this.organizations = list);
-    });
+    }, false);
     await step('list project fail', async () => {
       const list = await Project.getDummyList2(api.url(`table/all-project/${S}`));
       return () => (this.projects = list);
-    });
+    }, false);
     await step('list tool fail', async () => {
       const list = await Tool.getDummyList2(api.url(`table/all-tool/${S}`));
       return () => (this.tools = list);
-    });
+    }, false);
     await step('list publication fail', async () => {
       const list = await Publication.getDummyList2(api.url(`table/all-publication/${S}`));
       return () => (this.publications = list);
-    });
+    }, false);
     await step('list person fail', async () => {
       const list = Person.getListFromJson(await post(`table/all-person/${S}`));
       return () => (this.persons = list);
-    });
+    }, false);
     await step('list post fail', async () => {
       const list = Post.getListFromJson(await post(`flutter/list-all-post/${S}`));
       return () => this.setPosts(list);

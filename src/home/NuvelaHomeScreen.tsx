@@ -1,6 +1,6 @@
 // The home tab of the main shell: greeting and shortcuts, welcome card, community switch, add-post
 // bar, the post feed, recommended projects, news and recommended persons, in one scrolling page.
-import { useRef } from 'react';
+import { memo, useDeferredValue, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -9,16 +9,39 @@ import { useOptionalRoute } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
+import { Translator } from '../i18n/Translator';
+import { AppTheme } from '../theme/AppTheme';
 import { CommunitySwitch } from './CommunitySwitch';
 import { HomeHeader, ACCENT, WelcomeCard } from './HomeHeader';
 import { AddPostBar, NewsCards, PersonStrip, ProjectStrip } from './HomeStrips';
 import { NuvelaHomeScreenState } from './NuvelaHomeScreenState';
 import { _buildPostList } from './PostCard';
 
+/**
+ * A part of the tab, drawn again only when something it shows changes: a load's answers, a badge
+ * or the feed do not draw the whole tab again.
+ */
+const Part = memo(
+  function Part({ draw }: { shows: readonly unknown[]; draw: () => ReactNode }) {
+    return <>{draw()}</>;
+  },
+  (a, b) => a.shows.length === b.shows.length && a.shows.every((v, i) => Object.is(v, b.shows[i])),
+);
+
 export function NuvelaHomeScreen(props: ProfileProps) {
   const s = useScreenState(() => new NuvelaHomeScreenState(props), props);
   s.route = useOptionalRoute() ?? undefined;
   const page = useRef<HTMLDivElement>(null);
+  // every part follows the look and the language
+  const look = [s.theme, s.customTheme, AppTheme.theme, Translator.table, props.lang];
+  // the two strips lie below the feed: a load's lists reach them after the posts are drawn
+  const strips = [
+    useDeferredValue(s.recommendedProjects),
+    useDeferredValue(s.projects),
+    useDeferredValue(s.recommendedPersons),
+    useDeferredValue(s.persons),
+    useDeferredValue(s.connectedNames),
+  ] as const;
   return (
     // the tab ends above the map button, so that the button covers none of it (the add-post bar
     // lies at the bottom of a small screen)
@@ -28,12 +51,12 @@ export function NuvelaHomeScreen(props: ProfileProps) {
       data-testid="home-tab"
     >
       <Box sx={{ pt: '48px', pb: 3, display: 'flex', flexDirection: 'column' }}>
-        <HomeHeader s={s} />
-        <WelcomeCard s={s} />
+        <Part shows={[...look, s.greeting, s.hasPicture, s.user.imgurl, s.unseen, s.unseenMessages]} draw={() => <HomeHeader s={s} />} />
+        <Part shows={[...look, s.welcomeLine]} draw={() => <WelcomeCard s={s} />} />
         <Box sx={{ height: 16 }} />
-        <CommunitySwitch s={s} />
+        <Part shows={[...look, s.selectedCommunity]} draw={() => <CommunitySwitch s={s} />} />
         <Box sx={{ height: 16 }} />
-        <AddPostBar s={s} />
+        <Part shows={look} draw={() => <AddPostBar s={s} />} />
         <Box sx={{ height: 16 }} />
         {s.loadFailed && (
           <Typography role="alert" sx={{ textAlign: 'center', px: 3, py: 2, color: 'text.secondary' }}>
@@ -46,9 +69,9 @@ export function NuvelaHomeScreen(props: ProfileProps) {
             <CircularProgress size={16} sx={{ color: ACCENT }} aria-label="loading" />
           </Box>
         )}
-        <ProjectStrip s={s} />
-        <NewsCards s={s} />
-        <PersonStrip s={s} />
+        <Part shows={[...look, strips[0], strips[1]]} draw={() => <ProjectStrip s={s} />} />
+        <Part shows={look} draw={() => <NewsCards s={s} />} />
+        <Part shows={[...look, strips[2], strips[3], s.userId, strips[4]]} draw={() => <PersonStrip s={s} />} />
       </Box>
     </Box>
   );

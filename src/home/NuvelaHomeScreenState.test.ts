@@ -51,6 +51,24 @@ describe('the home loader', () => {
     expect(s.recommendedProjects.length).toBeGreaterThan(0);
   });
 
+  it('the community\'s lists and persons are drawn with the posts, not one by one; without the posts, with the next answer drawn', async () => {
+    for (const feedFails of [false, true]) {
+      if (feedFails) bed.server.fault({ endpoint: 'flutter/list-all-post/', status: 500, times: 1 });
+      const s = home();
+      // what each redraw shows: the lists it finds loaded, and the last request sent
+      const drawn: string[] = [];
+      s._attach(() => {
+        const lists = [s.organizations, s.projects, s.tools, s.publications, s.persons, s.posts];
+        drawn.push(`${lists.map((l) => (l.length > 0 ? 'x' : '-')).join('')} ${bed.server.log().at(-1)?.endpoint.split('/')[0]}`);
+      });
+      await until(() => !s.loading);
+      const first = drawn.findIndex((d) => d.startsWith('x'));
+      expect(drawn[first]).toBe(feedFails ? 'xxxxx- topic-search-project' : 'xxxxxx flutter');
+      expect(drawn.slice(0, first).every((d) => d.startsWith('------'))).toBe(true);
+      s.dispose();
+    }
+  });
+
   it('a failing step is noted and the load goes on; a failing feed keeps the one on screen', async () => {
     const s = home();
     await s.person_recommendation2();

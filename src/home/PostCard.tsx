@@ -145,7 +145,7 @@ function card(s: FeedState, post: Post, position: number) {
 export function _buildPostList(s: FeedState, page: RefObject<HTMLElement | null>) {
   return (
     <Box data-testid="post-feed" sx={{ pt: 1 }}>
-      <WindowedList items={s.posts} scrollRef={page} itemKey={(p, i) => `${i}-${p.index}`} renderItem={(p, i) => card(s, p, i)} estimateSize={560} overscan={3} wholeUpTo={12} />
+      <WindowedList items={s.posts} scrollRef={page} itemKey={(p, i) => `${i}-${p.index}`} renderItem={(p, i) => card(s, p, i)} estimateSize={560} overscan={3} wholeUpTo={12} viewFirst />
     </Box>
   );
 }

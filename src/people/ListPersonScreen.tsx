@@ -1,6 +1,6 @@
 // The persons tab of the main shell: the community word over two tabs, "persons" (search field,
 // six relation chips and the list the selected chip shows) and "groups" (empty).
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -12,6 +12,8 @@ import { useKeptState } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
+import { Translator } from '../i18n/Translator';
+import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
 import { PersonCard } from '../ui/entity/cards';
 import { MaterialIcon, MdiIcon, type MdiCode } from '../ui/icons';
@@ -24,6 +26,9 @@ import { CHIP_KEYS, ListPersonScreenState } from './ListPersonScreenState';
 const ACCENT = '#79ba9e';
 const TINT = alpha(ACCENT, 40 / 255);
 const TEAL = '#176560';
+/** The kit's heights of the two tabs' row, and of the chips' row with its space below. */
+const TABS_HEIGHT = 48;
+const CHIPS_HEIGHT = 32 + 12;
 
 const CHIP_ICONS: readonly (MdiCode | 'list')[] = ['list', 0xf0899, 0xf04ce, 0xf05cb, 0xf0014, 0xf0b53];
 
@@ -137,6 +142,15 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
   );
 }
 
+/** The search field; drawn again only when its text, the look or the language changes, not with each answer. */
+const Search = memo(function Search({ s, text }: { s: ListPersonScreenState; text: string; look: unknown; table: unknown }) {
+  return (
+    <Box sx={{ px: 2, pt: 1.5, pb: 1.5, flexShrink: 0 }}>
+      <SearchField value={text} onChange={(t) => s.onSearchChanged(t)} onSubmit={() => void s._search(s.searchText)} />
+    </Box>
+  );
+});
+
 /** Switches between the two tabs by a sideways swipe. */
 function useSwipe(onSwipe: (dir: 1 | -1) => void) {
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -155,7 +169,7 @@ function useSwipe(onSwipe: (dir: 1 | -1) => void) {
 }
 
 /** The community word over the two tabs; drawn again only when one of these changes, not with each page. */
-const Header = memo(function Header({ community, light, scaffold, tab, setTab }: { community: string; light: boolean; scaffold: string; tab: number; setTab(tab: number): void }) {
+const Header = memo(function Header({ community, light, scaffold, tab, setTab, dressed }: { community: string; light: boolean; scaffold: string; tab: number; setTab(tab: number): void; dressed: boolean }) {
   return (
     <Box component="header" sx={{ flexShrink: 0, bgcolor: light ? '#fff' : scaffold }}>
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 2 }}>
@@ -163,29 +177,33 @@ const Header = memo(function Header({ community, light, scaffold, tab, setTab }:
           {community}
         </Typography>
       </Box>
-      <Tabs
-        value={tab}
-        onChange={(_, v: number) => setTab(v)}
-        variant="fullWidth"
-        aria-label={community}
-        textColor="inherit"
-        slotProps={{ indicator: { sx: { bgcolor: light ? TEAL : ACCENT } } }}
-        // the tab not chosen stays readable (the kit's 0.6 falls below 4.5:1 on white)
-        sx={{ '& .MuiTab-root:not(.Mui-selected)': { opacity: 0.8 } }}
-      >
-        <Tab
-          label={tr('persons')}
-          sx={{ fontWeight: fw(600), textTransform: 'none' }}
-          id="persons-tab-0"
-          aria-controls="persons-page-0"
-        />
-        <Tab
-          label={tr('groups')}
-          sx={{ fontWeight: fw(600), textTransform: 'none' }}
-          id="persons-tab-1"
-          aria-controls="persons-page-1"
-        />
-      </Tabs>
+      {dressed ? (
+        <Tabs
+          value={tab}
+          onChange={(_, v: number) => setTab(v)}
+          variant="fullWidth"
+          aria-label={community}
+          textColor="inherit"
+          slotProps={{ indicator: { sx: { bgcolor: light ? TEAL : ACCENT } } }}
+          // the tab not chosen stays readable (the kit's 0.6 falls below 4.5:1 on white)
+          sx={{ '& .MuiTab-root:not(.Mui-selected)': { opacity: 0.8 } }}
+        >
+          <Tab
+            label={tr('persons')}
+            sx={{ fontWeight: fw(600), textTransform: 'none' }}
+            id="persons-tab-0"
+            aria-controls="persons-page-0"
+          />
+          <Tab
+            label={tr('groups')}
+            sx={{ fontWeight: fw(600), textTransform: 'none' }}
+            id="persons-tab-1"
+            aria-controls="persons-page-1"
+          />
+        </Tabs>
+      ) : (
+        <Box sx={{ height: TABS_HEIGHT }} />
+      )}
     </Box>
   );
 });
@@ -195,6 +213,11 @@ export function ListPersonScreen(props: ProfileProps) {
   const [tab, setTab] = useKeptState('persons-tab', 0);
   const swipe = useSwipe((dir) => setTab((t) => Math.min(1, Math.max(0, t + dir))));
   const light = s.theme.brightness === 'light';
+  // The two tabs and the chips are drawn just after the tab's first frame, in a redraw that gives
+  // way to the rows, their places kept meanwhile: the tab's first draw, which the first page's
+  // rows wait for, holds only the title, the search field and the list.
+  const [dressed, setDressed] = useState(false);
+  useEffect(() => startTransition(() => setDressed(true)), []);
   return (
     <Box
       sx={{
@@ -206,7 +229,7 @@ export function ListPersonScreen(props: ProfileProps) {
       }}
       data-testid="persons-tab"
     >
-      <Header community={s.community} light={light} scaffold={s.theme.scaffoldBackground} tab={tab} setTab={setTab} />
+      <Header community={s.community} light={light} scaffold={s.theme.scaffoldBackground} tab={tab} setTab={setTab} dressed={dressed} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} {...swipe}>
         {tab === 0 ? (
           <Box
@@ -215,14 +238,12 @@ export function ListPersonScreen(props: ProfileProps) {
             aria-labelledby="persons-tab-0"
             sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
           >
-            <Box sx={{ px: 2, pt: 1.5, pb: 1.5, flexShrink: 0 }}>
-              <SearchField
-                value={s.searchText}
-                onChange={(t) => s.onSearchChanged(t)}
-                onSubmit={() => void s._search(s.searchText)}
-              />
-            </Box>
-            <Chips s={s} selectedChip={s.selectedChip} customTheme={s.customTheme} theme={s.theme} />
+            <Search s={s} text={s.searchText} look={AppTheme.customTheme} table={Translator.table} />
+            {dressed ? (
+              <Chips s={s} selectedChip={s.selectedChip} customTheme={s.customTheme} theme={s.theme} />
+            ) : (
+              <Box sx={{ height: CHIPS_HEIGHT, flexShrink: 0 }} />
+            )}
             <PersonList s={s} />
           </Box>
         ) : (

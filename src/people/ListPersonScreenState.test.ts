@@ -6,6 +6,7 @@ import { PROFILE_FILE } from '../platform/ProfileFile';
 import { PROFILE, screenTestbed, until } from '../test/screenTestbed';
 import { restoreFetch, signedIn } from '../test/formTesting';
 import { favouritesOf, relationsOf } from '../../devserver/routes/people';
+import { NuvelaFullAppState } from '../app/NuvelaFullAppState';
 import { ListPersonScreenState } from './ListPersonScreenState';
 import { PersonScreenState } from './PersonScreenState';
 
@@ -59,6 +60,48 @@ describe('the load', () => {
     // recommended from this load's answers: neither the user nor connected persons, each once
     expect(ids(s.recommendedRows).sort()).toEqual(['103', '107', '134', '135', '137']);
     expect(ids(s.shownPersons)).not.toContain('101');
+  });
+
+  it('a tap on the shell\'s persons tab sends the first page at once; the tab that starts takes it, each request going once, in order', async () => {
+    bed.store.write(PROFILE_FILE, JSON.stringify(PROFILE));
+    signedIn(bed.server, '101');
+    const shell = new NuvelaFullAppState({ lang: 'en', filecontent: {} });
+    shell._attach(() => {});
+    await until(() => shell.file.fileExists);
+    shell.selectTab(2);
+    await until(() => sent().length === 1);
+    const s = new ListPersonScreenState({ lang: 'en', filecontent: {} });
+    s._attach(() => {});
+    await s.loaded;
+    expect(sent().slice(0, 3)).toEqual([
+      ['table/all-person/0/all/quenlar/EN-US', 'iduser=101'],
+      ['table/all-person/all/quenlar/EN-US', 'iduser=101'],
+      ['list-want-to-connect', 'iduser=101'],
+    ]);
+    expect(s.pagedPersons).toHaveLength(6);
+    // a tap on the tab already in view starts nothing: no tab starts to take it
+    await until(() => shell.tabController.animationValue === 2);
+    bed.server.clearLog();
+    shell.selectTab(2);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent()).toEqual([]);
+    shell.dispose();
+  });
+
+  it('the tab just drawn is drawn again by the answers only; a later load redraws at once', async () => {
+    bed.store.write(PROFILE_FILE, JSON.stringify(PROFILE));
+    signedIn(bed.server, '101');
+    const s = new ListPersonScreenState({ lang: 'en', filecontent: {} });
+    const drawn: number[] = [];
+    s._attach(() => drawn.push(s.pagedPersons.length));
+    expect([drawn, s.loading]).toEqual([[], true]);
+    await s.loaded;
+    expect(drawn.length).toBeGreaterThan(0);
+    drawn.length = 0;
+    void s.loadListPerson();
+    // the lists it empties and the progress show at once
+    expect(drawn.length).toBeGreaterThan(0);
+    await s.loaded;
   });
 
   it('a relation list names an id twice: its person is listed twice, and each row stands', async () => {

@@ -21,10 +21,10 @@ import { screens, type ProfileProps } from '../core/screens';
 import { api, http } from '../platform/http';
 import { logger } from '../platform/logger';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, isDotWord, itemsOf, jsonText, recordsNamed, seg, uniqueByName } from '../platform/values';
+import { DEFAULT_COMMUNITY, isDotWord, itemsOf, jsonText, recordsNamed, seg, uniqueByName } from '../platform/values';
 import { Person } from '../records';
 import { directoryPaths } from '../ui/entity/descriptor';
-import { myCommunity } from '../ui/mycommunity';
+import { personsCommunity, personsFields, personsPagePath } from './personsPage';
 import { fetchRelationList, PERSON_KIND, personPath, type RelationList } from './relations';
 
 /** The chips, in order: "all" (0) to "invitation_sent" (5). */
@@ -138,13 +138,13 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
   }
 
   private listPath(first: string | number): string {
-    return `table/all-person/${seg(first)}/all/${seg(this.community)}/${seg(this.serverLang)}`;
+    return personsPagePath(first, this.community, this.serverLang);
   }
 
   /** A POST of "iduser" answered by persons; null when it failed. */
   private async postPersons(path: string, success: string, fail: string): Promise<Person[] | null> {
     try {
-      const res = await http.postForm(path, [['iduser', this.userId]]);
+      const res = await http.postForm(path, personsFields(this.profile));
       if (res.status !== 200) {
         logger.debug(fail);
         return null;
@@ -159,23 +159,25 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
   }
 
   loadListPerson(): Promise<void> {
-    this.setState(() => {
+    // the first load finds the lists empty and the tab loading: the tab just drawn has nothing to redraw
+    const change = this.loadGeneration === 0 ? (apply: () => void) => apply() : (apply: () => void) => this.setState(apply);
+    change(() => {
       this.allPersons = [];
       this.connections = [];
       this.favourites = [];
       this.invitationsReceived = [];
       this.recommendedPersons = [];
     });
-    return (this.loaded = this.loadListPerson2(++this.loadGeneration));
-  }
-
-  private async loadListPerson2(generation: number): Promise<void> {
-    const current = () => generation === this.loadGeneration;
     const failed = new Set<LoadedList>();
-    this.setState(() => {
+    change(() => {
       this.loading = true;
       this.failed = failed;
     });
+    return (this.loaded = this.loadListPerson2(++this.loadGeneration, failed));
+  }
+
+  private async loadListPerson2(generation: number, failed: Set<LoadedList>): Promise<void> {
+    const current = () => generation === this.loadGeneration;
     const read = await this.file.open();
     if (!current()) return;
     if (read === 'read') this.fileRead = true;
@@ -185,7 +187,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     }
     this.setState(() => {
       this.profile = this.file.fileContent;
-      this.community = myCommunity(communityWord(this.profile.mycommunity));
+      this.community = personsCommunity(this.profile);
     });
 
     const firstPage = await this.postPersons(this.listPath(0), 'list person success', 'list post fail');

@@ -27,6 +27,23 @@ describe('http layer against the local platform server', () => {
     expect(server.log().map((r) => r.endpoint)).toEqual([path, path]);
   });
 
+  it('a form POST started ahead is taken by the first postForm of the same address and fields only', async () => {
+    const path = 'table/all-person/0/all/quenlar/EN-US';
+    http.prefetchForm(path, [['iduser', '101']]);
+    http.prefetchForm(path, [['iduser', '101']]);
+    const first = await http.postForm(path, [['iduser', '101']]);
+    const other = await http.postForm(path, [['iduser', '102']]);
+    await http.postForm(path, [['iduser', '101']]);
+    expect(first.status).toBe(200);
+    expect(other.status).toBe(200);
+    // the one started ahead (taken by the first post), then one for each post that found none
+    expect(server.log().map((r) => [r.endpoint, ...r.fields.map(([, v]) => v)])).toEqual([
+      [path, '101'],
+      [path, '102'],
+      [path, '101'],
+    ]);
+  });
+
   it('sends URL-encoded fields in the given order', async () => {
     await http.postForm('login', [
       ['zeta', '1'],

@@ -72,20 +72,43 @@ function resolve(path: string): string {
   return /^https?:\/\//.test(path) || path.startsWith('/') ? new URL(path, root).toString() : root + path;
 }
 
-/** GETs started ahead of the screen that will ask for them, by address; each is taken once. */
+/** Requests started ahead of the screen that will send them, by address (and form); each is taken once. */
 const prefetched = new Map<string, Promise<HttpAnswer>>();
 const PREFETCH_KEPT_MS = 10_000;
+
+function formBody(fields: readonly Field[]): URLSearchParams {
+  const body = new URLSearchParams();
+  for (const [k, v] of fields) body.append(k, v);
+  return body;
+}
+
+/** A request that the same one started ahead answers, else a new one. */
+function sendOnce(key: string, url: string, init: () => RequestInit): Promise<HttpAnswer> {
+  const ahead = prefetched.get(key);
+  if (ahead) {
+    prefetched.delete(key);
+    return ahead;
+  }
+  return send(url, init());
+}
+
+function startAhead(key: string, url: string, init: RequestInit): void {
+  if (prefetched.has(key)) return;
+  const answer = send(url, init);
+  answer.catch(() => {});
+  prefetched.set(key, answer);
+  setTimeout(() => {
+    if (prefetched.get(key) === answer) prefetched.delete(key);
+  }, PREFETCH_KEPT_MS);
+}
+
+const formKey = (url: string, body: URLSearchParams) => `POST ${url}\n${body.toString()}`;
 
 export const http = {
   /** GET a path relative to the base address (or an absolute address). */
   get(path: string): Promise<HttpAnswer> {
     const url = resolve(path);
-    const ahead = prefetched.get(url);
-    if (ahead) {
-      prefetched.delete(url);
-      return ahead;
-    }
-    return send(url, { method: 'GET' });
+    return sendOnce(url, url, () => ({ method: 'GET' }));
   },
 
   /**
@@ -95,20 +118,21 @@ export const http = {
    */
   prefetch(path: string): void {
     const url = resolve(path);
-    if (prefetched.has(url)) return;
-    const answer = send(url, { method: 'GET' });
-    answer.catch(() => {});
-    prefetched.set(url, answer);
-    setTimeout(() => {
-      if (prefetched.get(url) === answer) prefetched.delete(url);
-    }, PREFETCH_KEPT_MS);
+    startAhead(url, url, { method: 'GET' });
   },
 
   /** POST of URL-encoded form fields, in the given order. */
   postForm(path: string, fields: readonly Field[]): Promise<HttpAnswer> {
-    const body = new URLSearchParams();
-    for (const [k, v] of fields) body.append(k, v);
-    return send(resolve(path), { method: 'POST', body });
+    const url = resolve(path);
+    const body = formBody(fields);
+    return sendOnce(formKey(url, body), url, () => ({ method: 'POST', body }));
+  },
+
+  /** `prefetch` for a form POST: the first `postForm` of the same address and fields takes its answer. */
+  prefetchForm(path: string, fields: readonly Field[]): void {
+    const url = resolve(path);
+    const body = formBody(fields);
+    startAhead(formKey(url, body), url, { method: 'POST', body });
   },
 
   /** Multipart POST: text fields in order, then the optional file part. */

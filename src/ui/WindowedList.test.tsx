@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { WindowedList } from './WindowedList';
 
@@ -49,5 +49,32 @@ describe('WindowedList', () => {
     act(() => rerender(<List items={reload} draw={draw} />));
     expect(draw.mock.calls.map(([r]) => r.id)).toEqual(['3']);
     expect(screen.getByText('row 3 (edited)').parentElement).toBe(node.parentElement);
+  });
+
+  it('with viewFirst, a short list draws the rows in view first and the others after, each once; again when it fills anew', () => {
+    // each row notes, as it comes, how many rows the page holds
+    const seen = new Map<string, number>();
+    function Noted({ r }: { r: Row }) {
+      useLayoutEffect(() => void seen.set(r.id, document.querySelectorAll('p').length), [r]);
+      return <p>{r.name}</p>;
+    }
+    function Feed({ items }: { items: Row[] }) {
+      const scroller = useRef<HTMLDivElement>(null);
+      const renderItem = useCallback((r: Row) => <Noted r={r} />, []);
+      return (
+        <div ref={scroller} style={{ height: 600, overflowY: 'auto' }}>
+          <WindowedList items={items} scrollRef={scroller} itemKey={(r, i) => `${i}:${r.id}`} renderItem={renderItem} estimateSize={100} viewFirst />
+        </div>
+      );
+    }
+    const { rerender } = render(<Feed items={[]} />);
+    for (const tag of ['', ' (again)']) {
+      seen.clear();
+      rerender(<Feed items={rows(30, tag)} />);
+      expect(screen.getAllByText(/^row /)).toHaveLength(30);
+      // the rows in the view (of 844 pixels, where nothing is laid out) come first, the 22 others after
+      expect([...seen.values()]).toEqual([...Array<number>(8).fill(8), ...Array<number>(22).fill(30)]);
+      rerender(<Feed items={[]} />);
+    }
   });
 });

@@ -7,7 +7,7 @@
 // Rows keep their identity across reloads through `itemKey` and are drawn again only when their
 // item, their position or `renderItem` changes: a scroll that brings no new row redraws nothing,
 // and the rows' heights are measured as they are drawn, so rows of any height take their place.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
@@ -39,6 +39,11 @@ export interface WindowedListProps<T> {
   overscan?: number;
   /** A list of at most this many rows is drawn whole, as a few pages weigh nothing. */
   wholeUpTo?: number;
+  /**
+   * A list drawn whole draws, when its rows come, those in view first and the others just after,
+   * in a redraw that gives way to the screen's paint (rows that each weigh much: the feed's cards).
+   */
+  viewFirst?: boolean;
   /** The view opens at the last row and follows new rows while it is there (a conversation). */
   stickToEnd?: boolean;
   'data-testid'?: string;
@@ -102,6 +107,7 @@ export function WindowedList<T>({
   rowStyle,
   overscan = 8,
   wholeUpTo = 40,
+  viewFirst = false,
   stickToEnd = false,
   'data-testid': testId,
   role,
@@ -128,12 +134,20 @@ export function WindowedList<T>({
   );
   const sizeOf = useMemo(() => () => estimateSize, [estimateSize]);
   const measure = useMemo(() => keepSize(estimateSize), [estimateSize]);
+  const whole = rows <= wholeUpTo;
+  // with `viewFirst`, whether the rows beyond the view have been drawn since the list had rows
+  const [grown, setGrown] = useState(false);
+  if (grown && rows === 0) setGrown(false);
+  const growing = viewFirst && whole && !grown && rows > 0;
+  useEffect(() => {
+    if (growing) startTransition(() => setGrown(true));
+  }, [growing]);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows,
     getScrollElement: () => scrollRef.current,
     estimateSize: sizeOf,
     gap,
-    overscan: rows <= wholeUpTo ? rows : overscan,
+    overscan: growing ? 0 : whole ? rows : overscan,
     paddingStart,
     paddingEnd,
     scrollMargin: margin,
