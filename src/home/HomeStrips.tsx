@@ -1,6 +1,6 @@
 // The home tab's lower sections: the add-post bar, the project strip, the news cards and the person
 // strip, each under its header with a "more" link.
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Link from '@mui/material/Link';
@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import AccessTime from '@mui/icons-material/AccessTime';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import { tr } from '../i18n/tr';
+import { Translator } from '../i18n/Translator';
 import { pictureUrl, PLACEHOLDERS, type Person, type Project } from '../records';
 import { fw } from '../theme/fonts';
 import { MdiIcon } from '../ui/icons';
@@ -50,6 +51,15 @@ export function SectionHeader({ title, onMore }: { title: string; onMore?(): voi
 
 const stripRow = { display: 'flex', gap: 2, overflowX: 'auto', px: 2, py: 1 } as const;
 
+/**
+ * What a strip draws, made again only when what it shows changes (its list, the look, the texts),
+ * not at every redraw of the tab: a like redraws the tab, whose strips stay as they are.
+ */
+function useDrawn(s: HomeDashboardState, shows: readonly unknown[], draw: () => ReactNode): ReactNode {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `shows` lists what `draw` reads
+  return useMemo(draw, [s, s.theme, s.customTheme, Translator.table, ...shows]);
+}
+
 function singleProject(s: HomeDashboardState, project: Project, placeholder: string, key: string) {
   return (
     <ButtonBase
@@ -83,7 +93,7 @@ export function ProjectStrip({ s }: { s: HomeDashboardState }) {
   // worked out again only when a list is replaced, not at every redraw of the tab (a like)
   const strip = useMemo(() => projectStrip(s.recommendedProjects, s.projects), [s.recommendedProjects, s.projects]);
   const placeholder = strip.normal_project ? `assets/images/general/Project_${s.props.lang}.png` : PLACEHOLDERS.project;
-  return (
+  return useDrawn(s, [strip, placeholder], () => (
     <Box component="section" aria-label={tr(strip.normal_project ? 'projects' : 'recommended_projects')}>
       <SectionHeader title={tr(strip.normal_project ? 'projects' : 'recommended_projects')} onMore={() => s.openProjectList()} />
       {/* the recommended projects may be many: only those in view are drawn */}
@@ -99,11 +109,11 @@ export function ProjectStrip({ s }: { s: HomeDashboardState }) {
         />
       </Box>
     </Box>
-  );
+  ));
 }
 
 export function NewsCards({ s }: { s: HomeDashboardState }) {
-  return (
+  return useDrawn(s, [], () => (
     <Box component="section" aria-label={tr('latest_news')}>
       <SectionHeader title={tr('latest_news')} />
       {NEWS_CARDS.map((n) => (
@@ -122,7 +132,7 @@ export function NewsCards({ s }: { s: HomeDashboardState }) {
         </ButtonBase>
       ))}
     </Box>
-  );
+  ));
 }
 
 function singleRequest(s: HomeDashboardState, person: Person, key: string) {
@@ -149,12 +159,12 @@ export function PersonStrip({ s }: { s: HomeDashboardState }) {
     () => personStrip(s.recommendedPersons, s.persons, s.userId, s.connectedNames),
     [s.recommendedPersons, s.persons, s.userId, s.connectedNames],
   );
-  return (
+  return useDrawn(s, [strip], () => (
     <Box component="section" aria-label={tr('people_you_want_to_interact')}>
       <SectionHeader title={tr('people_you_want_to_interact')} />
       <Box sx={{ ...stripRow, gap: '20px' }} data-testid="person-strip">
         {strip.persons.map((p, i) => singleRequest(s, p, `${i}-${p.index}`))}
       </Box>
     </Box>
-  );
+  ));
 }

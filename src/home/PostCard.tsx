@@ -72,7 +72,10 @@ function cardShows(s: FeedState, post: Post, position: number, d: Derived): stri
     s.liking.has(post.index),
     d.author,
     d.likers,
-    d.chips.map((c) => [c.kind, c.name]),
+    // the chips it draws, and how many the "see all tags" sheet holds, which reads them when opened:
+    // a post may name thousands of records, and this text is made for every card at each redraw
+    d.chips.slice(0, VISIBLE_CHIPS).map((c) => [c.kind, c.name]),
+    d.chips.length,
     s.user.id,
   ]);
 }
@@ -122,7 +125,7 @@ const PostWidget = memo(function PostWidget({ s, post, position, derived: { chip
         )}
         {withPicture && chips.length > VISIBLE_CHIPS && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
-            <Link component="button" type="button" underline="hover" onClick={() => void _selectSizeSheetTags(s, chips)} sx={{ fontSize: 12, color: 'text.secondary' }}>
+            <Link component="button" type="button" underline="hover" onClick={() => void _selectSizeSheetTags(s, derived(s, post).chips)} sx={{ fontSize: 12, color: 'text.secondary' }}>
               {tr('see_all_tags')}
             </Link>
           </Box>

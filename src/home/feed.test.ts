@@ -48,6 +48,17 @@ describe('what a card works out', () => {
     expect(chips.map((c) => `${c.kind}:${c.name}`)).toEqual(['keyword:Funder', 'keyword:Data', 'person:Awa', 'person:Awa', 'organization:Org']);
   });
 
+  it('a list that replaces another is searched afresh, not through what was found in the one before', () => {
+    const p = post({ idposter: '7', Person: ['Dado'] });
+    const before = Person.getListFromJson([{ index: '7', name: 'Dado', imgUrl: 'old.png' }]);
+    const after = Person.getListFromJson([{ index: '7', name: 'Dado', imgUrl: 'new.png' }, { index: '8', name: 'Dado' }]);
+    const lists = (persons: Person[]) => ({ persons, organizations: [], projects: [], tools: [], publications: [] });
+    expect(authorPicture(p, before)).toMatch(/old\.png$/);
+    expect(postChips(p, lists(before)).map((c) => c.kind === 'person' && c.record.index)).toEqual(['7']);
+    expect(authorPicture(p, after)).toMatch(/new\.png$/);
+    expect(postChips(p, lists(after)).map((c) => c.kind === 'person' && c.record.index)).toEqual(['7', '8']);
+  });
+
   it('the comment preview shows the second comment above the first', () => {
     const comments = (n: number) => Array.from({ length: n }, (_, i) => ({ message: `c${i + 1}` }));
     expect([0, 1, 3].map((n) => previewComments(post({ commentary: comments(n) })).map((c) => c.message))).toEqual([[], ['c1'], ['c2', 'c1']]);

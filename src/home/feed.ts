@@ -38,18 +38,40 @@ export function personPicture(person: Person): string {
   return isBlank(person.imgUrl) ? PERSON_PLACEHOLDER() : api.url('image-Profile/' + seg(person.imgUrl));
 }
 
+type Field = 'name' | 'index';
+
+/**
+ * The records of a list by the text of one of their fields, in the list's order, made once per list:
+ * every card in view looks its names up in lists that may hold thousands of records, again after
+ * each list of a reload.
+ */
+const indexes = { name: new WeakMap<readonly object[], Map<string, object[]>>(), index: new WeakMap<readonly object[], Map<string, object[]>>() };
+
+function recordsBy<T extends Record<Field, string>>(field: Field, records: readonly T[], key: string): readonly T[] {
+  let index = indexes[field].get(records);
+  if (index === undefined) {
+    index = new Map();
+    for (const r of records) {
+      const same = index.get(r[field]);
+      if (same) same.push(r);
+      else index.set(r[field], [r]);
+    }
+    indexes[field].set(records, index);
+  }
+  return (index.get(key) ?? []) as T[];
+}
+
 /** The author's picture: of the last person of the list with the post's `idposter`, else the placeholder. */
 export function authorPicture(post: Post, persons: readonly Person[]): string {
-  let url = PERSON_PLACEHOLDER();
-  for (const p of persons) if (p.index === post.idposter) url = personPicture(p);
-  return url;
+  const last = recordsBy('index', persons, post.idposter).at(-1);
+  return last ? personPicture(last) : PERSON_PLACEHOLDER();
 }
 
 /** Pictures of the first 3 persons whose names stand in the post's likers, in likers' order. */
 export function likerPictures(post: Post, persons: readonly Person[]): string[] {
   const out: string[] = [];
   for (const name of post.liker)
-    for (const p of persons) if (out.length < 3 && p.name === name) out.push(personPicture(p));
+    for (const p of recordsBy('name', persons, name)) if (out.length < 3) out.push(personPicture(p));
   return out;
 }
 
@@ -82,8 +104,8 @@ export interface FeedLists {
 }
 
 /** Every record of the list named exactly by one of the names, name by name. */
-function matches<T extends { name: string }>(names: readonly string[], records: readonly T[]): T[] {
-  return names.flatMap((n) => records.filter((r) => r.name === n));
+function matches<T extends Record<Field, string>>(names: readonly string[], records: readonly T[]): T[] {
+  return names.flatMap((n) => recordsBy('name', records, n));
 }
 
 /** A post's chips: its keywords (audience, then concept tags), then the entities it names that the lists hold. */

@@ -11,7 +11,7 @@ import type { OrganizationScreenProps } from './OrganizationProfileState';
 import { OrganizationScreenDetailsState } from './OrganizationScreenDetailsState';
 
 interface Relation {
-  list(o: Organization): string[];
+  list(o: Organization): readonly string[];
   heading: string;
   sheet: string;
 }

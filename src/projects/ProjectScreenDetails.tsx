@@ -26,7 +26,7 @@ const tr = StringLocalization.tr;
 const TEAL = '#176560';
 
 /** The relation sections, in page order: the project's list, the heading key and the sheet title key. */
-export const RELATION_SECTIONS: readonly { list: (p: Project) => string[]; heading: string; sheet: string }[] = [
+export const RELATION_SECTIONS: readonly { list: (p: Project) => readonly string[]; heading: string; sheet: string }[] = [
   { list: (p) => p.tool, heading: 'Tool', sheet: 'Tools' },
   { list: (p) => p.publication, heading: 'Publication', sheet: 'Publications' },
   { list: (p) => p.implementing_partner, heading: 'Implementing_partners', sheet: 'Implementing_partners' },

@@ -17,16 +17,16 @@ class OrganizationRecord {
   readonly parent: string;
   readonly namefr: string;
   readonly descriptionfr: string;
-  readonly country: string[];
-  readonly concept_tag: string[];
-  readonly subcategory: string[];
-  readonly projects: string[];
-  readonly tools: string[];
-  readonly publication: string[];
-  readonly persons: string[];
-  readonly enfant: string[];
-  readonly audience: string[];
-  readonly community: string[];
+  readonly country: readonly string[];
+  readonly concept_tag: readonly string[];
+  readonly subcategory: readonly string[];
+  readonly projects: readonly string[];
+  readonly tools: readonly string[];
+  readonly publication: readonly string[];
+  readonly persons: readonly string[];
+  readonly enfant: readonly string[];
+  readonly audience: readonly string[];
+  readonly community: readonly string[];
 
   private constructor(json: JsonObject) {
     this.index = text(json, 'index');

@@ -21,16 +21,16 @@ class PersonRecord {
   readonly job: string;
   readonly linkedinlink: string;
   readonly account: string;
-  readonly country: string[];
-  readonly organization: string[];
-  readonly skill: string[];
-  readonly topic: string[];
-  readonly projects: string[];
-  readonly publication: string[];
-  readonly tools: string[];
-  readonly language: string[];
-  readonly profile_category: string[];
-  readonly community: string[];
+  readonly country: readonly string[];
+  readonly organization: readonly string[];
+  readonly skill: readonly string[];
+  readonly topic: readonly string[];
+  readonly projects: readonly string[];
+  readonly publication: readonly string[];
+  readonly tools: readonly string[];
+  readonly language: readonly string[];
+  readonly profile_category: readonly string[];
+  readonly community: readonly string[];
 
   private constructor(json: JsonObject) {
     this.index = text(json, 'index');

@@ -24,15 +24,15 @@ class PostRecord {
   readonly liked: string;
   /** Author's person index. */
   readonly idposter: string;
-  readonly organization: string[];
-  readonly project: string[];
-  readonly tool: string[];
-  readonly publication: string[];
-  readonly person: string[];
-  readonly audience: string[];
-  readonly concept_tag: string[];
-  readonly community: string[];
-  readonly liker: string[];
+  readonly organization: readonly string[];
+  readonly project: readonly string[];
+  readonly tool: readonly string[];
+  readonly publication: readonly string[];
+  readonly person: readonly string[];
+  readonly audience: readonly string[];
+  readonly concept_tag: readonly string[];
+  readonly community: readonly string[];
+  readonly liker: readonly string[];
   readonly comments: Comment[];
 
   private constructor(json: JsonObject) {

@@ -19,31 +19,31 @@ class ProjectRecord {
   readonly imgUrl: string;
   readonly namefr: string;
   readonly descriptionfr: string;
-  readonly country: string[];
-  readonly concept_tag: string[];
-  readonly organization: string[];
-  readonly implementing_partner: string[];
-  readonly person: string[];
-  readonly hfa: string[];
-  readonly his: string[];
-  readonly hsc: string[];
-  readonly soft: string[];
-  readonly dhi: string[];
-  readonly std: string[];
-  readonly funders: string[];
-  readonly stage: string[];
-  readonly keychallenge: string[];
-  readonly key_success: string[];
-  readonly license: string[];
-  readonly tool: string[];
-  readonly publication: string[];
-  readonly enfant: string[];
+  readonly country: readonly string[];
+  readonly concept_tag: readonly string[];
+  readonly organization: readonly string[];
+  readonly implementing_partner: readonly string[];
+  readonly person: readonly string[];
+  readonly hfa: readonly string[];
+  readonly his: readonly string[];
+  readonly hsc: readonly string[];
+  readonly soft: readonly string[];
+  readonly dhi: readonly string[];
+  readonly std: readonly string[];
+  readonly funders: readonly string[];
+  readonly stage: readonly string[];
+  readonly keychallenge: readonly string[];
+  readonly key_success: readonly string[];
+  readonly license: readonly string[];
+  readonly tool: readonly string[];
+  readonly publication: readonly string[];
+  readonly enfant: readonly string[];
   /** Identifiers of the initiating organizations ("INITIATEBYOrganizationid"). */
-  readonly id_init_org: string[];
+  readonly id_init_org: readonly string[];
   /** Picture file names of the initiating organizations ("logo"). */
-  readonly logo_init_org: string[];
-  readonly audience: string[];
-  readonly community: string[];
+  readonly logo_init_org: readonly string[];
+  readonly audience: readonly string[];
+  readonly community: readonly string[];
 
   private constructor(json: JsonObject) {
     this.index = text(json, 'index');

@@ -19,25 +19,25 @@ class PublicationRecord {
   readonly imgUrl: string;
   readonly namefr: string;
   readonly descriptionfr: string;
-  readonly typepublication: string[];
-  readonly concept_tag: string[];
-  readonly organization: string[];
+  readonly typepublication: readonly string[];
+  readonly concept_tag: readonly string[];
+  readonly organization: readonly string[];
   /** Authors. */
-  readonly person: string[];
-  readonly hfa: string[];
-  readonly his: string[];
-  readonly hsc: string[];
-  readonly soft: string[];
-  readonly dhi: string[];
-  readonly language: string[];
-  readonly project: string[];
-  readonly tool: string[];
-  readonly keychallenge: string[];
-  readonly key_success: string[];
-  readonly audience: string[];
-  readonly country: string[];
-  readonly community: string[];
-  readonly dhcompo: string[];
+  readonly person: readonly string[];
+  readonly hfa: readonly string[];
+  readonly his: readonly string[];
+  readonly hsc: readonly string[];
+  readonly soft: readonly string[];
+  readonly dhi: readonly string[];
+  readonly language: readonly string[];
+  readonly project: readonly string[];
+  readonly tool: readonly string[];
+  readonly keychallenge: readonly string[];
+  readonly key_success: readonly string[];
+  readonly audience: readonly string[];
+  readonly country: readonly string[];
+  readonly community: readonly string[];
+  readonly dhcompo: readonly string[];
 
   private constructor(json: JsonObject) {
     this.index = text(json, 'index');

@@ -14,24 +14,24 @@ class ToolRecord {
   readonly validated: string;
   readonly namefr: string;
   readonly descriptionfr: string;
-  readonly concept_tag: string[];
-  readonly organization: string[];
-  readonly person: string[];
-  readonly hfa: string[];
-  readonly his: string[];
-  readonly hsc: string[];
-  readonly soft: string[];
-  readonly dhi: string[];
-  readonly std: string[];
-  readonly funders: string[];
-  readonly language: string[];
-  readonly project: string[];
-  readonly publication: string[];
+  readonly concept_tag: readonly string[];
+  readonly organization: readonly string[];
+  readonly person: readonly string[];
+  readonly hfa: readonly string[];
+  readonly his: readonly string[];
+  readonly hsc: readonly string[];
+  readonly soft: readonly string[];
+  readonly dhi: readonly string[];
+  readonly std: readonly string[];
+  readonly funders: readonly string[];
+  readonly language: readonly string[];
+  readonly project: readonly string[];
+  readonly publication: readonly string[];
   /** Picture file names of the initiating organizations ("logo"). */
-  readonly logo_init_org: string[];
-  readonly audience: string[];
-  readonly community: string[];
-  readonly country: string[];
+  readonly logo_init_org: readonly string[];
+  readonly audience: readonly string[];
+  readonly community: readonly string[];
+  readonly country: readonly string[];
 
   private constructor(json: JsonObject) {
     this.index = text(json, 'index');

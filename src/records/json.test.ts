@@ -66,6 +66,30 @@ describe('relation fields', () => {
   });
 });
 
+describe('relations of one list answer', () => {
+  const answer = [
+    { index: '1', IMPLEMENTEDINCountry: ['Cameroon'], TARGETAudience: ['a', 'b'], TAGGEDASConceptTag: ['a\u0000b', 'c'] },
+    { index: '2', IMPLEMENTEDINCountry: ['Cameroon'], TARGETAudience: ['a', 'b'], TAGGEDASConceptTag: ['a', 'b\u0000c'] },
+    { index: '3', IMPLEMENTEDINCountry: ['Mali'], TARGETAudience: ['a\u0000b'], TAGGEDASConceptTag: [] },
+  ];
+
+  it('are one list where they are equal, and each keeps its own entries', () => {
+    const [one, two, three] = Project.getListFromJson(answer);
+    expect(two!.country).toBe(one!.country);
+    expect(two!.audience).toBe(one!.audience);
+    expect(three!.country).toEqual(['Mali']);
+    expect(three!.audience).toEqual(['a\u0000b']);
+    expect(one!.concept_tag).toEqual(['a\u0000b', 'c']);
+    expect(two!.concept_tag).toEqual(['a', 'b\u0000c']);
+  });
+
+  it('cannot be changed through one record for the others', () => {
+    const [one] = Project.getListFromJson(answer);
+    expect(() => (one!.country as string[]).push('Chad')).toThrow(TypeError);
+    expect(Project.getListFromJson(answer)[1]!.country).toEqual(['Cameroon']);
+  });
+});
+
 describe('list and single decoding', () => {
   const decoders = [
     ['Project', Project.getListFromJson],

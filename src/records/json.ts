@@ -37,20 +37,57 @@ export function text(json: JsonObject, key: string): string {
 }
 
 /**
+ * The relations of the list being decoded, each kept once: a list answer names the same countries,
+ * categories, communities and organizations in thousands of records, and every copy JSON.parse
+ * makes of them would otherwise live as long as the records. Relations are frozen, as one may
+ * stand in many records.
+ */
+let shared: { texts: Map<string, string>; lists: Map<string, readonly string[]> } | undefined;
+
+const NONE: readonly string[] = Object.freeze([]);
+
+function sharedText(t: string): string {
+  if (shared === undefined) return t;
+  const known = shared.texts.get(t);
+  if (known !== undefined) return known;
+  shared.texts.set(t, t);
+  return t;
+}
+
+function sharedList(entries: string[]): readonly string[] {
+  if (entries.length === 0) return NONE;
+  if (shared === undefined) return Object.freeze(entries);
+  const key = entries.length === 1 ? entries[0]! : entries.join('\u0000');
+  const known = shared.lists.get(key);
+  // a text that holds the separator could give another list the same key
+  if (known !== undefined && known.length === entries.length && known.every((t, i) => t === entries[i])) return known;
+  const list = Object.freeze(entries.map(sharedText));
+  if (known === undefined) shared.lists.set(key, list);
+  return list;
+}
+
+/**
  * A relation field: empty unless the key is present and not null; then the value must be an array,
  * and each element, in order, gives its text form (a number its digits, a null "null").
  */
-export function relation(json: JsonObject, key: string): string[] {
+export function relation(json: JsonObject, key: string): readonly string[] {
   const value = ownValue(json, key);
-  if (value === undefined || value === null) return [];
-  return asArray(value, `relation "${key}"`).map(jsonText);
+  if (value === undefined || value === null) return NONE;
+  return sharedList(asArray(value, `relation "${key}"`).map(jsonText));
 }
 
 /** One record per element of a JSON array, in order; a single element that is not an object fails all. */
 export function listOf<T>(json: unknown, fromJson: (json: JsonObject) => T): T[] {
   const items = asArray(json);
   const out: T[] = [];
-  for (let i = 0; i < items.length; i++) out.push(fromJson(asObject(items[i], `list element ${i}`)));
+  const outer = shared;
+  // relations are shared within one answer only: the tables go with the decoding
+  shared = outer ?? { texts: new Map(), lists: new Map() };
+  try {
+    for (let i = 0; i < items.length; i++) out.push(fromJson(asObject(items[i], `list element ${i}`)));
+  } finally {
+    shared = outer;
+  }
   return out;
 }
 

@@ -12,9 +12,9 @@ import { organizationLogoUrls, personAvatarUrls } from './sections';
 
 /** The related names of a record: "INITIATEBYOrganization" with "logo", and "EDITBYPerson". */
 export interface RelatedNames {
-  readonly organization: string[];
-  readonly logo_init_org: string[];
-  readonly person: string[];
+  readonly organization: readonly string[];
+  readonly logo_init_org: readonly string[];
+  readonly person: readonly string[];
 }
 
 export interface RelatedOptions extends EntityProfileOptions {
