@@ -160,9 +160,15 @@ test.describe('welcome carousel', () => {
 
     await page.goBack();
     await expect(page.getByTestId('gooey-carousel')).toBeVisible();
-    const back = await countFrames(page);
-    await page.waitForTimeout(500);
-    expect(await back()).toBeLessThan(3);
+    // back at rest once the page is in place again (a place scrolled inside a card is put back
+    // over a few frames first)
+    await expect
+      .poll(async () => {
+        const back = await countFrames(page);
+        await page.waitForTimeout(500);
+        return back();
+      }, { timeout: 5000 })
+      .toBeLessThan(3);
     // and it still swipes on to the next card
     await swipeLeft(page);
     await expect.poll(() => cardAt(page, W / 2, H / 2)).toBe('Yellow');
