@@ -140,6 +140,17 @@ test('in French and dark, with "global" in the server\'s list: a failed load say
   await expect(page.getByTestId('general-information')).toContainText('% du PIB consacré à la santé');
 });
 
+test('the keyboard reaches a chart far down the trends screen before it is drawn, and stays on it once it is', async ({ page }) => {
+  await signIn(page, 'amina');
+  await page.getByRole('tab', { name: 'Statistics' }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await expect(page.getByTestId('general-information')).toBeVisible();
+  const last = figures(page).last();
+  await expect(last.locator('svg')).toHaveCount(0);
+  await last.locator('[tabindex="0"]').focus();
+  await expect(last.locator('svg[tabindex="0"]')).toBeFocused();
+});
+
 test.describe('on a 360 wide phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
@@ -148,6 +159,8 @@ test.describe('on a 360 wide phone', () => {
     await page.getByRole('tab', { name: 'Statistiques' }).click();
     const ticks = (title: string) =>
       page.getByRole('figure', { name: title }).locator('.q-category-tick').evaluateAll((els) => els.map((e) => [...e.querySelectorAll('tspan')].map((t) => t.textContent)));
+    // the column charts are the last ones: they are drawn once scrolled near the view
+    await page.getByRole('figure', { name: 'Standards' }).scrollIntoViewIfNeeded();
     await expect.poll(() => ticks('Standards')).toEqual([['SNOMED', 'CT'], ['GS1'], ['ADX'], ['HL7 FHIR'], ['ICD-11']]);
     const challenges = await ticks('Health System Challenge');
     expect(challenges[0]).toEqual(['Geographic', 'inaccessibi-', 'lity']);

@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { ScreenState } from '../core/ScreenState';
 import { rootNavigator } from '../core/Navigator';
-import { preloadWhenIdle, screens } from '../core/screens';
+import { opening, preloadWhenIdle, screens } from '../core/screens';
 import { Language } from '../i18n/Language';
 import { AppTheme, type ThemeData } from '../theme/AppTheme';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
@@ -19,6 +19,7 @@ export interface ShellProps {
 
 export const TAB_COUNT = 4;
 const PERSONS_TAB = 2;
+const STATISTICS_TAB = 3;
 
 export class NuvelaFullAppState extends ScreenState<ShellProps> {
   currentIndex = 0;
@@ -71,6 +72,10 @@ export class NuvelaFullAppState extends ScreenState<ShellProps> {
     // the tab draws
     if (index === PERSONS_TAB && this.file.fileExists && !pagesInView(c.animationValue, c.jump).has(index))
       prefetchFirstPersons(this.file.fileContent, serverLangOf(this.props.lang));
+    // so does the statistics tab, with its country list and first answer
+    if (index === STATISTICS_TAB && !pagesInView(c.animationValue, c.jump).has(index)) {
+      opening(screens.GraphScreen2, { lang: this.props.lang, content: this.shellMap });
+    }
     c.animateTo(index);
   }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, rootNavigator } from '../core/Navigator';
+import { screens, whenOpening } from '../core/screens';
 import { Language } from '../i18n/Language';
 import { Translator } from '../i18n/Translator';
 import { documents, MemoryTextStore } from '../platform/documents';
@@ -73,6 +74,19 @@ describe('main shell highlight', () => {
     s.tabController.settle();
     f.runAll(() => {});
     expect([s.currentIndex, s.tabController.index]).toEqual([after, after]);
+  });
+
+  it('a tap on the statistics tab has its first requests sent, unless its page is in view already', () => {
+    const opened: unknown[] = [];
+    whenOpening(screens.GraphScreen2, (props) => opened.push(props));
+    const { s, f } = shell({ mycommunity: 'morvek' });
+    s.selectTab(3);
+    f.runAll(() => {});
+    s.selectTab(3);
+    // back towards the persons tab and, while the statistics page still shows, to it again
+    s.selectTab(2);
+    s.selectTab(3);
+    expect(opened).toEqual([{ lang: 'en', content: { mycommunity: 'morvek' } }]);
   });
 
   it('keeps only the pages in view alive: one at rest, two while moving, the two ends of a long move', () => {

@@ -43,6 +43,21 @@ export function preloadWhenIdle(...components: readonly unknown[]): void {
   else setTimeout(load, 300);
 }
 
+const openers = new Map<unknown, (props: never) => void>();
+
+/**
+ * A screen's module says how to start the first requests of that screen: a screen that leads to it
+ * can then send them with the tap, while the screen itself is still being drawn.
+ */
+export function whenOpening<P>(component: ComponentType<P>, start: (props: P) => void): void {
+  openers.set(component, start as (props: never) => void);
+}
+
+/** Starts the first requests of a screen about to be drawn with these props, when its module is in. */
+export function opening<P>(component: ComponentType<P>, props: P): void {
+  (openers.get(component) as ((props: P) => void) | undefined)?.(props);
+}
+
 export interface LangProps {
   lang: string;
 }

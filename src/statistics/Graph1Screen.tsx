@@ -1,5 +1,6 @@
 // The country trends screen: a country's population and health spending, its health and
 // digital-health indicators over the years, and its numbers of projects per year and per disease.
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useScreenState } from '../core/ScreenState';
@@ -70,7 +71,8 @@ function Block({ block, s }: { block: TrendBlock; s: Graph1ScreenState }) {
   }
 }
 
-export function Graph1Screen(props: StatisticsProps) {
+// a redraw of the screens around it (the shell's tabs as they move) leaves it as it is
+export const Graph1Screen = memo(function Graph1Screen(props: StatisticsProps) {
   const s = useScreenState(() => new Graph1ScreenState(props), props);
   return (
     <StatisticsFrame
@@ -89,4 +91,4 @@ export function Graph1Screen(props: StatisticsProps) {
       ))}
     </StatisticsFrame>
   );
-}
+});

@@ -1,9 +1,9 @@
 // The country trends screen's state: one country's (or all countries') indicator and project-count
 // series, and the blocks of its chart list.
-import { screens } from '../core/screens';
+import { screens, whenOpening } from '../core/screens';
 import { allStatCountryUrl, Diseasejson, type Series, type SeriesName } from './Diseasejson';
 import { WORLDWIDE } from './JsonStat';
-import { StatisticsScreenState, type LoadStatus } from './StatisticsScreenState';
+import { sendFirstRequests, StatisticsScreenState, type LoadStatus } from './StatisticsScreenState';
 import { TooltipBehavior } from './TooltipBehavior';
 
 /** A numeric axis range; the data widen it when they lie outside. */
@@ -143,6 +143,10 @@ export function trendBlocks(status: LoadStatus, stats: Diseasejson): TrendBlock[
   }
   return blocks;
 }
+
+whenOpening(screens.Graph1Screen, (props) =>
+  sendFirstRequests(props, (community, serverLang) => allStatCountryUrl(community, WORLDWIDE, serverLang)),
+);
 
 export class Graph1ScreenState extends StatisticsScreenState<Diseasejson> {
   readonly tooltipBehavior = new TooltipBehavior(3000, 3);

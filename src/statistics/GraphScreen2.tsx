@@ -1,5 +1,6 @@
 // The statistics tab of the main shell: the top categories of the community's projects in eight
 // charts, world-wide or for one country, with the number of categories per chart.
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -46,7 +47,8 @@ function Block({ block, s }: { block: CategoryBlock; s: GraphScreen2State }) {
   }
 }
 
-export function GraphScreen2(props: StatisticsProps) {
+// a redraw of the screens around it (the shell's tabs as they move) leaves it as it is
+export const GraphScreen2 = memo(function GraphScreen2(props: StatisticsProps) {
   const s = useScreenState(() => new GraphScreen2State(props), props);
   return (
     <StatisticsFrame
@@ -75,4 +77,4 @@ export function GraphScreen2(props: StatisticsProps) {
       ))}
     </StatisticsFrame>
   );
-}
+});

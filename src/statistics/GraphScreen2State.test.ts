@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { rootNavigator } from '../core/Navigator';
+import { opening, screens } from '../core/screens';
 import { PROFILE, screenTestbed, until } from '../test/screenTestbed';
 import { countryList } from '../../devserver/routes/statistics';
 import type { ProfileMap } from '../platform/ProfileFile';
+import { Graph1ScreenState } from './Graph1ScreenState';
 import { CATEGORY_CHARTS, categoryBlocks, GraphScreen2State } from './GraphScreen2State';
 import { CLASSIFICATIONS, JsonStat, stat5Url } from './JsonStat';
 
@@ -93,6 +95,33 @@ describe('loads', () => {
     const s = start();
     await settled(s);
     expect([s.countries, statRequests()]).toEqual([[], ['stat5-global/all/quenlar/EN-US/5']]);
+  });
+});
+
+// before the navigation cases, whose screens are opened but never drawn to take what was sent ahead
+describe('first requests', () => {
+  const sent = () => bed.server.log().map((r) => r.endpoint).filter((e) => /^(stat5|all-stat-country|all-country2)/.test(e));
+
+  it('leave with the tap that opens the tab, then "More", in their screens\' order, and are the ones the screens take', async () => {
+    const map = { ...PROFILE, mycommunity: 'morvek' };
+    bed.writeProfile(map);
+    opening(screens.GraphScreen2, { lang: 'fr', content: map });
+    await until(() => sent().length === 2);
+    expect(sent()).toEqual(['all-country2', 'stat5-global/all/morvek/FR/5']);
+    const s = new GraphScreen2State({ lang: 'fr', content: map });
+    s._attach(() => {});
+    await settled(s);
+    await until(() => s.countries.length > 0);
+    expect(s.jsonStat.digitalHealthInterventions).toHaveLength(5);
+
+    s.openMore();
+    await until(() => sent().length === 4);
+    expect(sent().slice(2)).toEqual(['all-country2', 'all-stat-country/all/morvek/global/FR']);
+    const trends = new Graph1ScreenState((rootNavigator.top?.element as { props: { lang: string; content: ProfileMap } }).props);
+    trends._attach(() => {});
+    await until(() => trends.status === 'loaded' && trends.countries.length > 0);
+    // nothing sent twice
+    expect(sent()).toHaveLength(4);
   });
 });
 

@@ -1,8 +1,8 @@
 // The statistics tab's state: the top-n categories of eight classifications, world-wide or for
 // one country, and the blocks of its chart column.
-import { preloadWhenIdle, screens } from '../core/screens';
+import { preloadWhenIdle, screens, whenOpening } from '../core/screens';
 import { JsonStat, stat5Url, WORLDWIDE, type Classification, type Statistiquecategory } from './JsonStat';
-import { StatisticsScreenState, type LoadStatus } from './StatisticsScreenState';
+import { sendFirstRequests, StatisticsScreenState, type LoadStatus } from './StatisticsScreenState';
 import { TooltipBehavior } from './TooltipBehavior';
 
 /** The top-n picker's entries, "1" to "15". */
@@ -57,8 +57,15 @@ export function categoryBlocks(status: LoadStatus, stat: JsonStat): CategoryBloc
   return blocks;
 }
 
+/** The top n shown first, world-wide. */
+const FIRST_TOP = '5';
+
+whenOpening(screens.GraphScreen2, (props) =>
+  sendFirstRequests(props, (community, serverLang) => stat5Url(WORLDWIDE, community, serverLang, FIRST_TOP)),
+);
+
 export class GraphScreen2State extends StatisticsScreenState<JsonStat> {
-  selectedTop = '5';
+  selectedTop = FIRST_TOP;
   readonly tooltipBehavior = new TooltipBehavior(3000);
 
   get jsonStat(): JsonStat {
@@ -75,7 +82,7 @@ export class GraphScreen2State extends StatisticsScreenState<JsonStat> {
   }
 
   protected startLoad(): void {
-    void this._list5stat(WORLDWIDE, '5');
+    void this._list5stat(WORLDWIDE, FIRST_TOP);
   }
 
   /** Loads the top n of a country ("global": all countries); callers do not wait for it. */

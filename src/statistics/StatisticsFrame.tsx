@@ -1,6 +1,6 @@
 // The frame both statistics screens share: the app bar, the pickers' row, the scrolling chart
 // list, and what the list shows while its answer is on its way, failed or empty.
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -10,7 +10,7 @@ import { fw } from '../theme/fonts';
 import { ScreenAppBar, type BarAction } from '../ui/ScreenAppBar';
 import { OnWhite, WHITE } from '../ui/WhiteSurface';
 import { SearchableSelect } from '../ui/SearchableSelect';
-import { preloadChartDrawings, statisticsInk } from './charts';
+import { statisticsInk } from './charts';
 
 export function StatisticsFrame(props: {
   title: string;
@@ -23,8 +23,6 @@ export function StatisticsFrame(props: {
 }) {
   const theme = AppTheme.theme;
   const bar = <ScreenAppBar title={props.title} leading={props.leading} background={props.whiteBar || theme.brightness === 'light' ? WHITE : undefined} />;
-  // the drawings come in beside the screen's first request, which the charts wait for anyway
-  useEffect(() => void preloadChartDrawings(), []);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: theme.scaffoldBackground }}>
       {props.whiteBar ? (

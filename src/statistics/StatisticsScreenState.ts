@@ -4,15 +4,25 @@
 import { createElement, type ComponentType } from 'react';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator } from '../core/Navigator';
-import type { ProfileProps, StatisticsProps } from '../core/screens';
+import { opening, type ProfileProps, type StatisticsProps } from '../core/screens';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY } from '../platform/values';
+import { communityWord, DEFAULT_COMMUNITY, serverLangOf } from '../platform/values';
 import { logger } from '../platform/logger';
-import { getData } from './countries';
+import { countryListUrl, getData } from './countries';
+import { http } from '../platform/http';
 import { WORLDWIDE } from './JsonStat';
 
 /** Where the shown answer stands: on its way, shown, or failed (nothing of an older answer stays). */
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+/**
+ * What a statistics screen sends first, in its order: the country list, then its answer for all
+ * countries, for the community of the profile map it is opened with.
+ */
+export function sendFirstRequests(props: StatisticsProps, answerUrl: (community: string, serverLang: string) => string): void {
+  http.prefetch(countryListUrl());
+  http.prefetch(answerUrl(communityWord(props.content.mycommunity), serverLangOf(props.lang)));
+}
 
 export abstract class StatisticsScreenState<A> extends LangScreenState<StatisticsProps> {
   community: string = DEFAULT_COMMUNITY;
@@ -85,9 +95,11 @@ export abstract class StatisticsScreenState<A> extends LangScreenState<Statistic
     }
   }
 
-  /** Pushes a statistics screen with this screen's `lang` and profile map. */
+  /** Pushes a statistics screen with this screen's `lang` and profile map; its first requests leave at once. */
   protected openStatistics(screen: ComponentType<StatisticsProps>, name: string): void {
-    void rootNavigator.push(createElement(screen, { lang: this.props.lang, content: this.content }), { name });
+    const props = { lang: this.props.lang, content: this.content };
+    opening(screen, props);
+    void rootNavigator.push(createElement(screen, props), { name });
   }
 
   /** Pushes a screen of the registry with this screen's `lang` and profile map. */

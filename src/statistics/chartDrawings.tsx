@@ -1,9 +1,9 @@
-// The statistics charts' drawings over recharts: pies and doughnuts of categories with their legend,
-// columns of categories, and yearly series as columns or smooth areas. Tooltips show on a tap, for
-// the time their behaviour gives. Loaded through ./charts, with the first chart to draw.
-import { useEffect, useRef, useState } from 'react';
+// The statistics charts' drawings over recharts, each under its title in the box that ./charts
+// draws: pies and doughnuts of categories with their legend, columns of categories, and yearly
+// series as columns or smooth areas. Tooltips show on a tap, for the time their behaviour gives.
+// Loaded through ./charts, with the first chart to draw.
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import {
   Area,
@@ -24,7 +24,24 @@ import { AppTheme } from '../theme/AppTheme';
 import { yearDomain } from './Graph1ScreenState';
 import type { TooltipBehavior } from './TooltipBehavior';
 
-import { ChartBox, PALETTE, STATISTICS_TEAL, type CircularChartProps, type ColumnChartProps, type SeriesChartProps } from './charts';
+import { PALETTE, type CircularChartProps, type ColumnChartProps, type DrawingSize, type SeriesChartProps } from './charts';
+
+/** A drawing's props: its chart's, and the size of its area when the area is already laid out. */
+type Drawn<P> = P & { size?: DrawingSize };
+
+/**
+ * The drawing's area, which the drawing fills and follows when it resizes. Drawn at its known size
+ * at once: the container would draw nothing first, measure itself, then draw again.
+ */
+function DrawingArea({ size, onResize, children }: { size?: DrawingSize; onResize?: (width: number) => void; children: ReactElement }) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ResponsiveContainer width="100%" height="100%" initialDimension={size} onResize={onResize && ((width) => onResize(width))}>
+        {children}
+      </ResponsiveContainer>
+    </Box>
+  );
+}
 
 const axisInk = () => (AppTheme.theme.brightness === 'light' ? grey[700] : grey[400]);
 
@@ -90,76 +107,64 @@ function sliceLabel(outside: boolean, fills: readonly string[]) {
   };
 }
 
-export function CircularChart(props: CircularChartProps) {
-  const { title, titleSize, items, doughnut, height, legendSize, legendShare, labelsOutside = false } = props;
+export function CircularChart(props: Drawn<CircularChartProps>) {
+  const { items, doughnut, labelsOutside = false, size } = props;
   const { onTap, tooltip } = useTapTooltip(props.tooltip);
   const fills = items.map((_, i) => PALETTE[i % PALETTE.length]);
-  // a fixed 700 shade, in both looks
-  const legendInk = grey[700];
   return (
-    <ChartBox title={title} titleSize={titleSize} height={height}>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ResponsiveContainer width="100%" height="100%">
-          <PieChart onClick={onTap} accessibilityLayer>
-            <Pie
-              data={items.map((c) => ({ name: c.name, value: c.value }))}
-              dataKey="value"
-              nameKey="name"
-              cx="50%"
-              cy={doughnut ? '50%' : '45%'}
-              outerRadius="80%"
-              innerRadius={doughnut ? '40%' : 0}
-              label={sliceLabel(labelsOutside, fills)}
-              labelLine={false}
-              stroke={AppTheme.theme.scaffoldBackground}
-            >
-              {fills.map((fill, i) => (
-                <Cell key={i} fill={fill} />
-              ))}
-            </Pie>
-            {tooltip}
-          </PieChart>
-        </ResponsiveContainer>
-      </Box>
-      <Box
-        component="ul"
-        aria-label={title}
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          px: 2,
-          py: 0.5,
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-          columnGap: 1.5,
-          rowGap: 0.5,
-          maxHeight: legendShare ? height * legendShare : undefined,
-          overflowY: 'auto',
-          flexShrink: 0,
-        }}
-      >
-        {items.map((c, i) => (
-          <Box component="li" key={`${i}-${c.name}`} sx={{ display: 'flex', alignItems: 'center', gap: 0.75, maxWidth: '100%', minWidth: 0 }}>
-            <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: fills[i], flexShrink: 0 }} />
-            <Typography noWrap sx={{ fontSize: legendSize ?? 13, lineHeight: legendSize ? 1.0 : 1.3, color: legendInk, py: '2px' }}>
-              {c.name}
-            </Typography>
-          </Box>
-        ))}
-      </Box>
-    </ChartBox>
+    <DrawingArea size={size}>
+      <PieChart onClick={onTap} accessibilityLayer>
+        <Pie
+          data={items.map((c) => ({ name: c.name, value: c.value }))}
+          dataKey="value"
+          nameKey="name"
+          cx="50%"
+          cy={doughnut ? '50%' : '45%'}
+          outerRadius="80%"
+          innerRadius={doughnut ? '40%' : 0}
+          label={sliceLabel(labelsOutside, fills)}
+          labelLine={false}
+          stroke={AppTheme.theme.scaffoldBackground}
+        >
+          {fills.map((fill, i) => (
+            <Cell key={i} fill={fill} />
+          ))}
+        </Pie>
+        {tooltip}
+      </PieChart>
+    </DrawingArea>
   );
 }
 
 let measureSpan: HTMLSpanElement | undefined;
+let measureContext: OffscreenCanvasRenderingContext2D | null | undefined;
+/** The page's font as the text of the charts inherits it, read once for the task that measures. */
+let pageFont: { style: string; weight: string; family: string } | undefined;
+
+function pageFontNow() {
+  if (!pageFont) {
+    const { fontStyle, fontWeight, fontFamily } = getComputedStyle(document.body);
+    pageFont = { style: fontStyle, weight: fontWeight, family: fontFamily };
+    // the font may change with the next screen: it is read again by the next task
+    setTimeout(() => (pageFont = undefined));
+  }
+  return pageFont;
+}
 
 /**
- * The width of a text in pixels, measured as the charts measure their own lines (a hidden span in
- * the page's font), so that a word found to fit here fits there; an estimate outside a page.
+ * The width of a text in pixels, as the charts measure their own lines (a hidden span in the
+ * page's font), so that a word found to fit here fits there; an estimate outside a page. Measured
+ * on a canvas where there is one: a span measured in each label would lay the page out each time.
+ * The page lays text out in 64ths of a pixel, rounded up: the canvas's width rounded so is the span's.
  */
 export function textWidth(text: string, fontSize: number): number {
   if (typeof document === 'undefined') return text.length * fontSize * 0.6;
+  if (measureContext === undefined) measureContext = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
+  if (measureContext) {
+    const font = pageFontNow();
+    measureContext.font = `${font.style} ${font.weight} ${fontSize}px ${font.family}`;
+    return Math.ceil(measureContext.measureText(text).width * 64) / 64;
+  }
   if (!measureSpan?.isConnected) {
     measureSpan = document.createElement('span');
     measureSpan.setAttribute('aria-hidden', 'true');
@@ -236,25 +241,22 @@ export function apartLabels(fontSize: number, text: (v: unknown) => string, fill
 
 const valueLabel = (tooltip: TooltipBehavior) => (v: unknown) => tooltip.format(v);
 
-export function ColumnChart({ title, titleSize, items, height, tooltip: behavior }: ColumnChartProps) {
+export function ColumnChart({ items, tooltip: behavior, size }: Drawn<ColumnChartProps>) {
   const { onTap, tooltip } = useTapTooltip(behavior);
-  const box = useRef<HTMLDivElement>(null);
-  const band = Math.max(40, ((box.current?.clientWidth ?? 360) - 60) / Math.max(1, items.length) - 4);
+  // the names wrap to their columns' width, which follows the chart's
+  const [width, setWidth] = useState(size?.width ?? 360);
+  const band = Math.max(40, (width - 60) / Math.max(1, items.length) - 4);
   return (
-    <ChartBox title={title} titleSize={titleSize} height={height}>
-      <Box ref={box} sx={{ flex: 1, minHeight: 0 }}>
-        <ResponsiveContainer width="100%" height="100%">
-          <ComposedChart data={items.map((c) => ({ name: c.name, value: c.value }))} onClick={onTap} margin={{ top: 18, right: 12, left: 0, bottom: 0 }}>
-            <XAxis dataKey="name" type="category" interval={0} height={44} tick={<CategoryTick width={band} />} stroke={axisInk()} />
-            <YAxis tick={{ fontSize: 11, fill: axisInk() }} stroke={axisInk()} width={40} />
-            <Bar dataKey="value" fill={PALETTE[0]} isAnimationActive={false}>
-              <LabelList dataKey="value" position="top" fontSize={11} fill={AppTheme.theme.colorScheme.onBackground} formatter={valueLabel(behavior)} />
-            </Bar>
-            {tooltip}
-          </ComposedChart>
-        </ResponsiveContainer>
-      </Box>
-    </ChartBox>
+    <DrawingArea size={size} onResize={setWidth}>
+      <ComposedChart data={items.map((c) => ({ name: c.name, value: c.value }))} onClick={onTap} margin={{ top: 18, right: 12, left: 0, bottom: 0 }}>
+        <XAxis dataKey="name" type="category" interval={0} height={44} tick={<CategoryTick width={band} />} stroke={axisInk()} />
+        <YAxis tick={{ fontSize: 11, fill: axisInk() }} stroke={axisInk()} width={40} />
+        <Bar dataKey="value" fill={PALETTE[0]} isAnimationActive={false}>
+          <LabelList dataKey="value" position="top" fontSize={11} fill={AppTheme.theme.colorScheme.onBackground} formatter={valueLabel(behavior)} />
+        </Bar>
+        {tooltip}
+      </ComposedChart>
+    </DrawingArea>
   );
 }
 
@@ -273,9 +275,8 @@ const range = (from: number, to: number, step: number) => {
 };
 
 /** A yearly series: x the years (numeric with its range, or one category per year), y the values. */
-export function SeriesChart({ title, titleSize, points, kind, x, y, height, width, tooltip: behavior }: SeriesChartProps) {
+export function SeriesChart({ points, kind, x, y, tooltip: behavior, size }: Drawn<SeriesChartProps>) {
   const { onTap, tooltip } = useTapTooltip(behavior);
-  const ink = STATISTICS_TEAL;
   const data = points.map((p) => ({ year: x === 'category' ? String(p.year) : p.year, value: p.value }));
   const numeric = x !== 'category';
   const domain = numeric ? yearDomain(x, points) : undefined;
@@ -283,49 +284,45 @@ export function SeriesChart({ title, titleSize, points, kind, x, y, height, widt
   const labelText = (v: unknown) => (typeof v === 'number' ? compact(Number(behavior.format(v))) : String(v));
   const label = <LabelList dataKey="value" content={apartLabels(9, labelText, AppTheme.theme.colorScheme.onBackground)} />;
   return (
-    <ChartBox title={title} titleSize={titleSize} titleColour={ink} height={height} width={width}>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ResponsiveContainer width="100%" height="100%">
-          <ComposedChart data={data} onClick={onTap} margin={{ top: 18, right: 16, left: 0, bottom: 0 }}>
-            <XAxis
-              dataKey="year"
-              type={numeric ? 'number' : 'category'}
-              domain={domain}
-              ticks={ticks}
-              allowDecimals={false}
-              tick={{ fontSize: 10, fill: axisInk() }}
-              stroke={axisInk()}
-              padding={numeric && kind === 'columns' ? { left: 12, right: 12 } : undefined}
-            />
-            <YAxis
-              domain={y ? [y.min, y.max] : undefined}
-              allowDecimals={kind !== 'columns'}
-              tick={{ fontSize: 10, fill: axisInk() }}
-              stroke={axisInk()}
-              width={44}
-              tickFormatter={compact}
-            />
-            {kind === 'columns' ? (
-              <Bar dataKey="value" fill={PALETTE[0]} barSize={numeric ? 10 : undefined} isAnimationActive={false}>
-                {label}
-              </Bar>
-            ) : (
-              <Area
-                type="monotone"
-                dataKey="value"
-                stroke={PALETTE[0]}
-                fill={PALETTE[0]}
-                fillOpacity={0.35}
-                dot={{ r: 4, strokeWidth: 2, fill: AppTheme.theme.scaffoldBackground }}
-                isAnimationActive={false}
-              >
-                {label}
-              </Area>
-            )}
-            {tooltip}
-          </ComposedChart>
-        </ResponsiveContainer>
-      </Box>
-    </ChartBox>
+    <DrawingArea size={size}>
+      <ComposedChart data={data} onClick={onTap} margin={{ top: 18, right: 16, left: 0, bottom: 0 }}>
+        <XAxis
+          dataKey="year"
+          type={numeric ? 'number' : 'category'}
+          domain={domain}
+          ticks={ticks}
+          allowDecimals={false}
+          tick={{ fontSize: 10, fill: axisInk() }}
+          stroke={axisInk()}
+          padding={numeric && kind === 'columns' ? { left: 12, right: 12 } : undefined}
+        />
+        <YAxis
+          domain={y ? [y.min, y.max] : undefined}
+          allowDecimals={kind !== 'columns'}
+          tick={{ fontSize: 10, fill: axisInk() }}
+          stroke={axisInk()}
+          width={44}
+          tickFormatter={compact}
+        />
+        {kind === 'columns' ? (
+          <Bar dataKey="value" fill={PALETTE[0]} barSize={numeric ? 10 : undefined} isAnimationActive={false}>
+            {label}
+          </Bar>
+        ) : (
+          <Area
+            type="monotone"
+            dataKey="value"
+            stroke={PALETTE[0]}
+            fill={PALETTE[0]}
+            fillOpacity={0.35}
+            dot={{ r: 4, strokeWidth: 2, fill: AppTheme.theme.scaffoldBackground }}
+            isAnimationActive={false}
+          >
+            {label}
+          </Area>
+        )}
+        {tooltip}
+      </ComposedChart>
+    </DrawingArea>
   );
 }

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { apartLabels, breakLongWords } from './chartDrawings';
+import { CircularChart, ColumnChart } from './charts';
+import { Statistiquecategory } from './JsonStat';
+import { TooltipBehavior } from './TooltipBehavior';
 
 // six pixels a character, so that widths are easy to reckon
 const measure = (s: string) => s.length * 6;
@@ -41,5 +45,67 @@ describe('data labels of a series', () => {
     const again = series.map((p) => Label(p) !== null);
     expect(again).toEqual(first);
     expect(first).toEqual([true, false]);
+  });
+});
+
+describe('charts on a screen', () => {
+  const items = [new Statistiquecategory('Kept', 60), new Statistiquecategory('Sent', 40)];
+  const tooltip = new TooltipBehavior(3000);
+  const TITLES = ['First', 'Second', 'Third'];
+  const charts = () =>
+    render(
+      <>
+        <CircularChart title="First" titleSize={20} items={items} doughnut={false} height={450} tooltip={tooltip} />
+        <ColumnChart title="Second" titleSize={20} items={items} height={250} tooltip={tooltip} />
+        <ColumnChart title="Third" titleSize={15} items={items} height={250} tooltip={tooltip} />
+      </>,
+    );
+  const figures = () => screen.getAllByRole('figure');
+  const drawn = () => figures().map((f) => f.querySelector('.recharts-responsive-container') !== null);
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('without IntersectionObserver are drawn at once', async () => {
+    charts();
+    await waitFor(() => expect(drawn()).toEqual([true, true, true]));
+  });
+
+  it('show their boxes, titles and legends at once, and their drawings one at a time, in page order, once near the view', async () => {
+    let near: (targets: Element[]) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(report: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+          near = (targets) => report(targets.map((target) => ({ target, isIntersecting: true })));
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    // the frames are run by the test: a chart is drawn after the frame that follows the one before
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    const nextFrame = async () => {
+      await waitFor(() => expect(frames).toHaveLength(1));
+      act(() => frames.shift()?.(0));
+    };
+
+    charts();
+    expect(figures().map((f) => f.getAttribute('aria-label'))).toEqual(TITLES);
+    expect(screen.getByRole('list', { name: 'First' })).toHaveTextContent('KeptSent');
+    expect(drawn()).toEqual([false, false, false]);
+
+    // the last two come near the view, told in any order
+    const area = (i: number) => figures()[i].lastElementChild as Element;
+    act(() => near([area(2), area(1)]));
+    await nextFrame();
+    await waitFor(() => expect(drawn()).toEqual([false, true, false]));
+    await nextFrame();
+    await waitFor(() => expect(drawn()).toEqual([false, true, true]));
+    act(() => near([figures()[0].children[1]]));
+    await nextFrame();
+    await waitFor(() => expect(drawn()).toEqual([true, true, true]));
+    expect(frames).toHaveLength(0);
   });
 });

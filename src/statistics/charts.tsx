@@ -1,10 +1,11 @@
-// The statistics charts as the screens draw them. Their drawings need recharts, the heaviest module
-// of the app: it loads with the first chart there is to draw (or ahead of it, beside the screen's
-// first request), never before the screen itself can show. Until it is in, each chart holds its box
-// and its title, so nothing moves when the drawing comes.
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+// The statistics charts as the screens draw them. A chart shows its box and title at once; its
+// drawing comes after the screen has shown, one chart at a time and only near the view, so that a
+// screen of many charts neither waits for them nor stops answering while they are drawn. The
+// drawings need recharts, the heaviest module of the app: it loads with the first chart to draw.
+import { lazy, memo, startTransition, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
 import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
 import type { Series } from './Diseasejson';
@@ -31,16 +32,24 @@ function ChartTitle({ children, size, colour }: { children: string; size?: numbe
   );
 }
 
-/** A chart's box: its title over the drawing, named by it for assistive technology. */
-export function ChartBox(props: { title: string; titleSize?: number; titleColour?: string; height: number; width?: number; children: ReactNode }) {
+type ChartProps = { title: string; titleSize?: number; height: number; width?: number };
+
+/** A chart's box: its title over its drawing, named by it for assistive technology. */
+function ChartBox(props: ChartProps & { titleColour?: string; box?: Ref<HTMLDivElement>; children: ReactNode }) {
   return (
-    <Box role="figure" aria-label={props.title} sx={{ height: props.height, width: props.width, display: 'flex', flexDirection: 'column', flexShrink: 0, minWidth: 0 }}>
+    <Box ref={props.box} role="figure" aria-label={props.title} sx={{ height: props.height, width: props.width, display: 'flex', flexDirection: 'column', flexShrink: 0, minWidth: 0 }}>
       <ChartTitle size={props.titleSize} colour={props.titleColour}>
         {props.title}
       </ChartTitle>
       {props.children}
     </Box>
   );
+}
+
+/** The size of a chart's drawing area, in whole pixels. */
+export interface DrawingSize {
+  width: number;
+  height: number;
 }
 
 export interface CircularChartProps {
@@ -82,41 +91,198 @@ let drawings: Promise<Drawings> | undefined;
 /** The drawings once they are in: charts drawn from then on need no wait at all. */
 let loaded: Drawings | undefined;
 
-/** Starts loading the drawings, once: a screen calls it as it sends the request its charts wait for. */
-export function preloadChartDrawings(): Promise<Drawings> {
-  return (drawings ??= import('./chartDrawings').then((m) => (loaded = m)));
+/** Loads the drawings, once (again after a failure, with the next chart that asks). */
+function loadDrawings(): Promise<Drawings> {
+  return (drawings ??= import('./chartDrawings').then(
+    (m) => (loaded = m),
+    (e: unknown) => {
+      drawings = undefined;
+      throw e;
+    },
+  ));
 }
 
-/** The chart's box and title while its drawing is on its way. */
-function Holder({ title, titleSize, height, width }: { title: string; titleSize?: number; height: number; width?: number }) {
+/** How far beyond the view, above and below, a chart is drawn ahead of the scroll. */
+const NEAR_VIEW_PX = 1000;
+
+/** A chart waiting for its drawing, with its empty drawing area. */
+interface Waiting {
+  el: HTMLElement;
+  draw(size: DrawingSize): void;
+}
+
+/**
+ * The charts near the view are drawn one after another, each after the frame that shows what came
+ * before it, in a transition that a tap may interrupt: the screen keeps answering between them.
+ */
+const queue = {
+  observer: undefined as IntersectionObserver | undefined,
+  /** Charts not yet near the view. */
+  far: new Map<Element, Waiting>(),
+  /** Charts near the view, in the order of the page. */
+  near: [] as Waiting[],
+  /** The chart being drawn. */
+  current: undefined as Waiting | undefined,
+
+  watch(w: Waiting): () => void {
+    this.observer ??= new IntersectionObserver((entries) => this.comeNear(entries), {
+      rootMargin: `${NEAR_VIEW_PX}px 0px`,
+      // the charts' list scrolls inside the page: its own view is widened as much
+      scrollMargin: `${NEAR_VIEW_PX}px 0px`,
+    } as IntersectionObserverInit);
+    this.far.set(w.el, w);
+    this.observer.observe(w.el);
+    // the drawings come in with the first chart there is to draw
+    loadDrawings().catch(() => {});
+    return () => this.forget(w);
+  },
+
+  comeNear(entries: IntersectionObserverEntry[]): void {
+    for (const e of entries) {
+      const w = this.far.get(e.target);
+      if (!w || !e.isIntersecting) continue;
+      this.far.delete(e.target);
+      this.observer?.unobserve(e.target);
+      this.near.push(w);
+    }
+    this.near.sort((a, b) => (a.el.compareDocumentPosition(b.el) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+    this.next();
+  },
+
+  next(): void {
+    if (this.current) return;
+    const w = this.near.shift();
+    if (!w) return;
+    this.current = w;
+    loadDrawings().then(
+      () =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            // after the frame, the area is laid out: its size costs no layout of its own
+            const size = { width: w.el.clientWidth, height: w.el.clientHeight };
+            if (this.current === w) startTransition(() => w.draw(size));
+          }),
+        ),
+      // the drawings did not load: the charts keep their boxes, and the next chart to come near tries again
+      () => this.forget(w),
+    );
+  },
+
+  /** The chart is drawn, or gone: the next one may be drawn. */
+  forget(w: Waiting): void {
+    if (this.far.delete(w.el)) this.observer?.unobserve(w.el);
+    this.near = this.near.filter((n) => n !== w);
+    if (this.current === w) {
+      this.current = undefined;
+      this.next();
+    }
+  },
+};
+
+/**
+ * The chart's drawing area while its drawing is on its way: empty, the size the drawing takes, and
+ * a stop of the keyboard's tour as the drawing is, so that the tour reaches the charts not yet drawn
+ * (and a row of them scrolls with the keys).
+ */
+const Holder = ({ area }: { area?: Ref<HTMLDivElement> }) => <Box ref={area} tabIndex={0} sx={{ flex: 1, minHeight: 0 }} />;
+
+/** The legend of a pie or doughnut: the categories' names with their colours, under the drawing. */
+function CircularLegend({ title, items, height, legendSize, legendShare }: CircularChartProps) {
+  // a fixed 700 shade, in both looks
+  const legendInk = grey[700];
   return (
-    <ChartBox title={title} titleSize={titleSize} height={height} width={width}>
-      <Box sx={{ flex: 1, minHeight: 0 }} />
-    </ChartBox>
+    <Box
+      component="ul"
+      aria-label={title}
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        px: 2,
+        py: 0.5,
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        columnGap: 1.5,
+        rowGap: 0.5,
+        maxHeight: legendShare ? height * legendShare : undefined,
+        overflowY: 'auto',
+        flexShrink: 0,
+      }}
+    >
+      {items.map((c, i) => (
+        <Box component="li" key={`${i}-${c.name}`} sx={{ display: 'flex', alignItems: 'center', gap: 0.75, maxWidth: '100%', minWidth: 0 }}>
+          <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: PALETTE[i % PALETTE.length], flexShrink: 0 }} />
+          <Typography noWrap sx={{ fontSize: legendSize ?? 13, lineHeight: legendSize ? 1.0 : 1.3, color: legendInk, py: '2px' }}>
+            {c.name}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
   );
 }
 
-type ChartHolderProps = { title: string; titleSize?: number; height: number; width?: number };
-
-/**
- * A chart as the screens use it: drawn at once when the drawings are in, else its box and title
- * until they arrive.
- */
-function chartOf<P extends ChartHolderProps>(name: 'CircularChart' | 'ColumnChart' | 'SeriesChart') {
-  const Lazy = lazy(() => preloadChartDrawings().then((m) => ({ default: m[name] as unknown as ComponentType<P> })));
-  return function Chart(props: P) {
-    if (loaded) {
-      const Drawn = loaded[name] as unknown as ComponentType<P>;
-      return <Drawn {...props} />;
-    }
-    return (
-      <Suspense fallback={<Holder {...props} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
+interface ChartKind<P> {
+  name: 'CircularChart' | 'ColumnChart' | 'SeriesChart';
+  titleColour?: string;
+  /** What the box shows under the drawing, drawn with the box itself. */
+  under?: ComponentType<P>;
 }
 
-export const CircularChart = chartOf<CircularChartProps>('CircularChart');
-export const ColumnChart = chartOf<ColumnChartProps>('ColumnChart');
-export const SeriesChart = chartOf<SeriesChartProps>('SeriesChart');
+/**
+ * A chart as the screens use it: its box and title at once, its drawing once it comes near the
+ * view. Without IntersectionObserver (outside a browser) the drawing is asked for at once.
+ */
+function chartOf<P extends ChartProps>({ name, titleColour, under: Under }: ChartKind<P>) {
+  type DrawnProps = P & { size?: DrawingSize };
+  const Lazy = lazy(() => loadDrawings().then((m) => ({ default: m[name] as unknown as ComponentType<DrawnProps> })));
+  function Chart(props: P) {
+    const box = useRef<HTMLDivElement>(null);
+    const area = useRef<HTMLDivElement>(null);
+    // drawn at once outside a browser, at its area's size once near the view in one
+    const [drawn, setDrawn] = useState<{ size?: DrawingSize; focused?: boolean } | undefined>(() =>
+      typeof IntersectionObserver === 'undefined' ? {} : undefined,
+    );
+    useEffect(() => {
+      const el = area.current;
+      if (drawn || !el) return;
+      // the watch ends with the commit that draws the chart, which lets the next one be drawn
+      return queue.watch({ el, draw: (size) => setDrawn({ size, focused: document.activeElement === el }) });
+    }, [drawn]);
+    useEffect(() => {
+      const el = box.current;
+      if (!drawn?.focused || !el) return;
+      // the keyboard's focus, lost with the empty area, goes on to the drawing once it is there
+      const focusDrawing = () => {
+        const drawing = el.querySelector<SVGElement>('svg[tabindex]');
+        const lost = !document.activeElement || document.activeElement === document.body;
+        if (drawing && lost) drawing.focus();
+        return drawing !== null;
+      };
+      if (focusDrawing()) return;
+      const watch = new MutationObserver(() => focusDrawing() && watch.disconnect());
+      watch.observe(el, { childList: true, subtree: true });
+      return () => watch.disconnect();
+    }, [drawn]);
+    const Drawn = drawn ? (loaded?.[name] as unknown as ComponentType<DrawnProps> | undefined) : undefined;
+    return (
+      <ChartBox box={box} title={props.title} titleSize={props.titleSize} titleColour={titleColour} height={props.height} width={props.width}>
+        {!drawn ? (
+          <Holder area={area} />
+        ) : Drawn ? (
+          <Drawn {...props} size={drawn.size} />
+        ) : (
+          <Suspense fallback={<Holder />}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
+        {Under && <Under {...props} />}
+      </ChartBox>
+    );
+  }
+  // a screen that redraws (a timer, a list that arrives) leaves its charts as they are
+  return memo(Chart);
+}
+
+export const CircularChart = chartOf<CircularChartProps>({ name: 'CircularChart', under: CircularLegend });
+export const ColumnChart = chartOf<ColumnChartProps>({ name: 'ColumnChart' });
+export const SeriesChart = chartOf<SeriesChartProps>({ name: 'SeriesChart', titleColour: STATISTICS_TEAL });

@@ -274,7 +274,8 @@ export function SearchableSelect(props: SearchableSelectProps) {
           paper: {
             onKeyDown: onMenuKey,
             sx: {
-              width: fieldRef.current?.offsetWidth ?? 280,
+              // read while open only: a read in each redraw would lay the page out there and then
+              width: open ? (fieldRef.current?.offsetWidth ?? 280) : 280,
               // a narrow field's menu still shows its search box's hint whole
               minWidth: SELECT_MENU_MIN_WIDTH,
               maxWidth: 'calc(100vw - 16px)',
