@@ -119,6 +119,14 @@ test('the map drawer opens by a drag from the end edge and loads nothing; outsid
   await page.getByRole('button', { name: 'World map' }).click();
   await expect(page.locator('.q-map-cluster').first()).toBeVisible();
   const drawer = drawerOf(page);
+  // the home tab under the map may still be finishing its own loads: they are not the map's
+  await expect
+    .poll(async () => {
+      const before = log.length;
+      await page.waitForTimeout(500);
+      return log.length - before;
+    })
+    .toBe(0);
   const sent = log.length;
   // the view's centre, as the map marks it on its element
   const paneAt = () => page.locator('.q-world-map').getAttribute('data-center');

@@ -173,7 +173,16 @@ test.describe('on a touch screen', () => {
       const b = (await bubble.boundingBox())!;
       return { x: b.x + b.width / 2 - centre.x, y: b.y + b.height / 2 - centre.y };
     };
-    const before = await offset();
+    // the first view may still be settling when the markers come in
+    let before = await offset();
+    await expect
+      .poll(async () => {
+        const last = before;
+        await page.waitForTimeout(200);
+        before = await offset();
+        return Math.hypot(before.x - last.x, before.y - last.y);
+      })
+      .toBeLessThan(0.5);
     expect(await bearing(page)).toBeCloseTo(0, 3);
 
     // a two-finger tap first, as a hand does, must not spoil the turn that follows
@@ -185,7 +194,8 @@ test.describe('on a touch screen', () => {
     // the bubble keeps its count and stands where its place turned to
     await expect.poll(async () => {
       const after = await offset();
-      const t = (turned * Math.PI) / 180;
+      // against the bearing of this moment: the turn may still be easing out
+      const t = ((await bearing(page)) * Math.PI) / 180;
       const want = { x: before.x * Math.cos(t) - before.y * Math.sin(t), y: before.x * Math.sin(t) + before.y * Math.cos(t) };
       return Math.hypot(after.x - want.x, after.y - want.y);
     }).toBeLessThan(6);
