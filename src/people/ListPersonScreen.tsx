@@ -1,6 +1,6 @@
 // The persons tab of the main shell: the community word over two tabs, "persons" (search field,
 // six relation chips and the list the selected chip shows) and "groups" (empty).
-import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -26,9 +26,6 @@ import { CHIP_KEYS, ListPersonScreenState } from './ListPersonScreenState';
 const ACCENT = '#79ba9e';
 const TINT = alpha(ACCENT, 40 / 255);
 const TEAL = '#176560';
-/** The kit's heights of the two tabs' row, and of the chips' row with its space below. */
-const TABS_HEIGHT = 48;
-const CHIPS_HEIGHT = 32 + 12;
 
 const CHIP_ICONS: readonly (MdiCode | 'list')[] = ['list', 0xf0899, 0xf04ce, 0xf05cb, 0xf0014, 0xf0b53];
 
@@ -169,7 +166,7 @@ function useSwipe(onSwipe: (dir: 1 | -1) => void) {
 }
 
 /** The community word over the two tabs; drawn again only when one of these changes, not with each page. */
-const Header = memo(function Header({ community, light, scaffold, tab, setTab, dressed }: { community: string; light: boolean; scaffold: string; tab: number; setTab(tab: number): void; dressed: boolean }) {
+const Header = memo(function Header({ community, light, scaffold, tab, setTab }: { community: string; light: boolean; scaffold: string; tab: number; setTab(tab: number): void }) {
   return (
     <Box component="header" sx={{ flexShrink: 0, bgcolor: light ? '#fff' : scaffold }}>
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 2 }}>
@@ -177,33 +174,29 @@ const Header = memo(function Header({ community, light, scaffold, tab, setTab, d
           {community}
         </Typography>
       </Box>
-      {dressed ? (
-        <Tabs
-          value={tab}
-          onChange={(_, v: number) => setTab(v)}
-          variant="fullWidth"
-          aria-label={community}
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: light ? TEAL : ACCENT } } }}
-          // the tab not chosen stays readable (the kit's 0.6 falls below 4.5:1 on white)
-          sx={{ '& .MuiTab-root:not(.Mui-selected)': { opacity: 0.8 } }}
-        >
-          <Tab
-            label={tr('persons')}
-            sx={{ fontWeight: fw(600), textTransform: 'none' }}
-            id="persons-tab-0"
-            aria-controls="persons-page-0"
-          />
-          <Tab
-            label={tr('groups')}
-            sx={{ fontWeight: fw(600), textTransform: 'none' }}
-            id="persons-tab-1"
-            aria-controls="persons-page-1"
-          />
-        </Tabs>
-      ) : (
-        <Box sx={{ height: TABS_HEIGHT }} />
-      )}
+      <Tabs
+        value={tab}
+        onChange={(_, v: number) => setTab(v)}
+        variant="fullWidth"
+        aria-label={community}
+        textColor="inherit"
+        slotProps={{ indicator: { sx: { bgcolor: light ? TEAL : ACCENT } } }}
+        // the tab not chosen stays readable (the kit's 0.6 falls below 4.5:1 on white)
+        sx={{ '& .MuiTab-root:not(.Mui-selected)': { opacity: 0.8 } }}
+      >
+        <Tab
+          label={tr('persons')}
+          sx={{ fontWeight: fw(600), textTransform: 'none' }}
+          id="persons-tab-0"
+          aria-controls="persons-page-0"
+        />
+        <Tab
+          label={tr('groups')}
+          sx={{ fontWeight: fw(600), textTransform: 'none' }}
+          id="persons-tab-1"
+          aria-controls="persons-page-1"
+        />
+      </Tabs>
     </Box>
   );
 });
@@ -213,11 +206,6 @@ export function ListPersonScreen(props: ProfileProps) {
   const [tab, setTab] = useKeptState('persons-tab', 0);
   const swipe = useSwipe((dir) => setTab((t) => Math.min(1, Math.max(0, t + dir))));
   const light = s.theme.brightness === 'light';
-  // The two tabs and the chips are drawn just after the tab's first frame, in a redraw that gives
-  // way to the rows, their places kept meanwhile: the tab's first draw, which the first page's
-  // rows wait for, holds only the title, the search field and the list.
-  const [dressed, setDressed] = useState(false);
-  useEffect(() => startTransition(() => setDressed(true)), []);
   return (
     <Box
       sx={{
@@ -229,7 +217,7 @@ export function ListPersonScreen(props: ProfileProps) {
       }}
       data-testid="persons-tab"
     >
-      <Header community={s.community} light={light} scaffold={s.theme.scaffoldBackground} tab={tab} setTab={setTab} dressed={dressed} />
+      <Header community={s.community} light={light} scaffold={s.theme.scaffoldBackground} tab={tab} setTab={setTab} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} {...swipe}>
         {tab === 0 ? (
           <Box
@@ -239,11 +227,7 @@ export function ListPersonScreen(props: ProfileProps) {
             sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
           >
             <Search s={s} text={s.searchText} look={AppTheme.customTheme} table={Translator.table} />
-            {dressed ? (
-              <Chips s={s} selectedChip={s.selectedChip} customTheme={s.customTheme} theme={s.theme} />
-            ) : (
-              <Box sx={{ height: CHIPS_HEIGHT, flexShrink: 0 }} />
-            )}
+            <Chips s={s} selectedChip={s.selectedChip} customTheme={s.customTheme} theme={s.theme} />
             <PersonList s={s} />
           </Box>
         ) : (
