@@ -51,6 +51,13 @@ async function countFrames(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
 }
 
+/** The frames the page asks for over the next `ms`. */
+async function framesWithin(page: Page, ms: number): Promise<number> {
+  const frames = await countFrames(page);
+  await page.waitForTimeout(ms);
+  return frames();
+}
+
 test.describe('welcome carousel', () => {
   test('the shown card breathes as one compositor animation; the hidden cards are drawn at the first touch', async ({
     page,
@@ -131,9 +138,7 @@ test.describe('welcome carousel', () => {
     page,
   }) => {
     await openWelcome(page);
-    const frames = await countFrames(page);
-    await page.waitForTimeout(500);
-    expect(await frames()).toBeLessThan(3);
+    expect(await framesWithin(page, 500)).toBeLessThan(3);
 
     const moving = await countFrames(page);
     await page.mouse.move(W - 20, 420);
@@ -143,32 +148,18 @@ test.describe('welcome carousel', () => {
     await page.waitForTimeout(300);
     expect(await moving()).toBeGreaterThan(10);
     // the spring back ends, and so do the frames
-    await expect
-      .poll(async () => {
-        const still = await countFrames(page);
-        await page.waitForTimeout(300);
-        return still();
-      }, { timeout: 8000 })
-      .toBeLessThan(3);
+    await expect.poll(() => framesWithin(page, 300), { timeout: 8000 }).toBeLessThan(3);
 
     await page.locator('[data-color="Red"]').getByRole('button', { name: 'Get Started' }).click();
     await expect(page.getByRole('button', { name: 'ENGLISH' })).toBeVisible();
     await page.waitForTimeout(400);
-    const covered = await countFrames(page);
-    await page.waitForTimeout(500);
-    expect(await covered()).toBeLessThan(5);
+    expect(await framesWithin(page, 500)).toBeLessThan(5);
 
     await page.goBack();
     await expect(page.getByTestId('gooey-carousel')).toBeVisible();
     // back at rest once the page is in place again (a place scrolled inside a card is put back
     // over a few frames first)
-    await expect
-      .poll(async () => {
-        const back = await countFrames(page);
-        await page.waitForTimeout(500);
-        return back();
-      }, { timeout: 5000 })
-      .toBeLessThan(3);
+    await expect.poll(() => framesWithin(page, 500), { timeout: 5000 }).toBeLessThan(3);
     // and it still swipes on to the next card
     await swipeLeft(page);
     await expect.poll(() => cardAt(page, W / 2, H / 2)).toBe('Yellow');

@@ -6,9 +6,6 @@ import { opening, preloadWhenIdle, screens } from '../core/screens';
 import { Language } from '../i18n/Language';
 import { AppTheme, type ThemeData } from '../theme/AppTheme';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
-import { prefetchFirstMarkers } from '../map/mapLinks';
-import { prefetchFirstPersons } from '../people/personsPage';
-import { serverLangOf } from '../platform/values';
 import { TabController } from './TabController';
 import { pagesInView } from './TabView';
 
@@ -68,24 +65,22 @@ export class NuvelaFullAppState extends ScreenState<ShellProps> {
 
   selectTab(index: number): void {
     const c = this.tabController;
-    // a persons tab that comes into view starts with its first page: it is asked for now, while
-    // the tab draws
-    if (index === PERSONS_TAB && this.file.fileExists && !pagesInView(c.animationValue, c.jump).has(index))
-      prefetchFirstPersons(this.file.fileContent, serverLangOf(this.props.lang));
-    // so does the statistics tab, with its country list and first answer
-    if (index === STATISTICS_TAB && !pagesInView(c.animationValue, c.jump).has(index)) {
-      opening(screens.GraphScreen2, { lang: this.props.lang, content: this.shellMap });
+    // a tab that comes into view starts with its first requests: they are sent now, while it draws
+    if (!pagesInView(c.animationValue, c.jump).has(index)) {
+      // the persons tab asks with the profile file as read
+      if (index === PERSONS_TAB && this.file.fileExists)
+        opening(screens.ListPersonScreen, { lang: this.props.lang, filecontent: this.file.fileContent });
+      if (index === STATISTICS_TAB)
+        opening(screens.GraphScreen2, { lang: this.props.lang, content: this.shellMap });
     }
     c.animateTo(index);
   }
 
   /** The centre button: the world map, in the language last applied by any screen. */
   openMap(): void {
-    const lang = Language.currentLanguage.locale;
+    const props = { lang: Language.currentLanguage.locale, filecontent: this.shellMap };
     // the map's first answer is asked for now, while the map draws its first frame
-    prefetchFirstMarkers(lang, this.shellMap);
-    void rootNavigator.push(createElement(screens.MapView, { lang, filecontent: this.shellMap }), {
-      name: 'MapView',
-    });
+    opening(screens.MapView, props);
+    void rootNavigator.push(createElement(screens.MapView, props), { name: 'MapView' });
   }
 }

@@ -4,7 +4,7 @@
 // Every load of markers (start, reset, tab switch, search, filter, clear) replaces the markers whole;
 // only the latest one started is shown, so an answer for a tab or search the user has left is dropped.
 import { ScreenState } from '../core/ScreenState';
-import type { ProfileProps } from '../core/screens';
+import { screens, whenOpening, type ProfileProps } from '../core/screens';
 import { http } from '../platform/http';
 import { logger } from '../platform/logger';
 import type { ProfileMap } from '../platform/ProfileFile';
@@ -18,6 +18,7 @@ import {
   buildListFilter,
   checkLangforLink,
   fetchMapObjects,
+  getMapLinks,
   getMapObjectsForFilter,
   MAP_FILTER_FIELDS,
   mapDrawerOrder,
@@ -26,6 +27,11 @@ import {
 import { showMapObjectsError, showMapSearchError } from './mapDialogs';
 import { modelMapObject } from './MapObject';
 import { markerize, type MapMarker } from './markers';
+
+// a new map shows the organizations first, unsearched: that answer is asked for with the tap
+whenOpening(screens.MapView, ({ lang, filecontent }) =>
+  http.prefetch(getMapLinks(false, checkLangforLink(lang), '', communityWord(filecontent.mycommunity))[0]),
+);
 
 /**
  * The markers of one map request. A failure shows the map-objects error dialog (when `tell` says
@@ -40,7 +46,12 @@ export async function loadMapMarkers(
   tell: () => boolean = () => true,
 ): Promise<MapMarker[]> {
   try {
-    return markerize(await fetchMapObjects(isOrganization, isSearch, searchText, lang, filecontent), isOrganization, lang, filecontent);
+    return markerize(
+      await fetchMapObjects(isOrganization, isSearch, searchText, lang, filecontent),
+      isOrganization,
+      lang,
+      filecontent,
+    );
   } catch (e) {
     logger.debug('map objects', e);
     if (tell()) void showMapObjectsError();
@@ -105,7 +116,14 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
     const generation = ++this.markerGeneration;
     const current = () => generation === this.markerGeneration && !this.disposed;
     try {
-      const markers = await loadMapMarkers(this.isOrganization, isSearch, text, this.mapLanguage, this.filecontent, current);
+      const markers = await loadMapMarkers(
+        this.isOrganization,
+        isSearch,
+        text,
+        this.mapLanguage,
+        this.filecontent,
+        current,
+      );
       if (!current()) return undefined;
       this.setState(() => {
         this.markers = markers;
@@ -250,7 +268,12 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
     try {
       const res = await http.postForm(path, fields);
       if (res.status !== 200) throw new Error('filter failed');
-      markers = markerize(modelMapObject(JSON.parse(res.text)), isOrganization, this.mapLanguage, this.filecontent);
+      markers = markerize(
+        modelMapObject(JSON.parse(res.text)),
+        isOrganization,
+        this.mapLanguage,
+        this.filecontent,
+      );
     } catch (e) {
       logger.debug('map filter', e);
       if (current()) void showMapObjectsError();

@@ -2,14 +2,29 @@
 // filter drawer (the platform's taxonomies, organization names and types, the objects' keywords).
 import { http, parseJson } from '../platform/http';
 import type { ProfileMap } from '../platform/ProfileFile';
-import { communityWord, seg } from '../platform/values';
-import { checkLangforLink, getMapLinks } from './mapLinks';
+import { communityWord, seg, serverLangOf, type ServerLang } from '../platform/values';
 import type { FilterField } from '../ui/entity/descriptor';
 import { optionListsFrom } from '../ui/entity/FilterState';
 import { KEYWORD_FIELD, TAXONOMY_FIELDS } from '../ui/entity/filterFields';
 import { modelMapObject, type MapObjectTable } from './MapObject';
 
-export { checkLangforLink, getMapLinks } from './mapLinks';
+/** The map's server language code: "FR" for "fr", "EN-US" otherwise. */
+export function checkLangforLink(lang: string): ServerLang {
+  return serverLangOf(lang);
+}
+
+/** The organizations address and the projects address, relative to the API root. */
+export function getMapLinks(
+  isSearch: boolean,
+  serverLang: string,
+  searchText: string,
+  community: string,
+): [string, string] {
+  const tail = `all/${seg(community)}/${seg(serverLang)}`;
+  if (!isSearch) return [`geojson/all-org/${tail}`, `geojson/all-proj/${tail}`];
+  const word = seg(searchText);
+  return [`geojson/search/org/${word}/${tail}`, `geojson/search/project/${word}/${tail}`];
+}
 
 export const MAP_OBJECTS_FAILURE = 'Failed to map objects';
 

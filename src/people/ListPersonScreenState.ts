@@ -17,11 +17,20 @@ import { createElement } from 'react';
 import { onRecordChange } from '../core/recordChanges';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator } from '../core/Navigator';
-import { screens, type ProfileProps } from '../core/screens';
+import { screens, whenOpening, type ProfileProps } from '../core/screens';
 import { api, http } from '../platform/http';
 import { logger } from '../platform/logger';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
-import { DEFAULT_COMMUNITY, isDotWord, itemsOf, jsonText, recordsNamed, seg, uniqueByName } from '../platform/values';
+import {
+  DEFAULT_COMMUNITY,
+  isDotWord,
+  serverLangOf,
+  itemsOf,
+  jsonText,
+  recordsNamed,
+  seg,
+  uniqueByName,
+} from '../platform/values';
 import { Person } from '../records';
 import { directoryPaths } from '../ui/entity/descriptor';
 import { personsCommunity, personsFields, personsPagePath } from './personsPage';
@@ -39,6 +48,14 @@ export const CHIP_KEYS = [
 
 /** Lists a load fills, by what their chips show. */
 export type LoadedList = 'firstPage' | 'full' | RelationList;
+
+// a tab starting on this profile asks for its first page first: the shell sends it with the tap
+whenOpening(screens.ListPersonScreen, ({ lang, filecontent }) =>
+  http.prefetchForm(
+    personsPagePath(0, personsCommunity(filecontent), serverLangOf(lang)),
+    personsFields(filecontent),
+  ),
+);
 
 /** The list each chip shows depends on these requests. */
 const CHIP_NEEDS: readonly (readonly LoadedList[])[] = [
@@ -160,7 +177,10 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
 
   loadListPerson(): Promise<void> {
     // the first load finds the lists empty and the tab loading: the tab just drawn has nothing to redraw
-    const change = this.loadGeneration === 0 ? (apply: () => void) => apply() : (apply: () => void) => this.setState(apply);
+    const change =
+      this.loadGeneration === 0
+        ? (apply: () => void) => apply()
+        : (apply: () => void) => this.setState(apply);
     change(() => {
       this.allPersons = [];
       this.connections = [];

@@ -1,7 +1,4 @@
-// The persons tab's pages of the community's persons: what the tab asks for, and what the shell
-// asks for ahead of it when the tab is tapped, so that the first page is on its way while the
-// tab draws.
-import { http } from '../platform/http';
+// The persons tab's pages of the community's persons: the address and fields of each page.
 import type { ProfileMap } from '../platform/ProfileFile';
 import { communityWord, jsonText, seg } from '../platform/values';
 import { myCommunity } from '../ui/mycommunity';
@@ -18,9 +15,4 @@ export function personsPagePath(page: string | number, community: string, server
 /** The fields of every persons request of the tab. */
 export function personsFields(profile: ProfileMap): [string, string][] {
   return [['iduser', jsonText(profile.id)]];
-}
-
-/** Starts the first page that a persons tab starting now on this profile will ask for. */
-export function prefetchFirstPersons(profile: ProfileMap, serverLang: string): void {
-  http.prefetchForm(personsPagePath(0, personsCommunity(profile), serverLang), personsFields(profile));
 }
