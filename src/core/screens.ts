@@ -2,6 +2,7 @@
 // through this registry only, so each subsystem stays its own chunk.
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { ProfileMap } from '../platform/ProfileFile';
+import { loadOnce } from './loadOnce';
 
 const loaders = new Map<unknown, () => Promise<unknown>>();
 
@@ -11,23 +12,14 @@ const loaders = new Map<unknown, () => Promise<unknown>>();
  * boundary that has just shown its fallback back for a while, which would delay every screen.
  */
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const get = () =>
-    (loading ??= load().then(
-      (c) => (loaded = c),
-      (e: unknown) => {
-        loading = undefined; // a failed fetch may be tried again
-        throw e;
-      },
-    ));
-  const Lazy = lazy(async () => ({ default: await get() }));
+  const code = loadOnce(load);
+  const Lazy = lazy(async () => ({ default: await code.get() }));
   const Screen = (props: P) => {
     // what an instance drew first it keeps: a change of type would draw it anew, losing its state
-    const [Drawn] = useState(() => loaded ?? Lazy);
+    const [Drawn] = useState(() => code.value ?? Lazy);
     return createElement(Drawn, props);
   };
-  loaders.set(Screen, get);
+  loaders.set(Screen, code.get);
   return Screen;
 }
 
@@ -37,7 +29,10 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>): Compon
  */
 export function preloadWhenIdle(...components: readonly unknown[]): void {
   const load = () => {
-    for (const c of components) loaders.get(c)?.().catch(() => {});
+    for (const c of components)
+      loaders
+        .get(c)?.()
+        .catch(() => {});
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
   else setTimeout(load, 300);
@@ -82,30 +77,54 @@ export const screens = {
   SingleShopScreen: screen(() => import('../accounts/SingleShopScreen').then((m) => m.SingleShopScreen)),
   AddSkillsScreen: screen(() => import('../accounts/AddListScreen').then((m) => m.AddSkillsScreen)),
   AddLanguagesScreen: screen(() => import('../accounts/AddListScreen').then((m) => m.AddLanguagesScreen)),
-  ChangePasswordScreen: screen(() => import('../accounts/ChangePasswordScreen').then((m) => m.ChangePasswordScreen)),
+  ChangePasswordScreen: screen(() =>
+    import('../accounts/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  ),
   MainEntryScreen: screen(() => import('../app/MainEntryScreen').then((m) => m.MainEntryScreen)),
   NuvelaHomeScreen: screen(() => import('../home/NuvelaHomeScreen').then((m) => m.NuvelaHomeScreen)),
   ListPersonScreen: screen(() => import('../people/ListPersonScreen').then((m) => m.ListPersonScreen)),
   GraphScreen2: screen(() => import('../statistics/GraphScreen2').then((m) => m.GraphScreen2)),
   MapView: screen(() => import('../map/MapView').then((m) => m.MapView)),
   ListProjectScreen: screen(() => import('../projects/ListProjectScreen').then((m) => m.ListProjectScreen)),
-  ListOrganizationScreen: screen(() => import('../organizations/ListOrganizationScreen').then((m) => m.ListOrganizationScreen)),
-  ListPublicationScreen: screen(() => import('../publications/ListPublicationScreen').then((m) => m.ListPublicationScreen)),
+  ListOrganizationScreen: screen(() =>
+    import('../organizations/ListOrganizationScreen').then((m) => m.ListOrganizationScreen),
+  ),
+  ListPublicationScreen: screen(() =>
+    import('../publications/ListPublicationScreen').then((m) => m.ListPublicationScreen),
+  ),
   ListToolScreen: screen(() => import('../tools/ListToolScreen').then((m) => m.ListToolScreen)),
   ProjectScreen: screen(() => import('../projects/ProjectScreen').then((m) => m.ProjectScreen)),
-  ProjectScreenDetails: screen(() => import('../projects/ProjectScreenDetails').then((m) => m.ProjectScreenDetails)),
+  ProjectScreenDetails: screen(() =>
+    import('../projects/ProjectScreenDetails').then((m) => m.ProjectScreenDetails),
+  ),
   AddProjectScreen: screen(() => import('../projects/AddProjectScreen').then((m) => m.AddProjectScreen)),
   EditProjectScreen: screen(() => import('../projects/EditProjectScreen').then((m) => m.EditProjectScreen)),
-  OrganizationScreen: screen(() => import('../organizations/OrganizationScreen').then((m) => m.OrganizationScreen)),
-  OrganizationScreenDetails: screen(() => import('../organizations/OrganizationScreenDetails').then((m) => m.OrganizationScreenDetails)),
-  AddOrganizationScreen: screen(() => import('../organizations/AddOrganizationScreen').then((m) => m.AddOrganizationScreen)),
-  EditOrganizationScreen: screen(() => import('../organizations/EditOrganizationScreen').then((m) => m.EditOrganizationScreen)),
+  OrganizationScreen: screen(() =>
+    import('../organizations/OrganizationScreen').then((m) => m.OrganizationScreen),
+  ),
+  OrganizationScreenDetails: screen(() =>
+    import('../organizations/OrganizationScreenDetails').then((m) => m.OrganizationScreenDetails),
+  ),
+  AddOrganizationScreen: screen(() =>
+    import('../organizations/AddOrganizationScreen').then((m) => m.AddOrganizationScreen),
+  ),
+  EditOrganizationScreen: screen(() =>
+    import('../organizations/EditOrganizationScreen').then((m) => m.EditOrganizationScreen),
+  ),
   PersonScreen: screen(() => import('../people/PersonScreen').then((m) => m.PersonScreen)),
   TermsScreen: screen(() => import('../accounts/TermsScreen').then((m) => m.TermsScreen)),
-  ForgotPasswordScreen: screen(() => import('../accounts/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen)),
-  PublicationScreen: screen(() => import('../publications/PublicationScreen').then((m) => m.PublicationScreen)),
-  AddPublicationScreen: screen(() => import('../publications/AddPublicationScreen').then((m) => m.AddPublicationScreen)),
-  EditPublicationScreen: screen(() => import('../publications/EditPublicationScreen').then((m) => m.EditPublicationScreen)),
+  ForgotPasswordScreen: screen(() =>
+    import('../accounts/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  ),
+  PublicationScreen: screen(() =>
+    import('../publications/PublicationScreen').then((m) => m.PublicationScreen),
+  ),
+  AddPublicationScreen: screen(() =>
+    import('../publications/AddPublicationScreen').then((m) => m.AddPublicationScreen),
+  ),
+  EditPublicationScreen: screen(() =>
+    import('../publications/EditPublicationScreen').then((m) => m.EditPublicationScreen),
+  ),
   ToolScreen: screen(() => import('../tools/ToolScreen').then((m) => m.ToolScreen)),
   ToolScreenDetails: screen(() => import('../tools/ToolScreenDetails').then((m) => m.ToolScreenDetails)),
   AddToolScreen: screen(() => import('../tools/AddToolScreen').then((m) => m.AddToolScreen)),

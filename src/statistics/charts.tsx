@@ -2,19 +2,42 @@
 // drawing comes after the screen has shown, one chart at a time and only near the view, so that a
 // screen of many charts neither waits for them nor stops answering while they are drawn. The
 // drawings need recharts, the heaviest module of the app: it loads with the first chart to draw.
-import { lazy, memo, startTransition, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
+import {
+  lazy,
+  memo,
+  startTransition,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
+import { loadOnce } from '../core/loadOnce';
 import type { Series } from './Diseasejson';
 import type { AxisRange } from './Graph1ScreenState';
 import type { Statistiquecategory } from './JsonStat';
 import type { TooltipBehavior } from './TooltipBehavior';
 
 /** The slices' colours, used in turn. */
-export const PALETTE = ['#4B87B9', '#C06C84', '#F67280', '#F8B195', '#74B49B', '#00A8B5', '#494CA2', '#FFCD60', '#FFF0DB', '#EEEEEE'];
+export const PALETTE = [
+  '#4B87B9',
+  '#C06C84',
+  '#F67280',
+  '#F8B195',
+  '#74B49B',
+  '#00A8B5',
+  '#494CA2',
+  '#FFCD60',
+  '#FFF0DB',
+  '#EEEEEE',
+];
 
 /** The teal of the trends screen's titles, headings and labels, in both looks. */
 export const STATISTICS_TEAL = '#176560';
@@ -26,7 +49,17 @@ export function statisticsInk(): string {
 
 function ChartTitle({ children, size, colour }: { children: string; size?: number; colour?: string }) {
   return (
-    <Typography component="h3" sx={{ fontSize: size ?? 15, fontWeight: fw(500), textAlign: 'center', color: colour, px: 1, lineHeight: 1.25 }}>
+    <Typography
+      component="h3"
+      sx={{
+        fontSize: size ?? 15,
+        fontWeight: fw(500),
+        textAlign: 'center',
+        color: colour,
+        px: 1,
+        lineHeight: 1.25,
+      }}
+    >
       {children}
     </Typography>
   );
@@ -35,9 +68,23 @@ function ChartTitle({ children, size, colour }: { children: string; size?: numbe
 type ChartProps = { title: string; titleSize?: number; height: number; width?: number };
 
 /** A chart's box: its title over its drawing, named by it for assistive technology. */
-function ChartBox(props: ChartProps & { titleColour?: string; box?: Ref<HTMLDivElement>; children: ReactNode }) {
+function ChartBox(
+  props: ChartProps & { titleColour?: string; box?: Ref<HTMLDivElement>; children: ReactNode },
+) {
   return (
-    <Box ref={props.box} role="figure" aria-label={props.title} sx={{ height: props.height, width: props.width, display: 'flex', flexDirection: 'column', flexShrink: 0, minWidth: 0 }}>
+    <Box
+      ref={props.box}
+      role="figure"
+      aria-label={props.title}
+      sx={{
+        height: props.height,
+        width: props.width,
+        display: 'flex',
+        flexDirection: 'column',
+        flexShrink: 0,
+        minWidth: 0,
+      }}
+    >
       <ChartTitle size={props.titleSize} colour={props.titleColour}>
         {props.title}
       </ChartTitle>
@@ -87,20 +134,9 @@ export interface SeriesChartProps {
 }
 
 type Drawings = typeof import('./chartDrawings');
-let drawings: Promise<Drawings> | undefined;
-/** The drawings once they are in: charts drawn from then on need no wait at all. */
-let loaded: Drawings | undefined;
-
-/** Loads the drawings, once (again after a failure, with the next chart that asks). */
-function loadDrawings(): Promise<Drawings> {
-  return (drawings ??= import('./chartDrawings').then(
-    (m) => (loaded = m),
-    (e: unknown) => {
-      drawings = undefined;
-      throw e;
-    },
-  ));
-}
+/** The drawings: charts drawn once they are in need no wait at all. */
+const drawings = loadOnce<Drawings>(() => import('./chartDrawings'));
+const loadDrawings = drawings.get;
 
 /** How far beyond the view, above and below, a chart is drawn ahead of the scroll. */
 const NEAR_VIEW_PX = 1000;
@@ -145,7 +181,9 @@ const queue = {
       this.observer?.unobserve(e.target);
       this.near.push(w);
     }
-    this.near.sort((a, b) => (a.el.compareDocumentPosition(b.el) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+    this.near.sort((a, b) =>
+      a.el.compareDocumentPosition(b.el) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+    );
     this.next();
   },
 
@@ -184,7 +222,9 @@ const queue = {
  * a stop of the keyboard's tour as the drawing is, so that the tour reaches the charts not yet drawn
  * (and a row of them scrolls with the keys).
  */
-const Holder = ({ area }: { area?: Ref<HTMLDivElement> }) => <Box ref={area} tabIndex={0} sx={{ flex: 1, minHeight: 0 }} />;
+const Holder = ({ area }: { area?: Ref<HTMLDivElement> }) => (
+  <Box ref={area} tabIndex={0} sx={{ flex: 1, minHeight: 0 }} />
+);
 
 /** The legend of a pie or doughnut: the categories' names with their colours, under the drawing. */
 function CircularLegend({ title, items, height, legendSize, legendShare }: CircularChartProps) {
@@ -210,9 +250,30 @@ function CircularLegend({ title, items, height, legendSize, legendShare }: Circu
       }}
     >
       {items.map((c, i) => (
-        <Box component="li" key={`${i}-${c.name}`} sx={{ display: 'flex', alignItems: 'center', gap: 0.75, maxWidth: '100%', minWidth: 0 }}>
-          <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: PALETTE[i % PALETTE.length], flexShrink: 0 }} />
-          <Typography noWrap sx={{ fontSize: legendSize ?? 13, lineHeight: legendSize ? 1.0 : 1.3, color: legendInk, py: '2px' }}>
+        <Box
+          component="li"
+          key={`${i}-${c.name}`}
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, maxWidth: '100%', minWidth: 0 }}
+        >
+          <Box
+            aria-hidden
+            sx={{
+              width: 10,
+              height: 10,
+              borderRadius: '50%',
+              bgcolor: PALETTE[i % PALETTE.length],
+              flexShrink: 0,
+            }}
+          />
+          <Typography
+            noWrap
+            sx={{
+              fontSize: legendSize ?? 13,
+              lineHeight: legendSize ? 1.0 : 1.3,
+              color: legendInk,
+              py: '2px',
+            }}
+          >
             {c.name}
           </Typography>
         </Box>
@@ -234,7 +295,9 @@ interface ChartKind<P> {
  */
 function chartOf<P extends ChartProps>({ name, titleColour, under: Under }: ChartKind<P>) {
   type DrawnProps = P & { size?: DrawingSize };
-  const Lazy = lazy(() => loadDrawings().then((m) => ({ default: m[name] as unknown as ComponentType<DrawnProps> })));
+  const Lazy = lazy(() =>
+    loadDrawings().then((m) => ({ default: m[name] as unknown as ComponentType<DrawnProps> })),
+  );
   function Chart(props: P) {
     const box = useRef<HTMLDivElement>(null);
     const area = useRef<HTMLDivElement>(null);
@@ -263,9 +326,18 @@ function chartOf<P extends ChartProps>({ name, titleColour, under: Under }: Char
       watch.observe(el, { childList: true, subtree: true });
       return () => watch.disconnect();
     }, [drawn]);
-    const Drawn = drawn ? (loaded?.[name] as unknown as ComponentType<DrawnProps> | undefined) : undefined;
+    const Drawn = drawn
+      ? (drawings.value?.[name] as unknown as ComponentType<DrawnProps> | undefined)
+      : undefined;
     return (
-      <ChartBox box={box} title={props.title} titleSize={props.titleSize} titleColour={titleColour} height={props.height} width={props.width}>
+      <ChartBox
+        box={box}
+        title={props.title}
+        titleSize={props.titleSize}
+        titleColour={titleColour}
+        height={props.height}
+        width={props.width}
+      >
         {!drawn ? (
           <Holder area={area} />
         ) : Drawn ? (
