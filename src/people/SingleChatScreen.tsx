@@ -232,41 +232,45 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
         </Box>
       </Box>
       {/* the view opens at the bottom, where the latest message is; a short conversation sits there too */}
-      <Box
-        ref={scroller}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          px: 2,
-          pb: 2,
-        }}
-      >
-        <Box sx={{ display: 'flex', flexDirection: 'column', mt: 'auto' }}>
-          <WindowedList
-            role="log"
-            aria-label={name.trim()}
-            data-testid="chat-messages"
-            items={s.messages}
-            scrollRef={scroller}
-            itemKey={(_, i) => String(i)}
-            renderItem={(m) => <Bubble mine={s.isMine(m)} m={m} />}
-            estimateSize={72}
-            rowStyle={{ display: 'flex', flexDirection: 'column' }}
-            stickToEnd
-          />
-          {s.messagesFailed && (
-            <Typography
-              role="status"
-              sx={{ mt: 2, textAlign: 'center', fontSize: 14, color: 'text.secondary' }}
-            >
-              {tr('messages_not_loaded')}
-            </Typography>
-          )}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box
+          ref={scroller}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            // sized by its place alone: rows that come and go are laid out and painted inside it
+            contain: 'strict',
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            px: 2,
+            pb: 2,
+          }}
+        >
+          <Box sx={{ display: 'flex', flexDirection: 'column', mt: 'auto' }}>
+            <WindowedList
+              role="log"
+              aria-label={name.trim()}
+              data-testid="chat-messages"
+              items={s.messages}
+              scrollRef={scroller}
+              itemKey={(_, i) => String(i)}
+              renderItem={(m) => <Bubble mine={s.isMine(m)} m={m} />}
+              estimateSize={72}
+              rowStyle={{ display: 'flex', flexDirection: 'column' }}
+              stickToEnd
+            />
+            {s.messagesFailed && (
+              <Typography
+                role="status"
+                sx={{ mt: 2, textAlign: 'center', fontSize: 14, color: 'text.secondary' }}
+              >
+                {tr('messages_not_loaded')}
+              </Typography>
+            )}
+          </Box>
         </Box>
-      </Box>
+      </div>
       <MessageInput s={s} />
     </Box>
   );
