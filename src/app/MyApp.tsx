@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorHost } from '../core/NavigatorHost';
@@ -11,16 +11,21 @@ import { MainEntryScreen } from './MainEntryScreen';
 // for the host.
 const SnackbarHost = lazy(() => import('../ui/snackbar').then((m) => ({ default: m.SnackbarHost })));
 
-/** Holder of the UI kit's theme: the app's light or dark theme data. */
-function KitTheme({ children }: { children: React.ReactNode }) {
+/**
+ * Holder of the UI kit's theme: the app's light or dark theme data. The kit's baseline styles come
+ * once the first screen is drawn: the welcome cards style all they draw themselves, and writing the
+ * baseline's global rules held their first paint back.
+ */
+function KitTheme({ baseline, children }: { baseline: boolean; children: React.ReactNode }) {
   const kit = useSyncExternalStore(AppTheme.onKitTheme, () => AppTheme.kitTheme);
-  useEffect(() => {
+  // before the first paint: the page beside a narrow frame has the look's colour from the start
+  useLayoutEffect(() => {
     document.documentElement.style.setProperty('--q-page-bg', kit.scaffoldBackground);
     document.documentElement.style.colorScheme = kit.brightness;
   }, [kit]);
   return (
     <ThemeProvider theme={kit.mui}>
-      <CssBaseline />
+      {baseline && <CssBaseline />}
       {children}
     </ThemeProvider>
   );
@@ -28,17 +33,18 @@ function KitTheme({ children }: { children: React.ReactNode }) {
 
 export function MyApp() {
   useAppNotifier();
-  const [hostWanted, setHostWanted] = useState(false);
+  // the first screen has been drawn: what it does not show comes now
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    setHostWanted(true);
+    setDrawn(true);
     document.title = 'Quenlar';
     // a sign-out the server has not answered yet is sent again at each start (off the first chunk)
     void import('../platform/signOut').then((m) => m.signOut.resume());
   }, []);
   return (
-    <KitTheme>
+    <KitTheme baseline={drawn}>
       <div className="q-frame">
-        {hostWanted && (
+        {drawn && (
           <Suspense fallback={null}>
             <SnackbarHost />
           </Suspense>

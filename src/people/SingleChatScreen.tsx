@@ -1,11 +1,11 @@
 // One conversation with a partner: the partner's picture, name and online state, the messages as
 // bubbles (the user's own on the right, the latest at the bottom) and the input line. Only the
 // bubbles in view are drawn, and a keystroke redraws the input line alone, not the conversation.
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useOptionalRoute } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
@@ -13,6 +13,7 @@ import { fw } from '../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../ui/icons';
 import { useKeyboardInset } from '../ui/keyboardInset';
 import { SNACKBAR_CLEAR } from '../ui/snackbarClear';
+import { rowSheet, type RowRule } from '../ui/rowSheet';
 import { WindowedList } from '../ui/WindowedList';
 import { OnlineDot, PartnerPicture, TEAL } from './chatParts';
 import { SingleChatScreenState, type SingleChatScreenProps } from './SingleChatScreenState';
@@ -21,50 +22,137 @@ import { shortTime, type Tchat } from './Tchat';
 export type { SingleChatScreenProps } from './SingleChatScreenState';
 export { SingleChatScreenState } from './SingleChatScreenState';
 
-function Bubble({ s, m }: { s: SingleChatScreenState; m: Tchat }) {
-  const mine = s.isMine(m);
-  const ink = mine ? '#ffffff' : 'text.secondary';
+// A bubble is plain elements with class names written once per look: a conversation scrolled
+// through mounts a bubble per step, and the kit's styled parts serialised their styles at each.
+const bubbleClasses = rowSheet('chat', (t) => {
+  const text: RowRule = { ...t.typography.body1, margin: 0, color: 'inherit' };
+  const bubble: RowRule = {
+    maxWidth: 'calc(100% - 140px)',
+    minWidth: '64px',
+    marginTop: '16px',
+    padding: '8px 12px',
+  };
+  return {
+    mine: {
+      ...bubble,
+      alignSelf: 'flex-end',
+      marginLeft: '140px',
+      backgroundColor: TEAL,
+      color: '#ffffff',
+      borderRadius: '12px 0 12px 12px',
+    },
+    // the card colour comes from the app's own colours, through the screen's variable
+    theirs: {
+      ...bubble,
+      alignSelf: 'flex-start',
+      marginRight: '140px',
+      backgroundColor: 'var(--q-chat-card)',
+      color: t.palette.text.secondary,
+      borderRadius: '0 12px 12px 12px',
+    },
+    message: { ...text, fontSize: '15px', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
+    time: { ...text, fontSize: '10px', textAlign: 'right', marginTop: '2px' },
+  };
+});
+
+function Bubble({ mine, m }: { mine: boolean; m: Tchat }) {
+  const c = bubbleClasses(useTheme());
   return (
-    <Box
-      data-testid={mine ? 'sent-message' : 'received-message'}
-      sx={{
-        alignSelf: mine ? 'flex-end' : 'flex-start',
-        maxWidth: 'calc(100% - 140px)',
-        minWidth: 64,
-        [mine ? 'ml' : 'mr']: '140px',
-        mt: 2,
-        px: 1.5,
-        py: 1,
-        bgcolor: mine ? TEAL : s.customTheme.cardBackground,
-        color: ink,
-        borderRadius: mine ? '12px 0 12px 12px' : '0 12px 12px 12px',
-      }}
-    >
-      <Typography sx={{ fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', color: 'inherit' }}>
-        {m.message}
-      </Typography>
-      <Typography component="p" sx={{ fontSize: 10, textAlign: 'right', color: 'inherit', mt: 0.25 }}>
-        {shortTime(m.time)}
-      </Typography>
-    </Box>
+    <div data-testid={mine ? 'sent-message' : 'received-message'} className={mine ? c.mine : c.theirs}>
+      <p className={c.message}>{m.message}</p>
+      <p className={c.time}>{shortTime(m.time)}</p>
+    </div>
   );
 }
 
+const fieldClasses = rowSheet('chatfield', (t) => ({
+  // the share of the line the field takes
+  slot: { flex: 1, minWidth: '0' },
+  // the kit's plain input look: the box the text sits in, a pill in the card colour
+  box: {
+    ...t.typography.body1,
+    color: t.palette.text.primary,
+    fontSize: '15px',
+    lineHeight: '1.4375em',
+    boxSizing: 'border-box',
+    position: 'relative',
+    cursor: 'text',
+    display: 'flex',
+    alignItems: 'center',
+    backgroundColor: 'var(--q-chat-card)',
+    borderRadius: '24px',
+    padding: '8px 16px',
+    // its own height (the line and paddings) and layout: what a keystroke changes is laid out
+    // inside the field, not through the page (which a flex item's containment would not spare)
+    contain: 'size layout',
+    height: 'calc(1.4375em + 25px)',
+  },
+  input: {
+    font: 'inherit',
+    letterSpacing: 'inherit',
+    color: 'currentColor',
+    padding: '4px 0 5px',
+    border: '0',
+    boxSizing: 'content-box',
+    background: 'none',
+    height: '1.4375em',
+    margin: '0',
+    WebkitTapHighlightColor: 'transparent',
+    display: 'block',
+    minWidth: '0',
+    width: '100%',
+    '&::placeholder': {
+      color: 'currentColor',
+      opacity: t.palette.mode === 'light' ? 0.42 : 0.5,
+      transition: `opacity ${t.transitions.duration.shorter}ms ${t.transitions.easing.easeInOut} 0ms`,
+    },
+    '&:focus': { outline: '0' },
+    '&:invalid': { boxShadow: 'none' },
+  },
+}));
+
 /**
- * The input line and the send button. The field keeps its own text, so a keystroke draws nothing
- * again; the controller hears each change, and a text set from outside (emptied once the message
- * was taken) is written into the field.
+ * The input line and the send button. The field is the browser's own, made here rather than by a
+ * redraw: a keystroke draws nothing again, and the field's changes reach the controller straight
+ * from the field (through the redraws' change handling, each one rewrote the field's attributes and
+ * so restyled it). A text set from outside (emptied once the message was taken) is written into it.
  */
 function MessageInput({ s }: { s: SingleChatScreenState }) {
-  const field = useRef<HTMLInputElement>(null);
-  useEffect(
-    () =>
-      s.messageController.subscribe(() => {
-        const el = field.current;
-        if (el && el.value !== s.messageController.text) el.value = s.messageController.text;
-      }),
-    [s],
-  );
+  const box = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement | null>(null);
+  const c = fieldClasses(useTheme());
+  const hint = tr('type_something');
+  useLayoutEffect(() => {
+    const el = document.createElement('input');
+    el.type = 'text';
+    el.enterKeyHint = 'send';
+    el.value = s.messageController.text;
+    const changed = () => (s.messageController.text = el.value);
+    el.addEventListener('input', changed);
+    box.current?.appendChild(el);
+    field.current = el;
+    const unsubscribe = s.messageController.subscribe(() => {
+      if (el.value !== s.messageController.text) el.value = s.messageController.text;
+    });
+    return () => {
+      unsubscribe();
+      el.removeEventListener('input', changed);
+      el.remove();
+      field.current = null;
+    };
+  }, [s]);
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.className = c.input;
+    el.placeholder = hint;
+    el.setAttribute('aria-label', hint);
+  }, [s, c, hint]);
+  const focusField = (e: React.PointerEvent) => {
+    if (e.target !== e.currentTarget) return;
+    e.preventDefault();
+    field.current?.focus();
+  };
   // the input line stays above the on-screen keyboard
   const inset = useKeyboardInset();
   return (
@@ -75,23 +163,20 @@ function MessageInput({ s }: { s: SingleChatScreenState }) {
         e.preventDefault();
         void s._onSubmit(s.messageController.text);
       }}
-      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1.5, pt: 1, pb: `${8 + inset}px`, flexShrink: 0 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1.5,
+        pt: 1,
+        pb: `${8 + inset}px`,
+        flexShrink: 0,
+      }}
     >
-      <InputBase
-        inputRef={field}
-        defaultValue={s.messageController.text}
-        onChange={(e) => (s.messageController.text = e.target.value)}
-        placeholder={tr('type_something')}
-        inputProps={{ 'aria-label': tr('type_something'), enterKeyHint: 'send' }}
-        sx={{
-          flex: 1,
-          bgcolor: s.customTheme.cardBackground,
-          borderRadius: '24px',
-          px: 2,
-          py: 1,
-          fontSize: 15,
-        }}
-      />
+      {/* the field's box: a tap on the pill around the text goes to the field */}
+      <div className={c.slot}>
+        <div ref={box} className={c.box} onPointerDown={focusField} />
+      </div>
       <IconButton type="submit" aria-label={tr('send')} disabled={s.sending} sx={{ width: 48, height: 48 }}>
         <MdiIcon code={0xf1165} size={24} color={TEAL} />
       </IconButton>
@@ -115,6 +200,8 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
         height: '100%',
         bgcolor: s.theme.scaffoldBackground,
       }}
+      // the bubbles' and the field's card colour, from the app's own colours
+      style={{ '--q-chat-card': s.customTheme.cardBackground } as CSSProperties}
     >
       <Box
         component="header"
@@ -145,38 +232,45 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
         </Box>
       </Box>
       {/* the view opens at the bottom, where the latest message is; a short conversation sits there too */}
-      <Box
-        ref={scroller}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          px: 2,
-          pb: 2,
-        }}
-      >
-        <Box sx={{ display: 'flex', flexDirection: 'column', mt: 'auto' }}>
-          <WindowedList
-            role="log"
-            aria-label={name.trim()}
-            data-testid="chat-messages"
-            items={s.messages}
-            scrollRef={scroller}
-            itemKey={(_, i) => String(i)}
-            renderItem={(m) => <Bubble s={s} m={m} />}
-            estimateSize={72}
-            rowStyle={{ display: 'flex', flexDirection: 'column' }}
-            stickToEnd
-          />
-          {s.messagesFailed && (
-            <Typography role="status" sx={{ mt: 2, textAlign: 'center', fontSize: 14, color: 'text.secondary' }}>
-              {tr('messages_not_loaded')}
-            </Typography>
-          )}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box
+          ref={scroller}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            // sized by its place alone: rows that come and go are laid out and painted inside it
+            contain: 'strict',
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            px: 2,
+            pb: 2,
+          }}
+        >
+          <Box sx={{ display: 'flex', flexDirection: 'column', mt: 'auto' }}>
+            <WindowedList
+              role="log"
+              aria-label={name.trim()}
+              data-testid="chat-messages"
+              items={s.messages}
+              scrollRef={scroller}
+              itemKey={(_, i) => String(i)}
+              renderItem={(m) => <Bubble mine={s.isMine(m)} m={m} />}
+              estimateSize={72}
+              rowStyle={{ display: 'flex', flexDirection: 'column' }}
+              stickToEnd
+            />
+            {s.messagesFailed && (
+              <Typography
+                role="status"
+                sx={{ mt: 2, textAlign: 'center', fontSize: 14, color: 'text.secondary' }}
+              >
+                {tr('messages_not_loaded')}
+              </Typography>
+            )}
+          </Box>
         </Box>
-      </Box>
+      </div>
       <MessageInput s={s} />
     </Box>
   );

@@ -1,7 +1,16 @@
-import { createContext, useContext, useEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import Button from '@mui/material/Button';
 import { openPage } from '../../core/page';
 import { screens } from '../../core/screens';
+import { cardDrawings } from './drawings';
 
 export interface ContentCardProps {
   /** Selects the card's pictures. */
@@ -14,13 +23,6 @@ export interface ContentCardProps {
 
 /** Whether the card is drawn (the shown or the revealed one); the carousel provides it. */
 export const CardShownContext = createContext(true);
-
-const PICTURES = 'assets/images/general/';
-
-/** The three pictures of a card: its background, its illustration and its position dots. */
-export function cardPictures(colorName: string): string[] {
-  return ['Bg-', 'Illustration-', 'Slider-'].map((kind) => PICTURES + kind + colorName + '.svg');
-}
 
 /**
  * The drifting, breathing background at wall-clock time `nowMs`: a CSS transform of a picture that
@@ -62,7 +64,7 @@ const reducedMotion = () =>
  * Runs the breathing motion on the compositor while `shown`, in step with the wall clock as the
  * per-frame version was; a user who asks for reduced motion sees the picture still.
  */
-function useBreathing(picture: RefObject<HTMLImageElement | null>, shown: boolean): void {
+function useBreathing(picture: RefObject<HTMLElement | null>, shown: boolean): void {
   useEffect(() => {
     const el = picture.current;
     if (!el || !shown || typeof el.animate !== 'function' || reducedMotion()) return;
@@ -77,33 +79,62 @@ function useBreathing(picture: RefObject<HTMLImageElement | null>, shown: boolea
 
 export function ContentCard({ colorName, color, title, subtitle }: ContentCardProps) {
   const shown = useContext(CardShownContext);
-  const background = useRef<HTMLImageElement>(null);
+  const background = useRef<HTMLDivElement>(null);
   useBreathing(background, shown);
+  const drawings = cardDrawings(colorName);
 
   return (
     <div className="q-card" data-color={colorName}>
-      <img
+      <div
         ref={background}
         className="q-card-bg"
-        src={cardPictures(colorName)[0]}
-        alt=""
-        draggable={false}
+        aria-hidden="true"
         style={{ transform: backgroundTransform(Date.now()) }}
+        dangerouslySetInnerHTML={{ __html: drawings.background }}
       />
       <div className="q-card-fg">
-        <div className="q-card-illustration">
-          <img src={cardPictures(colorName)[1]} alt="" draggable={false} />
-        </div>
-        <img
+        <div
+          className="q-card-illustration"
+          aria-hidden="true"
+          dangerouslySetInnerHTML={{ __html: drawings.illustration }}
+        />
+        <div
           className="q-card-indicator"
-          src={cardPictures(colorName)[2]}
-          alt=""
-          draggable={false}
+          aria-hidden="true"
+          dangerouslySetInnerHTML={{ __html: drawings.indicator }}
         />
         {_buildBottomContent({ color, title, subtitle })}
       </div>
     </div>
   );
+}
+
+/** The page has painted once: the cards drawn from now on take the kit's button at once. */
+let painted = false;
+
+/**
+ * Whether the kit's button may be drawn: not before the page's first paint, which a plain button
+ * of the same look holds instead. The kit's button writes its style rules as it is drawn, and
+ * those held the welcome card's first paint back; it brings its ripple a frame later.
+ */
+function useAfterFirstPaint(): boolean {
+  const [after, setAfter] = useState(painted);
+  useEffect(() => {
+    if (after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // a frame's callbacks run before its paint: the task queued from one runs after it
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        painted = true;
+        setAfter(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [after]);
+  return after;
 }
 
 /** The card's lower half: title, subtitle and the "Get Started" button, spread evenly. */
@@ -116,16 +147,36 @@ export function _buildBottomContent({
     <div className="q-card-bottom">
       <h1 className="q-card-title">{title}</h1>
       <p className="q-card-subtitle">{subtitle}</p>
-      {/* fixed styles live in welcome.css; only the colour differs between the cards */}
-      <Button
-        variant="contained"
-        disableElevation
+      <GetStarted color={color} />
+    </div>
+  );
+}
+
+function GetStarted({ color }: { color: string }) {
+  const kit = useAfterFirstPaint();
+  // fixed styles live in welcome.css; only the colour differs between the cards
+  const style = { '--q-card-button': color } as CSSProperties;
+  if (!kit) {
+    return (
+      <button
+        type="button"
         onClick={openLanguageChoice}
-        className="q-card-button"
-        style={{ '--q-card-button': color } as CSSProperties}
+        className="q-card-button q-card-button-plain"
+        style={style}
       >
         Get Started
-      </Button>
-    </div>
+      </button>
+    );
+  }
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      onClick={openLanguageChoice}
+      className="q-card-button"
+      style={style}
+    >
+      Get Started
+    </Button>
   );
 }

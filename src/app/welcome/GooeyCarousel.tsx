@@ -21,14 +21,7 @@ const panSlop = (pointerType: string) => (pointerType === 'mouse' ? 2 : 18);
  * that follows the finger. Once touched, every card stays mounted (so its pictures stay decoded); the
  * shown one lies at the bottom, the revealed one above it clipped to the edge, the others are hidden.
  */
-export function GooeyCarousel({
-  children,
-  hiddenPictures,
-}: {
-  children: ReactElement[];
-  /** The pictures of the cards not shown at first, fetched ahead once the page is idle. */
-  hiddenPictures?: () => readonly string[];
-}) {
+export function GooeyCarousel({ children }: { children: ReactElement[] }) {
   const box = useRef<HTMLDivElement>(null);
   const layers = useRef<(HTMLDivElement | null)[]>([]);
   const drawnClips = useRef<string[]>([]);
@@ -45,21 +38,8 @@ export function GooeyCarousel({
   );
   const [clipper] = useState(() => new GooeyEdgeClipper(state._edge));
   // The hidden cards are drawn at the first touch, which is when a swipe may need one: until then
-  // only the shown card costs anything. Their pictures are fetched once the browser is idle, so the
-  // card a swipe reveals does not wait for the network.
+  // only the shown card costs anything.
   const [allDrawn, setAllDrawn] = useState(false);
-  useEffect(() => {
-    if (allDrawn) return;
-    const fetchPictures = () => {
-      for (const url of hiddenPictures?.() ?? []) new Image().src = url;
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(fetchPictures, { timeout: 3000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(fetchPictures, 1000);
-    return () => clearTimeout(handle);
-  }, [allDrawn, hiddenPictures]);
 
   // Draws the current frame: the edge's clip on the revealed layer, none on the others.
   paint.current = () => {

@@ -1,4 +1,4 @@
-import { ContentCard, cardPictures, type ContentCardProps } from './ContentCard';
+import { ContentCard, type ContentCardProps } from './ContentCard';
 import { GooeyCarousel } from './GooeyCarousel';
 import './welcome.css';
 
@@ -27,13 +27,11 @@ export const WELCOME_CARDS: readonly ContentCardProps[] = [
   },
 ];
 
-const hiddenPictures = () => WELCOME_CARDS.slice(1).flatMap((card) => cardPictures(card.colorName));
-
 /** The welcome screen: the carousel of the welcome cards, filling the screen. */
 export function GooeyEdgeDemo() {
   return (
     <div className="q-welcome">
-      <GooeyCarousel hiddenPictures={hiddenPictures}>
+      <GooeyCarousel>
         {WELCOME_CARDS.map((card) => (
           <ContentCard key={card.colorName} {...card} />
         ))}
