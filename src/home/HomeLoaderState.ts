@@ -2,11 +2,11 @@
 // projects, the posts the user liked, the user's connections and the persons who share the user's
 // topics, skills and search words.
 import { LangScreenState } from '../core/ScreenState';
-import type { ProfileProps } from '../core/screens';
+import { screens, whenOpening, type ProfileProps } from '../core/screens';
 import { api, http } from '../platform/http';
 import { logger } from '../platform/logger';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, jsonText, seg } from '../platform/values';
+import { communityWord, DEFAULT_COMMUNITY, jsonText, seg, serverLangOf } from '../platform/values';
 import { hasPicture as namesPicture, Organization, Person, Post, Project, Publication, Tool } from '../records';
 
 /** A value sent as a path segment: "." and ".." would resolve as path steps, so they are not sent. */
@@ -18,6 +18,18 @@ function pathWord(v: string): string | undefined {
 function entriesOf(value: unknown): string[] {
   return Array.isArray(value) ? value.map(jsonText) : [];
 }
+
+/** The first list of the loader's run; `community` is the word of the profile's "mycommunity". */
+const organizationsUrl = (community: string, serverLang: string) => api.url(`table/all-organization/all/${seg(community)}/${serverLang}`);
+
+// A tab opening on this profile asks, with the tap, for the two badges' and the search words'
+// answers and the loader's first list, in the order the tab sends them while it is still drawn.
+whenOpening(screens.NuvelaHomeScreen, ({ lang, filecontent }) => {
+  const fields = [['iduser', jsonText(filecontent.id)]] as const;
+  http.prefetchForm('list-notification/1', fields);
+  http.prefetchForm('load-research-folder', fields);
+  http.prefetch(organizationsUrl(communityWord(filecontent.mycommunity), serverLangOf(lang)));
+});
 
 export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
   /** The profile map handed on to every screen this tab opens; replaced by each load. */
@@ -101,7 +113,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
     };
 
     await step('list organization fail', async () => {
-      const list = await Organization.getDummyList2(api.url(`table/all-organization/${S}`));
+      const list = await Organization.getDummyList2(organizationsUrl(this.community, this.serverLang));
       return () => (this.organizations = list);
     }, false);
     await step('list project fail', async () => {
