@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { rootNavigator } from '../core/Navigator';
 import { opening, screens } from '../core/screens';
+import { http } from '../platform/http';
 import { PROFILE_FILE } from '../platform/ProfileFile';
 import { restoreFetch, signedIn } from '../test/formTesting';
 import { messages, screenTestbed, until } from '../test/screenTestbed';
@@ -118,6 +119,22 @@ describe('the home loader', () => {
     expect(requests()[3]).toEqual(['GET', 'table/all-project/all/morvek/FR', []]);
     expect(requests().filter(([, endpoint]) => endpoint === 'list-notification/1' || endpoint === 'load-research-folder')).toHaveLength(2);
     expect(s.organizations.length).toBeGreaterThan(0);
+  });
+
+  it('a reload keeps the records of every answer that came again the same, and makes new ones of one that changed', async () => {
+    signedIn(bed.server, '101');
+    const s = started(home());
+    await s.person_recommendation2();
+    const before = { organizations: s.organizations, projects: s.projects, persons: s.persons, posts: s.posts };
+    await http.postForm('add-favoris-post', [['iduser', '101'], ['idfavoris', s.posts[0]!.index]]);
+    await s.person_recommendation2();
+    expect(s.organizations).toBe(before.organizations);
+    expect(s.projects).toBe(before.projects);
+    expect(s.persons).toBe(before.persons);
+    // the liked post's answer changed: the feed is decoded again, with the like in it
+    expect(s.posts).not.toBe(before.posts);
+    expect(s.posts.map((p) => p.index)).toEqual(before.posts.map((p) => p.index));
+    expect(s.likedPosts).toContain(before.posts[0]!.index);
   });
 
   it('an empty liked-post answer empties the liked-post list', async () => {

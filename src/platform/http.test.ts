@@ -86,6 +86,20 @@ describe('http layer against the local platform server', () => {
     await expect(http.postForm('login', [])).rejects.toThrow(/UTF-8/);
   });
 
+  it('a body answer decodes only when read, and its digest tells the same bytes from others', async () => {
+    const path = 'table/all-project/all/quenlar/EN-US';
+    const [a, b] = [await http.getBody(path), await http.getBody(path)];
+    expect(JSON.parse(a.text())).toEqual(JSON.parse((await http.get(path)).text));
+    expect(await a.digest()).toBe(await b.digest());
+    const other = await http.getBody('table/all-tool/all/quenlar/EN-US');
+    expect(await other.digest()).not.toBe(await a.digest());
+    // a body that is not UTF-8 fails when read, once its status has been looked at
+    server.fault({ endpoint: 'login', body: 'badutf8', times: 1 });
+    const bad = await http.postFormBody('login', []);
+    expect(bad.status).toBe(200);
+    expect(() => bad.text()).toThrow(/UTF-8/);
+  });
+
   it('decodes multi-byte UTF-8 answers', async () => {
     const res = await http.get(api.url('nowhere/' + seg('é')));
     expect(res.status).toBe(404);
