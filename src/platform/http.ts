@@ -75,12 +75,20 @@ async function fetchRaw(url: string, init: RequestInit): Promise<Raw> {
   return { url, status: response.status, chunks };
 }
 
+function joined(chunks: readonly Uint8Array[]): Uint8Array {
+  const all = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    all.set(chunk, at);
+    at += chunk.length;
+  }
+  return all;
+}
+
 function decode({ url, status, chunks }: Raw): string {
   try {
-    const utf8 = new TextDecoder('utf-8', { fatal: true });
-    let text = '';
-    for (const chunk of chunks) text += utf8.decode(chunk, { stream: true });
-    return text + utf8.decode();
+    // one run over the bytes in one piece: a text made of many pieces is copied again when parsed
+    return new TextDecoder('utf-8', { fatal: true }).decode(chunks.length === 1 ? chunks[0] : joined(chunks));
   } catch {
     throw new HttpError(`Answer of ${url} is not valid UTF-8`, status);
   }
@@ -104,26 +112,38 @@ export interface BodyAnswer {
 }
 
 const DIGEST_SLICE = 1 << 18;
-const nextTask = () => new Promise<void>((go) => setTimeout(go, 0));
+/** The next moment the page has nothing else to do (or a short while at the latest). */
+const idle = () =>
+  new Promise<void>((go) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => go(), { timeout: 200 }) : setTimeout(go, 0)));
 
 /** Two 32-bit lanes of a multiply-rotate hash over the bytes taken four at a time, and the length. */
-async function digestOf(chunks: readonly Uint8Array[]): Promise<string> {
+export async function digestOf(chunks: readonly Uint8Array[]): Promise<string> {
   let a = 0x9747b28c;
   let b = 0x85ebca6b;
+  const mix = (word: number) => {
+    let k = Math.imul(word, 0xcc9e2d51);
+    k = Math.imul((k << 15) | (k >>> 17), 0x1b873593);
+    a ^= k;
+    a = (Math.imul((a << 13) | (a >>> 19), 5) + 0xe6546b64) | 0;
+    b = Math.imul(b ^ word, 0x01000193);
+    b ^= b >>> 15;
+  };
   let word = 0;
   let filled = 0;
   let length = 0;
   let sinceBreak = 0;
   for (const chunk of chunks) {
-    for (let i = 0; i < chunk.length; i++) {
+    let i = 0;
+    // whole words read as words where the chunk allows it (the words fall on the same bytes either way)
+    if (filled === 0 && chunk.byteOffset % 4 === 0) {
+      const words = new Uint32Array(chunk.buffer, chunk.byteOffset, chunk.length >>> 2);
+      for (let w = 0; w < words.length; w++) mix(littleEndian ? words[w]! : swap(words[w]!));
+      i = words.length * 4;
+    }
+    for (; i < chunk.length; i++) {
       word |= chunk[i]! << (filled * 8);
       if (++filled < 4) continue;
-      let k = Math.imul(word, 0xcc9e2d51);
-      k = Math.imul((k << 15) | (k >>> 17), 0x1b873593);
-      a ^= k;
-      a = (Math.imul((a << 13) | (a >>> 19), 5) + 0xe6546b64) | 0;
-      b = Math.imul(b ^ word, 0x01000193);
-      b ^= b >>> 15;
+      mix(word);
       word = 0;
       filled = 0;
     }
@@ -131,13 +151,16 @@ async function digestOf(chunks: readonly Uint8Array[]): Promise<string> {
     sinceBreak += chunk.length;
     if (sinceBreak >= DIGEST_SLICE) {
       sinceBreak = 0;
-      await nextTask();
+      await idle();
     }
   }
   a = Math.imul(a ^ word ^ length, 0x85ebca6b);
   b = Math.imul(b ^ word ^ filled, 0xc2b2ae35);
   return `${length}:${(a >>> 0).toString(16)}:${(b >>> 0).toString(16)}`;
 }
+
+const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+const swap = (w: number) => ((w & 0xff) << 24) | ((w & 0xff00) << 8) | ((w >>> 8) & 0xff00) | (w >>> 24);
 
 function bodyAnswer(raw: Raw): BodyAnswer {
   return { status: raw.status, text: () => decode(raw), digest: () => digestOf(raw.chunks) };
