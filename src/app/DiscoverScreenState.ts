@@ -3,7 +3,7 @@
 import { createElement, type ComponentType } from 'react';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator } from '../core/Navigator';
-import { preloadWhenIdle, screens } from '../core/screens';
+import { opening, preloadWhenIdle, screens } from '../core/screens';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
 import { communityWord, DEFAULT_COMMUNITY } from '../platform/values';
 import { http } from '../platform/http';
@@ -104,8 +104,11 @@ export class DiscoverScreenState extends LangScreenState<DiscoverProps> {
 
   /** The title-bar button: a new main shell on top. */
   openShell(): void {
+    const props = { lang: this.props.lang, filecontent: this.props.filecontent };
+    // the shell opens on its home tab, whose first requests leave with the tap
+    opening(screens.NuvelaHomeScreen, props);
     void rootNavigator.push(
-      createElement(screens.NuvelaFullApp, { lang: this.props.lang, filecontent: this.props.filecontent }),
+      createElement(screens.NuvelaFullApp, props),
       { name: 'NuvelaFullApp' },
     );
   }

@@ -1,9 +1,23 @@
 // One chip of a post: a keyword in grey, which does nothing, or an entity in blue, which opens its profile.
-import { OutlinedChip } from '../ui/entity/sections';
+import ButtonBase from '@mui/material/ButtonBase';
 import type { Chip } from './feed';
 import type { FeedState } from './FeedState';
+import { useCardClasses, type CardClasses } from './cardSheet';
 
-export function FeedChip({ s, chip }: { s: FeedState; chip: Chip }) {
-  if (chip.kind === 'keyword') return <OutlinedChip text={chip.name} tone="grey" />;
-  return <OutlinedChip text={chip.name} onOpen={() => s.openChip(chip)} />;
+/** `classes`: the card's, when it draws the chip (a sheet's chip takes its own). */
+export function FeedChip({ s, chip, classes }: { s: FeedState; chip: Chip; classes?: CardClasses }) {
+  return classes ? <ChipOf s={s} chip={chip} c={classes} /> : <SheetChip s={s} chip={chip} />;
+}
+
+function SheetChip({ s, chip }: { s: FeedState; chip: Chip }) {
+  return <ChipOf s={s} chip={chip} c={useCardClasses()} />;
+}
+
+function ChipOf({ s, chip, c }: { s: FeedState; chip: Chip; c: CardClasses }) {
+  if (chip.kind === 'keyword') return <span className={c.keyword}>{chip.name}</span>;
+  return (
+    <ButtonBase onClick={() => s.openChip(chip)} className={c.chip}>
+      {chip.name}
+    </ButtonBase>
+  );
 }

@@ -2,7 +2,7 @@
 // card opens.
 import { createElement } from 'react';
 import { rootNavigator, type Route } from '../core/Navigator';
-import { screens } from '../core/screens';
+import { opening, screens } from '../core/screens';
 import { tr } from '../i18n/tr';
 import { http, parseJson, postAction, type Field, type HttpAnswer } from '../platform/http';
 import { logger } from '../platform/logger';
@@ -138,8 +138,10 @@ export abstract class FeedState extends HomeDashboardState {
     dialog.pop();
     const shell = this.route && this.route.isActive ? this.route : rootNavigator.top;
     const below = shell ? rootNavigator.routes.indexOf(shell) : rootNavigator.length;
+    const props = { lang: this.props.lang, filecontent: this.user };
+    opening(screens.NuvelaHomeScreen, props);
     void rootNavigator.pushAndRemoveUntil(
-      createElement(screens.NuvelaFullApp, { lang: this.props.lang, filecontent: this.user }),
+      createElement(screens.NuvelaFullApp, props),
       (r) => rootNavigator.routes.indexOf(r) < below,
       { name: 'NuvelaFullApp', transition: 'none' },
     );

@@ -2,12 +2,26 @@
 // projects, the posts the user liked, the user's connections and the persons who share the user's
 // topics, skills and search words.
 import { LangScreenState } from '../core/ScreenState';
-import type { ProfileProps } from '../core/screens';
+import { screens, whenOpening, type ProfileProps } from '../core/screens';
 import { api, http } from '../platform/http';
 import { logger } from '../platform/logger';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, jsonText, seg } from '../platform/values';
-import { hasPicture as namesPicture, Organization, Person, Post, Project, Publication, Tool } from '../records';
+import { communityWord, DEFAULT_COMMUNITY, jsonText, seg, serverLangOf } from '../platform/values';
+import {
+  hasPicture as namesPicture,
+  Organization,
+  ORGANIZATION_FAILURE,
+  Person,
+  Post,
+  Project,
+  PROJECT_FAILURE,
+  Publication,
+  PUBLICATION_FAILURE,
+  Tool,
+  TOOL_FAILURE,
+} from '../records';
+import { asArray } from '../records/json';
+import { KeptAnswers } from '../records/keptAnswers';
 
 /** A value sent as a path segment: "." and ".." would resolve as path steps, so they are not sent. */
 function pathWord(v: string): string | undefined {
@@ -18,6 +32,18 @@ function pathWord(v: string): string | undefined {
 function entriesOf(value: unknown): string[] {
   return Array.isArray(value) ? value.map(jsonText) : [];
 }
+
+/** The first list of the loader's run; `community` is the word of the profile's "mycommunity". */
+const organizationsUrl = (community: string, serverLang: string) => api.url(`table/all-organization/all/${seg(community)}/${serverLang}`);
+
+// A tab opening on this profile asks, with the tap, for the two badges' and the search words'
+// answers and the loader's first list, in the order the tab sends them while it is still drawn.
+whenOpening(screens.NuvelaHomeScreen, ({ lang, filecontent }) => {
+  const fields = [['iduser', jsonText(filecontent.id)]] as const;
+  http.prefetchForm('list-notification/1', fields);
+  http.prefetchForm('load-research-folder', fields);
+  http.prefetch(organizationsUrl(communityWord(filecontent.mycommunity), serverLangOf(lang)));
+});
 
 export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
   /** The profile map handed on to every screen this tab opens; replaced by each load. */
@@ -50,6 +76,8 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
   loadFailed = false;
 
   private run = 0;
+  /** The lists of the last answers, kept while the same answers come again. */
+  private readonly answers = new KeptAnswers();
   /** The community the lists were loaded for. */
   private listsCommunity: string | undefined;
 
@@ -94,49 +122,57 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
         logger.debug(label, e);
       }
     };
-    const post = async (path: string): Promise<unknown> => {
-      const res = await http.postForm(path, fields);
-      if (res.status !== 200) throw new Error(`status ${res.status}`);
-      return JSON.parse(res.text) as unknown;
+    /** A list of the entity list routines: a status other than 200 fails with the list's failure text. */
+    const getList = async <T>(path: string, failure: string, decode: (json: unknown) => T[]): Promise<T[]> => {
+      const address = new URL(api.url(path)).toString();
+      const answer = await http.getBody(address);
+      if (answer.status !== 200) throw new Error(failure);
+      return this.answers.decode(address, answer, (json) => decode(asArray(json, 'list answer')));
+    };
+    const post = async <T>(path: string, decode: (json: unknown) => T): Promise<T> => {
+      const answer = await http.postFormBody(path, fields);
+      if (answer.status !== 200) throw new Error(`status ${answer.status}`);
+      return this.answers.decode(path, answer, decode);
+    };
+    const texts = (json: unknown): string[] => {
+      if (!Array.isArray(json)) throw new Error('not a list');
+      return json.map(jsonText);
     };
 
     await step('list organization fail', async () => {
-      const list = await Organization.getDummyList2(api.url(`table/all-organization/${S}`));
+      const list = await getList(`table/all-organization/${S}`, ORGANIZATION_FAILURE, Organization.getListFromJson);
       return () => (this.organizations = list);
     }, false);
     await step('list project fail', async () => {
-      const list = await Project.getDummyList2(api.url(`table/all-project/${S}`));
+      const list = await getList(`table/all-project/${S}`, PROJECT_FAILURE, Project.getListFromJson);
       return () => (this.projects = list);
     }, false);
     await step('list tool fail', async () => {
-      const list = await Tool.getDummyList2(api.url(`table/all-tool/${S}`));
+      const list = await getList(`table/all-tool/${S}`, TOOL_FAILURE, Tool.getListFromJson);
       return () => (this.tools = list);
     }, false);
     await step('list publication fail', async () => {
-      const list = await Publication.getDummyList2(api.url(`table/all-publication/${S}`));
+      const list = await getList(`table/all-publication/${S}`, PUBLICATION_FAILURE, Publication.getListFromJson);
       return () => (this.publications = list);
     }, false);
     await step('list person fail', async () => {
-      const list = Person.getListFromJson(await post(`table/all-person/${S}`));
+      const list = await post(`table/all-person/${S}`, Person.getListFromJson);
       return () => (this.persons = list);
     }, false);
     await step('list post fail', async () => {
-      const list = Post.getListFromJson(await post(`flutter/list-all-post/${S}`));
+      const list = await post(`flutter/list-all-post/${S}`, Post.getListFromJson);
       return () => this.setPosts(list);
     });
     await step('list recommend project fail', async () => {
-      const list = Project.getListFromJson(await post(`topic-search-project/${S}`));
+      const list = await post(`topic-search-project/${S}`, Project.getListFromJson);
       return () => (this.recommendedProjects = list);
     });
     await step('list favoris fail', async () => {
-      const answer = await post('list-favoris-post');
-      if (!Array.isArray(answer)) throw new Error('not a list');
-      return () => (this.likedPosts = answer.map(jsonText));
+      const liked = await post('list-favoris-post', texts);
+      return () => (this.likedPosts = liked);
     });
     await step('list connection fail', async () => {
-      const answer = await post('list-accepted');
-      if (!Array.isArray(answer)) throw new Error('not a list');
-      const ids = answer.map(jsonText);
+      const ids = await post('list-accepted', texts);
       const connected = this.persons.flatMap((p) => ids.filter((id) => id === p.index).map(() => p));
       return () => {
         this.connectedPersons = connected;
@@ -151,7 +187,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
       const word = pathWord(v);
       if (word === undefined) return;
       try {
-        const list = Person.getListFromJson(await post(`similar-${kind}-person/${word}/${S}`));
+        const list = await post(`similar-${kind}-person/${word}/${S}`, Person.getListFromJson);
         found.push(...list);
         if (live()) this.setState(() => (this.recommendedPersons = [...found]));
       } catch (e) {
@@ -184,6 +220,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
   }
 
   private clearLists(): void {
+    this.answers.clear();
     this.organizations = [];
     this.projects = [];
     this.tools = [];

@@ -2,6 +2,8 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { rootNavigator } from '../core/Navigator';
+import { opening, screens } from '../core/screens';
+import { http } from '../platform/http';
 import { PROFILE_FILE } from '../platform/ProfileFile';
 import { restoreFetch, signedIn } from '../test/formTesting';
 import { messages, screenTestbed, until } from '../test/screenTestbed';
@@ -96,6 +98,43 @@ describe('the home loader', () => {
     bed.server.clearLog();
     window.dispatchEvent(new Event('online'));
     expect(bed.server.log()).toEqual([]);
+  });
+
+  it('the tap that opens the tab sends its first requests, which the tab then takes: nothing is sent twice', async () => {
+    const map = { ...AMINA, mycommunity: 'morvek' };
+    bed.store.write(PROFILE_FILE, JSON.stringify(map));
+    opening(screens.NuvelaHomeScreen, { lang: 'fr', filecontent: map as never });
+    const me = [['iduser', '101']];
+    const first = [
+      ['POST', 'list-notification/1', me],
+      ['POST', 'load-research-folder', me],
+      ['GET', 'table/all-organization/all/morvek/FR', []],
+    ];
+    // sent together, as the tab sends them: they may reach the server in any order
+    await until(() => requests().length === 3);
+    expect(requests()).toEqual(expect.arrayContaining(first));
+    const s = new NuvelaHomeScreenState({ lang: 'fr', filecontent: map as never });
+    started(s);
+    await until(() => !s.loading && s.posts.length > 0);
+    expect(requests()[3]).toEqual(['GET', 'table/all-project/all/morvek/FR', []]);
+    expect(requests().filter(([, endpoint]) => endpoint === 'list-notification/1' || endpoint === 'load-research-folder')).toHaveLength(2);
+    expect(s.organizations.length).toBeGreaterThan(0);
+  });
+
+  it('a reload keeps the records of every answer that came again the same, and makes new ones of one that changed', async () => {
+    signedIn(bed.server, '101');
+    const s = started(home());
+    await s.person_recommendation2();
+    const before = { organizations: s.organizations, projects: s.projects, persons: s.persons, posts: s.posts };
+    await http.postForm('add-favoris-post', [['iduser', '101'], ['idfavoris', s.posts[0]!.index]]);
+    await s.person_recommendation2();
+    expect(s.organizations).toBe(before.organizations);
+    expect(s.projects).toBe(before.projects);
+    expect(s.persons).toBe(before.persons);
+    // the liked post's answer changed: the feed is decoded again, with the like in it
+    expect(s.posts).not.toBe(before.posts);
+    expect(s.posts.map((p) => p.index)).toEqual(before.posts.map((p) => p.index));
+    expect(s.likedPosts).toContain(before.posts[0]!.index);
   });
 
   it('an empty liked-post answer empties the liked-post list', async () => {

@@ -4,24 +4,21 @@
 import { memo, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
-import Typography from '@mui/material/Typography';
 import { tr } from '../i18n/tr';
 import { Translator } from '../i18n/Translator';
 import { api } from '../platform/http';
 import { jsonText, seg } from '../platform/values';
 import type { Post } from '../records';
-import { fw } from '../theme/fonts';
 import { ExpandableText } from '../ui/ExpandableText';
-import { ChipWrap } from '../ui/entity/sections';
 import { launchurl } from '../ui/launchurl';
 import { WindowedList } from '../ui/WindowedList';
-import { OnWhite, WHITE } from '../ui/WhiteSurface';
+import { OnWhite } from '../ui/WhiteSurface';
 import { ageText, authorPicture, hasLink, likeCount, likerPictures, postChips, VISIBLE_CHIPS, type Chip } from './feed';
 import { FeedChip } from './FeedChip';
 import type { FeedState } from './FeedState';
 import { ACCENT } from './HomeHeader';
+import { useCardClasses } from './cardSheet';
 import { BottomBar, CommentPreview, LikesRow } from './PostParts';
 import { _selectSizeSheetTags } from './PostSheets';
 
@@ -83,61 +80,61 @@ function cardShows(s: FeedState, post: Post, position: number, d: Derived): stri
 const sameCard = (a: PostWidgetProps, b: PostWidgetProps) => a.shows === b.shows && a.s === b.s && a.theme === b.theme && a.table === b.table;
 
 /** One card; `withPicture` is false for a post whose `img` is "null" (no picture, no "see all tags"). */
-const PostWidget = memo(function PostWidget({ s, post, position, derived: { chips, author, likers } }: PostWidgetProps) {
-  const withPicture = post.img !== 'null';
-  const own = jsonText(s.user.id) === post.idposter;
+const PostWidget = memo(function PostWidget(props: PostWidgetProps) {
   return (
     <OnWhite>
-      <Box component="article" aria-label={shownText(post.poster)} data-testid="post-card" sx={{ bgcolor: WHITE, color: 'text.primary', mx: 2, mb: 2, p: 2, borderRadius: 2, border: `0.8px solid ${s.customTheme.cardBorder}` }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <ButtonBase aria-label={shownText(post.poster)} onClick={() => void s.openPerson(post.idposter)} sx={{ borderRadius: '50%', flexShrink: 0 }}>
-            <Box component="img" src={author} alt="" sx={{ width: 32, height: 32, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
-          </ButtonBase>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography variant="body2" sx={{ fontWeight: fw(600) }}>
-              {shownText(post.poster)}
-            </Typography>
-            <Typography noWrap sx={{ fontSize: 12, fontWeight: fw(500), color: 'text.secondary' }}>
-              {shownText(post.org)}
-            </Typography>
-          </Box>
-          <Typography sx={{ alignSelf: 'flex-end', fontSize: 12, color: 'text.secondary', flexShrink: 0 }}>{ageText(post)}</Typography>
-        </Box>
-        <Box sx={{ mt: 1.5 }}>
-          <ExpandableText text={shownText(post.text)} maxLines={5} linkColor={PINK} variant="body2" linkWeight={700} inlineMore />
-        </Box>
-        {hasLink(post) && (
-          <Link component="button" type="button" underline="always" onClick={() => launchurl(post.url)} sx={{ mt: 1, color: ACCENT, fontSize: 14, display: 'block' }}>
-            {tr('follow_this_link')}
-          </Link>
-        )}
-        {withPicture && (
-          <Box component="img" src={api.url('post-image/' + seg(post.img))} alt="" sx={{ display: 'block', width: 'calc(100% + 32px)', mx: -2, mt: 1.5, height: 240, objectFit: 'cover' }} />
-        )}
-        {chips.length > 0 && (
-          <Box sx={{ mt: 1.5 }}>
-            <ChipWrap>
-              {chips.slice(0, VISIBLE_CHIPS).map((c, i) => (
-                <FeedChip key={i} s={s} chip={c} />
-              ))}
-            </ChipWrap>
-          </Box>
-        )}
-        {withPicture && chips.length > VISIBLE_CHIPS && (
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
-            <Link component="button" type="button" underline="hover" onClick={() => void _selectSizeSheetTags(s, derived(s, post).chips)} sx={{ fontSize: 12, color: 'text.secondary' }}>
-              {tr('see_all_tags')}
-            </Link>
-          </Box>
-        )}
-        <LikesRow s={s} post={post} count={likeCount(post)} pictures={likers} />
-        <CommentPreview s={s} post={post} />
-        <Divider sx={{ mt: 1.5 }} />
-        <BottomBar s={s} post={post} position={position} own={own} />
-      </Box>
+      <PostCardBody {...props} />
     </OnWhite>
   );
 }, sameCard);
+
+/** The card's parts, drawn with the white surface's classes. */
+function PostCardBody({ s, post, position, derived: { chips, author, likers } }: PostWidgetProps) {
+  const c = useCardClasses();
+  const withPicture = post.img !== 'null';
+  const own = jsonText(s.user.id) === post.idposter;
+  return (
+    <article aria-label={shownText(post.poster)} data-testid="post-card" className={c.card} style={{ borderColor: s.customTheme.cardBorder }}>
+      <div className={c.head}>
+        <ButtonBase aria-label={shownText(post.poster)} onClick={() => void s.openPerson(post.idposter)} className={c.avatarTap}>
+          <img src={author} alt="" className={c.avatar} />
+        </ButtonBase>
+        <div className={c.who}>
+          <p className={c.poster}>{shownText(post.poster)}</p>
+          <p className={c.org}>{shownText(post.org)}</p>
+        </div>
+        <p className={c.age}>{ageText(post)}</p>
+      </div>
+      <div className={c.text}>
+        <ExpandableText text={shownText(post.text)} maxLines={5} linkColor={PINK} variant="body2" linkWeight={700} inlineMore />
+      </div>
+      {hasLink(post) && (
+        <Link component="button" type="button" underline="always" onClick={() => launchurl(post.url)} sx={{ mt: 1, color: ACCENT, fontSize: 14, display: 'block' }}>
+          {tr('follow_this_link')}
+        </Link>
+      )}
+      {withPicture && <img src={api.url('post-image/' + seg(post.img))} alt="" className={c.picture} />}
+      {chips.length > 0 && (
+        <div className={c.chips}>
+          {chips.slice(0, VISIBLE_CHIPS).map((chip, i) => (
+            <FeedChip key={i} s={s} chip={chip} classes={c} />
+          ))}
+        </div>
+      )}
+      {withPicture && chips.length > VISIBLE_CHIPS && (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
+          <Link component="button" type="button" underline="hover" onClick={() => void _selectSizeSheetTags(s, derived(s, post).chips)} sx={{ fontSize: 12, color: 'text.secondary' }}>
+            {tr('see_all_tags')}
+          </Link>
+        </Box>
+      )}
+      <LikesRow s={s} post={post} count={likeCount(post)} pictures={likers} c={c} />
+      <CommentPreview s={s} post={post} c={c} />
+      <hr className={c.divider} />
+      <BottomBar s={s} post={post} position={position} own={own} c={c} />
+    </article>
+  );
+}
 
 function card(s: FeedState, post: Post, position: number) {
   const d = derived(s, post);

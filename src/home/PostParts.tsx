@@ -1,7 +1,6 @@
 // The rows of a post card: chips, the likes and comments row, the comment preview, the bottom bar
 // and the post's menu.
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -21,49 +20,42 @@ import { Menu } from '../ui/menus';
 import { _selectSizeSheetComments } from './CommentsSheet';
 import { previewComments } from './feed';
 import type { FeedState } from './FeedState';
+import type { CardClasses } from './cardSheet';
 import { ACCENT } from './HomeHeader';
 import { _selectSizeSheetPersons } from './PostSheets';
 
-export function LikesRow({ s, post, count, pictures }: { s: FeedState; post: Post; count: number | undefined; pictures: string[] }) {
+export function LikesRow({ s, post, count, pictures, c }: { s: FeedState; post: Post; count: number | undefined; pictures: string[]; c: CardClasses }) {
   const comments = post.comments.length;
   if (count === undefined && comments === 0) return null;
   const label = count === undefined ? '' : `${count > 3 ? '... ' : ''}${post.liked} ${tr('liked_this_post')}`;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>
+    <div className={c.likes}>
       {count !== undefined && (
-        <ButtonBase onClick={() => void _selectSizeSheetPersons(s, post)} sx={{ display: 'flex', gap: 1, alignItems: 'center', minWidth: 0, borderRadius: 1, fontFamily: 'inherit' }}>
+        <ButtonBase onClick={() => void _selectSizeSheetPersons(s, post)} className={c.likers}>
           {Generator.buildOverlaysProfile(pictures, s.customTheme.cardBackground, 1.7, 24)}
           {/* on a narrow card the line wraps rather than losing its end */}
-          <Typography variant="body2" sx={{ color: 'text.secondary', minWidth: 0, textAlign: 'left' }}>
-            {label}
-          </Typography>
+          <p className={c.likersLabel}>{label}</p>
         </ButtonBase>
       )}
-      <Box sx={{ flex: 1, minWidth: 8 }} />
+      <div className={c.gap} />
       {comments > 0 && (
-        <ButtonBase onClick={() => void _selectSizeSheetComments(s, post)} sx={{ flexShrink: 0, whiteSpace: 'nowrap', borderRadius: 1, fontFamily: 'inherit', fontSize: 14, color: 'text.secondary' }}>
+        <ButtonBase onClick={() => void _selectSizeSheetComments(s, post)} className={c.comments}>
           {`${comments} ${tr('comments')}`}
         </ButtonBase>
       )}
-    </Box>
+    </div>
   );
 }
 
-export function CommentPreview({ s, post }: { s: FeedState; post: Post }) {
+export function CommentPreview({ s, post, c }: { s: FeedState; post: Post; c: CardClasses }) {
   const shown = previewComments(post);
   if (shown.length === 0) return null;
   return (
-    <ButtonBase
-      onClick={() => void _selectSizeSheetComments(s, post)}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', mt: 1, borderRadius: 1, fontFamily: 'inherit' }}
-    >
-      {shown.map((c, i) => (
-        <Typography key={i} variant="body2" noWrap>
-          <Box component="b" sx={{ fontWeight: fw(700) }}>
-            {c.author_name === 'null' ? '' : c.author_name}
-          </Box>{' '}
-          {c.message === 'null' ? '' : c.message}
-        </Typography>
+    <ButtonBase onClick={() => void _selectSizeSheetComments(s, post)} className={c.preview}>
+      {shown.map((comment, i) => (
+        <p key={i} className={c.previewLine}>
+          <b className={c.author}>{comment.author_name === 'null' ? '' : comment.author_name}</b> {comment.message === 'null' ? '' : comment.message}
+        </p>
       ))}
     </ButtonBase>
   );
@@ -112,25 +104,24 @@ function PostMenu({ s, post, own }: { s: FeedState; post: Post; own: boolean }) 
   );
 }
 
-export function BottomBar({ s, post, position, own }: { s: FeedState; post: Post; position: number; own: boolean }) {
+export function BottomBar({ s, post, position, own, c }: { s: FeedState; post: Post; position: number; own: boolean; c: CardClasses }) {
   const liked = s.isLiked(position, post);
-  const action = { display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5, borderRadius: 1, fontFamily: 'inherit', fontSize: 14 } as const;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pt: 0.5 }}>
+    <div className={c.bar}>
       <ButtonBase
         aria-pressed={liked}
         disabled={s.liking.has(post.index)}
         onClick={() => void s.toggleLike(position, post)}
-        sx={{ ...action, color: liked ? ACCENT : '#000000' }}
+        className={`${c.action} ${liked ? c.liked : c.unliked}`}
       >
         <MdiIcon code={liked ? 0xf0513 : 0xf0514} size={28} color={ACCENT} />
         {tr('Like')}
       </ButtonBase>
-      <ButtonBase onClick={() => void _selectSizeSheetComments(s, post)} sx={action}>
+      <ButtonBase onClick={() => void _selectSizeSheetComments(s, post)} className={c.action}>
         <MdiIcon code={0xf0365} size={28} color={ACCENT} />
         {tr('Comment')}
       </ButtonBase>
       <PostMenu s={s} post={post} own={own} />
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../devserver/testing';
-import { api, http, postAction } from './http';
+import { api, digestOf, http, postAction } from './http';
 import { seg } from './values';
 
 let server: TestServer;
@@ -84,6 +84,31 @@ describe('http layer against the local platform server', () => {
   it('rejects an answer that is not valid UTF-8', async () => {
     server.fault({ endpoint: 'login', body: 'badutf8' });
     await expect(http.postForm('login', [])).rejects.toThrow(/UTF-8/);
+  });
+
+  it('a body answer decodes only when read, and its digest tells the same bytes from others', async () => {
+    const path = 'table/all-project/all/quenlar/EN-US';
+    const [a, b] = [await http.getBody(path), await http.getBody(path)];
+    expect(JSON.parse(a.text())).toEqual(JSON.parse((await http.get(path)).text));
+    expect(await a.digest()).toBe(await b.digest());
+    const other = await http.getBody('table/all-tool/all/quenlar/EN-US');
+    expect(await other.digest()).not.toBe(await a.digest());
+    // a body that is not UTF-8 fails when read, once its status has been looked at
+    server.fault({ endpoint: 'login', body: 'badutf8', times: 1 });
+    const bad = await http.postFormBody('login', []);
+    expect(bad.status).toBe(200);
+    expect(() => bad.text()).toThrow(/UTF-8/);
+  });
+
+  it('a digest is the same for the same bytes however they are cut into pieces, and differs for one byte changed', async () => {
+    const bytes = new TextEncoder().encode('[{"index":"1","name":"Quenlar Directory"},{"index":"2","name":"Malaria Atlas"}]');
+    const cut = (...at: number[]) => [0, ...at].map((from, i) => bytes.subarray(from, [...at, bytes.length][i]));
+    const whole = await digestOf([bytes]);
+    for (const pieces of [cut(4, 8), cut(1, 2, 3), cut(7, 30, 31), cut(bytes.length - 1)]) expect(await digestOf(pieces)).toBe(whole);
+    const other = bytes.slice();
+    other[40] ^= 1;
+    expect(await digestOf([other])).not.toBe(whole);
+    expect(await digestOf([bytes.subarray(0, -1)])).not.toBe(whole);
   });
 
   it('decodes multi-byte UTF-8 answers', async () => {

@@ -54,18 +54,120 @@ export class HttpError extends Error {
   }
 }
 
-const utf8 = () => new TextDecoder('utf-8', { fatal: true });
+/** An answer as it came: its status and its body's bytes, in the pieces they came in, not yet decoded. */
+interface Raw {
+  url: string;
+  status: number;
+  chunks: Uint8Array[];
+}
+
+/**
+ * The body is read as it streams in: a page that takes a body of many megabytes whole receives it
+ * in one task that holds every tap and frame back for as long.
+ */
+async function fetchRaw(url: string, init: RequestInit): Promise<Raw> {
+  const response = await fetch(url, { ...init, credentials: 'same-origin' });
+  const chunks: Uint8Array[] = [];
+  const reader = response.body?.getReader();
+  if (reader === undefined) chunks.push(new Uint8Array(await response.arrayBuffer()));
+  else
+    for (let read = await reader.read(); !read.done; read = await reader.read()) chunks.push(read.value);
+  return { url, status: response.status, chunks };
+}
+
+function joined(chunks: readonly Uint8Array[]): Uint8Array {
+  const all = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    all.set(chunk, at);
+    at += chunk.length;
+  }
+  return all;
+}
+
+function decode({ url, status, chunks }: Raw): string {
+  try {
+    // one run over the bytes in one piece: a text made of many pieces is copied again when parsed
+    return new TextDecoder('utf-8', { fatal: true }).decode(chunks.length === 1 ? chunks[0] : joined(chunks));
+  } catch {
+    throw new HttpError(`Answer of ${url} is not valid UTF-8`, status);
+  }
+}
+
+const decoded = (raw: Raw): HttpAnswer => ({ status: raw.status, text: decode(raw) });
+
+/**
+ * An answer whose body is decoded only when read: a caller that made something of the same body
+ * before can tell it by its digest and keep what it made, without decoding it again.
+ */
+export interface BodyAnswer {
+  status: number;
+  /** The body decoded as UTF-8; an HttpError when it is not UTF-8. */
+  text(): string;
+  /**
+   * A digest of the body's bytes, the same for the same bytes however they came in, made a slice
+   * at a time between other tasks. Not a cryptographic one: it tells a body from the one before.
+   */
+  digest(): Promise<string>;
+}
+
+const DIGEST_SLICE = 1 << 18;
+/** The next moment the page has nothing else to do (or a short while at the latest). */
+const idle = () =>
+  new Promise<void>((go) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => go(), { timeout: 200 }) : setTimeout(go, 0)));
+
+/** Two 32-bit lanes of a multiply-rotate hash over the bytes taken four at a time, and the length. */
+export async function digestOf(chunks: readonly Uint8Array[]): Promise<string> {
+  let a = 0x9747b28c;
+  let b = 0x85ebca6b;
+  const mix = (word: number) => {
+    let k = Math.imul(word, 0xcc9e2d51);
+    k = Math.imul((k << 15) | (k >>> 17), 0x1b873593);
+    a ^= k;
+    a = (Math.imul((a << 13) | (a >>> 19), 5) + 0xe6546b64) | 0;
+    b = Math.imul(b ^ word, 0x01000193);
+    b ^= b >>> 15;
+  };
+  let word = 0;
+  let filled = 0;
+  let length = 0;
+  let sinceBreak = 0;
+  for (const chunk of chunks) {
+    let i = 0;
+    // whole words read as words where the chunk allows it (the words fall on the same bytes either way)
+    if (filled === 0 && chunk.byteOffset % 4 === 0) {
+      const words = new Uint32Array(chunk.buffer, chunk.byteOffset, chunk.length >>> 2);
+      for (let w = 0; w < words.length; w++) mix(littleEndian ? words[w]! : swap(words[w]!));
+      i = words.length * 4;
+    }
+    for (; i < chunk.length; i++) {
+      word |= chunk[i]! << (filled * 8);
+      if (++filled < 4) continue;
+      mix(word);
+      word = 0;
+      filled = 0;
+    }
+    length += chunk.length;
+    sinceBreak += chunk.length;
+    if (sinceBreak >= DIGEST_SLICE) {
+      sinceBreak = 0;
+      await idle();
+    }
+  }
+  a = Math.imul(a ^ word ^ length, 0x85ebca6b);
+  b = Math.imul(b ^ word ^ filled, 0xc2b2ae35);
+  return `${length}:${(a >>> 0).toString(16)}:${(b >>> 0).toString(16)}`;
+}
+
+const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+const swap = (w: number) => ((w & 0xff) << 24) | ((w & 0xff00) << 8) | ((w >>> 8) & 0xff00) | (w >>> 24);
+
+function bodyAnswer(raw: Raw): BodyAnswer {
+  return { status: raw.status, text: () => decode(raw), digest: () => digestOf(raw.chunks) };
+}
 
 async function send(url: string, init: RequestInit): Promise<HttpAnswer> {
-  const response = await fetch(url, { ...init, credentials: 'same-origin' });
-  const bytes = await response.arrayBuffer();
-  let text: string;
-  try {
-    text = utf8().decode(bytes);
-  } catch {
-    throw new HttpError(`Answer of ${url} is not valid UTF-8`, response.status);
-  }
-  return { status: response.status, text };
+  return decoded(await fetchRaw(url, init));
 }
 
 function resolve(path: string): string {
@@ -73,7 +175,7 @@ function resolve(path: string): string {
 }
 
 /** Requests started ahead of the screen that will send them, by address (and form); each is taken once. */
-const prefetched = new Map<string, Promise<HttpAnswer>>();
+const prefetched = new Map<string, Promise<Raw>>();
 const PREFETCH_KEPT_MS = 10_000;
 
 function formBody(fields: readonly Field[]): URLSearchParams {
@@ -83,18 +185,18 @@ function formBody(fields: readonly Field[]): URLSearchParams {
 }
 
 /** A request that the same one started ahead answers, else a new one. */
-function sendOnce(key: string, url: string, init: () => RequestInit): Promise<HttpAnswer> {
+function sendOnce(key: string, url: string, init: () => RequestInit): Promise<Raw> {
   const ahead = prefetched.get(key);
   if (ahead) {
     prefetched.delete(key);
     return ahead;
   }
-  return send(url, init());
+  return fetchRaw(url, init());
 }
 
 function startAhead(key: string, url: string, init: RequestInit): void {
   if (prefetched.has(key)) return;
-  const answer = send(url, init);
+  const answer = fetchRaw(url, init);
   answer.catch(() => {});
   prefetched.set(key, answer);
   setTimeout(() => {
@@ -108,7 +210,13 @@ export const http = {
   /** GET a path relative to the base address (or an absolute address). */
   get(path: string): Promise<HttpAnswer> {
     const url = resolve(path);
-    return sendOnce(url, url, () => ({ method: 'GET' }));
+    return sendOnce(url, url, () => ({ method: 'GET' })).then(decoded);
+  },
+
+  /** `get`, with the body decoded only when read. */
+  getBody(path: string): Promise<BodyAnswer> {
+    const url = resolve(path);
+    return sendOnce(url, url, () => ({ method: 'GET' })).then(bodyAnswer);
   },
 
   /**
@@ -125,7 +233,14 @@ export const http = {
   postForm(path: string, fields: readonly Field[]): Promise<HttpAnswer> {
     const url = resolve(path);
     const body = formBody(fields);
-    return sendOnce(formKey(url, body), url, () => ({ method: 'POST', body }));
+    return sendOnce(formKey(url, body), url, () => ({ method: 'POST', body })).then(decoded);
+  },
+
+  /** `postForm`, with the body decoded only when read. */
+  postFormBody(path: string, fields: readonly Field[]): Promise<BodyAnswer> {
+    const url = resolve(path);
+    const body = formBody(fields);
+    return sendOnce(formKey(url, body), url, () => ({ method: 'POST', body })).then(bodyAnswer);
   },
 
   /** `prefetch` for a form POST: the first `postForm` of the same address and fields takes its answer. */

@@ -30,12 +30,32 @@ export interface ExpandableTextProps {
 
 const ELLIPSIS = '… ';
 
-/** The longest start of `text` that, followed by "… " and the link, stays within `limit` in `probe`. */
-function cutToFit(probe: HTMLElement, text: string, limit: number): number {
-  const head = probe.firstChild as Text;
+/**
+ * How much of `text` the collapsed view keeps, read from `probe`, which holds the whole text as a
+ * text node and then, out of its flow, the tail ("… " and the link) in an element of its own: the longest start that,
+ * followed by the tail, stays within `maxLines` lines; null when the whole text fits. The text is
+ * laid out once: where each cut would end is read from the laid-out characters, and the tail's
+ * width from its element, so trying a cut changes nothing and lays nothing out again.
+ */
+function cutToFit(probe: HTMLElement, text: string, maxLines: number): number | null {
+  const node = probe.firstChild;
+  const tail = probe.lastElementChild;
+  if (!(node instanceof Text) || !tail) return null;
+  const box = probe.getBoundingClientRect();
+  const style = getComputedStyle(probe);
+  const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+  if (box.height <= maxLines * line + 1) return null;
+  const tailWidth = tail.getBoundingClientRect().width;
+  const range = document.createRange();
   const fits = (n: number) => {
-    head.data = text.slice(0, n).trimEnd() + ELLIPSIS;
-    return probe.scrollHeight <= limit + 1;
+    const end = text.slice(0, n).trimEnd().length;
+    if (end === 0) return true;
+    range.setStart(node, end - 1);
+    range.setEnd(node, end);
+    const r = range.getBoundingClientRect();
+    const row = Math.floor(((r.top + r.bottom) / 2 - box.top) / line);
+    if (row < maxLines - 1) return true;
+    return row === maxLines - 1 && r.right + tailWidth <= box.right;
   };
   let lo = 0;
   let hi = text.length;
@@ -66,13 +86,30 @@ export function ExpandableText({
   const probe = useRef<HTMLParagraphElement>(null);
 
   useLayoutEffect(() => {
+    if (expanded) return;
+    if (inlineMore) {
+      const el = probe.current;
+      if (!el) return;
+      // a change of its width or of its fonts moves where the text breaks
+      let size = '';
+      const measure = () => {
+        const box = el.getBoundingClientRect();
+        size = `${box.width}x${box.height}`;
+        const at = cutToFit(el, text, maxLines);
+        setOverflows(at !== null);
+        setCut(at);
+      };
+      measure();
+      if (typeof ResizeObserver === 'undefined') return;
+      const ro = new ResizeObserver(([entry]) => {
+        if (entry && `${entry.contentRect.width}x${entry.contentRect.height}` !== size) measure();
+      });
+      ro.observe(el);
+      return () => ro.disconnect();
+    }
     const el = ref.current;
-    if (!el || expanded) return;
-    const measure = () => {
-      const over = el.scrollHeight > el.clientHeight + 1;
-      setOverflows(over);
-      if (inlineMore && probe.current) setCut(over ? cutToFit(probe.current, text, el.clientHeight) : null);
-    };
+    if (!el) return;
+    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(measure);
@@ -97,18 +134,18 @@ export function ExpandableText({
   const textSx = { color, whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
   const clamped = { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
   if (inlineMore && !expanded) {
-    // the whole text clamped and a probe stay out of sight: they measure where the cut falls
+    // the whole text and the tail that follows a cut stay out of sight: they say where the cut falls
     const hidden = { position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' } as const;
     const linkLook = { fontWeight: linkWeight } as const;
     return (
       <Box sx={{ position: 'relative' }}>
-        <Typography ref={ref} variant={variant} aria-hidden sx={{ ...textSx, ...clamped, ...hidden }}>
-          {text}
-        </Typography>
         <Typography ref={probe} variant={variant} aria-hidden sx={{ ...textSx, ...hidden }}>
-          {ELLIPSIS}
-          <Box component="span" sx={linkLook}>
-            {tr(moreKey)}
+          {text}
+          <Box component="span" sx={{ position: 'absolute', left: 0, top: 0, whiteSpace: 'pre' }}>
+            {ELLIPSIS}
+            <Box component="span" sx={linkLook}>
+              {tr(moreKey)}
+            </Box>
           </Box>
         </Typography>
         <Typography variant={variant} sx={overflows && cut !== null ? textSx : { ...textSx, ...clamped }}>

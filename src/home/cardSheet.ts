@@ -1,0 +1,61 @@
+// The post card's looks as class names, written once per look: a card coming into view while the
+// feed scrolls costs its elements, not a style object built, serialised and hashed per part.
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { APP_FONT, fw } from '../theme/fonts';
+import { rowSheet } from '../ui/rowSheet';
+import { WHITE } from '../ui/WhiteSurface';
+import { ACCENT } from './HomeHeader';
+
+const BLUE = '#4B97C5';
+const nowrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+const chip = {
+  display: 'inline-block',
+  padding: '4px 8px',
+  border: `1px solid ${BLUE}`,
+  borderRadius: 4,
+  backgroundColor: alpha(BLUE, 0x1e / 255),
+  color: BLUE,
+  fontWeight: fw(500),
+  fontSize: 12,
+  lineHeight: 1.43,
+  textAlign: 'left',
+  overflowWrap: 'anywhere',
+} as const;
+
+/** A kit button's box, taking the card's own look. */
+const tap = (t: Theme) => ({ borderRadius: Number(t.shape.borderRadius), fontFamily: 'inherit' }) as const;
+
+const classesOf = rowSheet('post', (t) => ({
+  card: { backgroundColor: WHITE, color: t.palette.text.primary, margin: '0 16px 16px', padding: 16, borderRadius: Number(t.shape.borderRadius) * 2, borderWidth: 0.8, borderStyle: 'solid' },
+  head: { display: 'flex', alignItems: 'center', gap: 12 },
+  avatarTap: { borderRadius: '50%', flexShrink: 0 },
+  avatar: { width: 32, height: 32, borderRadius: '50%', objectFit: 'cover', display: 'block' },
+  who: { flex: 1, minWidth: 0 },
+  poster: { margin: 0, ...t.typography.body2, fontWeight: fw(600) },
+  org: { margin: 0, ...t.typography.body1, ...nowrap, fontSize: 12, fontWeight: fw(500), color: t.palette.text.secondary },
+  age: { margin: 0, ...t.typography.body1, alignSelf: 'flex-end', fontSize: 12, color: t.palette.text.secondary, flexShrink: 0 },
+  text: { marginTop: 12 },
+  picture: { display: 'block', width: 'calc(100% + 32px)', margin: '12px -16px 0', height: 240, objectFit: 'cover' },
+  chips: { marginTop: 12, display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
+  chip: { ...chip, fontFamily: APP_FONT, '&:hover': { backgroundColor: alpha(BLUE, 0.2) } },
+  keyword: { ...chip, borderColor: '#C1C1C1', backgroundColor: alpha('#9E9E9E', 0x1e / 255), color: t.palette.grey[600] },
+  likes: { display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 },
+  likers: { ...tap(t), display: 'flex', gap: 8, alignItems: 'center', minWidth: 0 },
+  likersLabel: { margin: 0, ...t.typography.body2, color: t.palette.text.secondary, minWidth: 0, textAlign: 'left' },
+  gap: { flex: 1, minWidth: 8 },
+  comments: { ...tap(t), flexShrink: 0, whiteSpace: 'nowrap', fontSize: 14, color: t.palette.text.secondary },
+  preview: { ...tap(t), display: 'block', width: '100%', textAlign: 'left', marginTop: 8 },
+  previewLine: { margin: 0, ...t.typography.body2, ...nowrap },
+  author: { fontWeight: fw(700) },
+  divider: { margin: '12px 0 0', flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: t.palette.divider, borderBottomWidth: 'thin' },
+  bar: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: 4 },
+  action: { ...tap(t), display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px', fontSize: 14 },
+  liked: { color: ACCENT },
+  unliked: { color: '#000000' },
+}));
+
+export type CardClasses = ReturnType<typeof classesOf>;
+
+/** The classes of the look the card is drawn in (the white surface's). */
+export const useCardClasses = (): CardClasses => classesOf(useTheme());

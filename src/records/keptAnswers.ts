@@ -1,0 +1,26 @@
+// What was made of an answer, kept with a digest of its bytes: a reload that gets the same bytes
+// again keeps the records made of them (their identity too, so that what draws them can skip
+// them) without decoding them again. A list of thousands of records costs seconds to decode on a
+// slow phone, and the home tab reloads every list after each like.
+import type { BodyAnswer } from '../platform/http';
+
+export class KeptAnswers {
+  private readonly kept = new Map<string, { digest: string; value: unknown }>();
+
+  /** What `make` makes of the decoded JSON body, or, for the same bytes under `key`, what it made before. */
+  async decode<T>(key: string, answer: BodyAnswer, make: (json: unknown) => T): Promise<T> {
+    const known = this.kept.get(key);
+    const digest = known === undefined ? undefined : await answer.digest();
+    if (known !== undefined && known.digest === digest) return known.value as T;
+    const value = make(JSON.parse(answer.text()) as unknown);
+    const entry = { digest: digest ?? '', value };
+    this.kept.set(key, entry);
+    // with nothing to compare with, the answer was decoded at once: its digest comes after
+    if (digest === undefined) void answer.digest().then((d) => (entry.digest = d));
+    return value;
+  }
+
+  clear(): void {
+    this.kept.clear();
+  }
+}
