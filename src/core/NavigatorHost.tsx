@@ -160,29 +160,13 @@ function Loading() {
   );
 }
 
-/** Runs `task` when the browser is next idle (or after a while at the latest); returns its cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 300);
-  return () => clearTimeout(id);
-}
-
 function RouteView({ route, shown, interactive, z }: { route: Route; shown: boolean; interactive: boolean; z: number }) {
   const t = route.options.transition ?? (route.kind === 'page' ? 'slide' : 'fade');
   const phase = route.leaving ? 'out' : 'in';
   // A buried page draws nothing, not even its box: no DOM, no listeners. Dialogs and sheets stay
   // drawn (they are light, and what is typed into them lives in their view).
-  const buried = route.kind === 'page' && !shown;
-  route._asleep = buried;
-  // The page a push has just buried is hidden at once and taken down when the browser is idle:
-  // taking a whole page down is work the page drawn over it should not wait for.
-  const [down, setDown] = useState(buried);
-  if (!buried && down) setDown(false);
-  useEffect(() => (buried && !down ? whenIdle(() => setDown(true)) : undefined), [buried, down]);
-  if (buried && down) return null;
+  route._asleep = route.kind === 'page' && !shown;
+  if (route._asleep) return null;
   const content = (
     <AwakeView route={route}>
       <Suspense fallback={<Loading />}>{route.element}</Suspense>

@@ -200,9 +200,6 @@ describe('buried pages', () => {
     const stamp = lastStamp;
     act(() => void nav.push(<Counter label="profile" />));
     await settle();
-    // hidden at once, and taken down once the browser is idle
-    expect(document.querySelector('[data-testid="scroller-list"]')?.closest('[hidden]')).toBeTruthy();
-    await act(() => new Promise((done) => setTimeout(done, 350)));
     // no DOM of the buried page is left, and nothing of it closed
     expect(document.querySelector('[data-testid="scroller-list"]')).toBeNull();
     expect(Rows.events).toEqual(['init list']);
@@ -211,22 +208,6 @@ describe('buried pages', () => {
     expect(screen.getByRole('button', { name: 'list rows 20' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'tab b' })).toBeVisible();
     expect(lastStamp).toBe(stamp);
-    expect(Rows.events).toEqual(['init list']);
-  });
-
-  it('shown again before they were taken down, keep the view they had', async () => {
-    Rows.events = [];
-    host(true);
-    act(() => void nav.push(<RowsScreen tag="list" />));
-    await userEvent.click(screen.getByRole('button', { name: 'list rows 10' }));
-    const view = document.querySelector('[data-testid="scroller-list"]');
-    act(() => void nav.push(<Counter label="profile" />));
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
-    await settle();
-    expect(document.querySelector('[data-testid="scroller-list"]')).toBe(view);
-    expect(screen.getByRole('button', { name: 'list rows 20' })).toBeVisible();
-    await act(() => new Promise((done) => setTimeout(done, 350)));
-    expect(document.querySelector('[data-testid="scroller-list"]')).toBe(view);
     expect(Rows.events).toEqual(['init list']);
   });
 
