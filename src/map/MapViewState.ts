@@ -103,8 +103,11 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
     this.filecontent = props.filecontent;
   }
 
+  /** The first load, settled either way: the map is made once its markers can come with it. */
+  firstLoad: Promise<unknown> = Promise.resolve();
+
   override initState(): void {
-    void this.loadMarkers(false, '');
+    this.firstLoad = this.loadMarkers(false, '');
   }
 
   get drawerOrder(): readonly string[] {
@@ -125,10 +128,7 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
         current,
       );
       if (!current()) return undefined;
-      this.setState(() => {
-        this.markers = markers;
-        this.filtered = false;
-      });
+      this.showMarkers(markers, false);
       return markers;
     } catch {
       return undefined;
@@ -148,13 +148,33 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
   /** The view has reported its position: a view drawn again (after its page was buried) opens there. */
   viewReported = false;
 
-  /** The view's new position, kept for the zoom buttons. */
+  /**
+   * The view's new position, kept for the zoom buttons. Nothing drawn shows it, so the screen is
+   * not drawn again for it (the first report comes with the map's first frame).
+   */
   _onGeoChanged(center: MapPosition, zoom: number): void {
-    this.setState(() => {
-      this.currentCoords = center;
-      this.currentZoom = zoom;
-      this.viewReported = true;
-    });
+    if (this.disposed) return;
+    this.currentCoords = center;
+    this.currentZoom = zoom;
+    this.viewReported = true;
+  }
+
+  private markersDrawer: ((markers: readonly MapMarker[]) => void) | undefined;
+
+  /**
+   * The map's markers layer draws the markers of every load from now on, and those shown so far
+   * at once. The markers go straight to it: the bars and buttons around the map do not draw again.
+   */
+  drawMarkersWith(draw: ((markers: readonly MapMarker[]) => void) | undefined): void {
+    this.markersDrawer = draw;
+    draw?.(this.markers);
+  }
+
+  private showMarkers(markers: MapMarker[], filtered: boolean): void {
+    if (this.disposed) return;
+    this.markers = markers;
+    this.filtered = filtered;
+    this.markersDrawer?.(markers);
   }
 
   onSearchChanged(text: string): void {
@@ -285,10 +305,7 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
       void showMapSearchError(isOrganization);
       return;
     }
-    this.setState(() => {
-      this.markers = markers;
-      this.filtered = true;
-    });
+    this.showMarkers(markers, true);
     this.mapController.move(markers[0], 1.5);
   }
 }

@@ -80,78 +80,117 @@ function createMap(target: HTMLElement, style: MapStyle): { map: OlMap; source: 
   return { map, source };
 }
 
+/** How long the map waits for its first markers before it is made without them. */
+const MARKERS_WAIT_MS = 300;
+
+/**
+ * Runs `task` once the frame drawn now has been painted and `first` has settled (or waited for
+ * long enough); the returned function cancels it.
+ */
+function afterPaint(first: Promise<unknown>, task: () => void): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let wait: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (cancelled) return;
+    cancelled = true;
+    clearTimeout(wait);
+    task();
+  };
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      wait = setTimeout(run, MARKERS_WAIT_MS);
+      void first.finally(run);
+    }, 0);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    clearTimeout(wait);
+  };
+}
+
 export function WorldMap({ s }: { s: MapViewState }) {
   const target = useRef<HTMLDivElement>(null);
-  const olMap = useRef<OlMap>(undefined);
   const source = useRef<XYZ>(undefined);
   const layer = useRef<ClusterLayer<MapMarker>>(undefined);
   const style: MapStyle = s.isDark ? 'dark_all' : 'light_all';
   const kind = s.isOrganization ? 'map_organizations' : 'map_projects';
+  // what the map and its layer are made with when they come, a frame after this drawing
+  const now = useRef({ style, kind });
+  now.current = { style, kind };
 
   useEffect(() => {
-    const { map, source: tiles } = createMap(target.current!, style);
-    olMap.current = map;
-    source.current = tiles;
-    const view = map.getView();
-    // Zoomed out as far as it goes, the world still spans the map's width: no empty field beside it.
-    const fillWidth = () => {
-      const width = map.getSize()?.[0];
-      if (width) view.setMinZoom(Math.log2(width / 256));
-    };
-    map.updateSize();
-    fillWidth();
-    // a view drawn again after a page covered it opens where it was left
-    s.mapController.attach(map, s.viewReported ? { center: s.currentCoords, zoom: s.currentZoom } : { center: centerCoords, zoom: FIRST_ZOOM });
-    const el = target.current!;
-    const report = () => s._onGeoChanged(s.mapController.center(map), view.getZoom() ?? FIRST_ZOOM);
-    // the view's turn in degrees clockwise, and its centre, for whoever watches the map from outside
-    const mark = () => {
-      el.dataset.rotation = String(((((view.getRotation() * 180) / Math.PI) % 360) + 360) % 360);
-      el.dataset.center = String(view.getCenter());
-    };
-    const keys = [map.on('moveend', report), map.on('change:size', fillWidth), view.on('propertychange', mark)];
-    mark();
-    // the first layout reports its position too
-    report();
-    const resize = new ResizeObserver(() => map.updateSize());
-    resize.observe(el);
+    let teardown: (() => void) | undefined;
+    // The screen's bars and buttons show first. The map comes after them with its markers, in one
+    // go: made before their answer is read, it would hold that answer back with its first frame.
+    const cancel = afterPaint(s.firstLoad, () => {
+      const { map, source: tiles } = createMap(target.current!, now.current.style);
+      source.current = tiles;
+      const view = map.getView();
+      // Zoomed out as far as it goes, the world still spans the map's width: no empty field beside it.
+      const fillWidth = () => {
+        const width = map.getSize()?.[0];
+        if (width) view.setMinZoom(Math.log2(width / 256));
+      };
+      fillWidth();
+      // a view drawn again after a page covered it opens where it was left
+      s.mapController.attach(map, s.viewReported ? { center: s.currentCoords, zoom: s.currentZoom } : { center: centerCoords, zoom: FIRST_ZOOM });
+      const el = target.current!;
+      const report = () => s._onGeoChanged(s.mapController.center(map), view.getZoom() ?? FIRST_ZOOM);
+      // the view's turn in degrees clockwise, and its centre, for whoever watches the map from outside
+      const mark = () => {
+        el.dataset.rotation = String(((((view.getRotation() * 180) / Math.PI) % 360) + 360) % 360);
+        el.dataset.center = String(view.getCenter());
+      };
+      const keys = [map.on('moveend', report), map.on('change:size', fillWidth), view.on('propertychange', mark)];
+      mark();
+      // the first layout reports its position too
+      report();
+      const resize = new ResizeObserver(() => map.updateSize());
+      resize.observe(el);
+      const clusters = new ClusterLayer<MapMarker>({
+        radius: CLUSTER_RADIUS_PX,
+        maxZoom: MAP_MAX_ZOOM,
+        fitPadding: 25,
+        frame: MAP_FRAME,
+        animationMs: 500,
+        pointElement: (m) => markerElement(m.icon, m.name ?? 'No Title Found'),
+        clusterElement: (count) => clusterElement(count, `${count} ${tr(now.current.kind)}`),
+        onPointTap: (m) => void openMarkerPopup(m),
+      }).attach(map);
+      layer.current = clusters;
+      // each load's markers go straight to the layer
+      s.drawMarkersWith((markers) => clusters.setPoints(markers));
+      teardown = () => {
+        s.drawMarkersWith(undefined);
+        clusters.detach();
+        layer.current = undefined;
+        resize.disconnect();
+        unByKey(keys);
+        s.mapController.detach(map);
+        map.setTarget(undefined);
+        map.dispose();
+        source.current = undefined;
+      };
+    });
     return () => {
-      resize.disconnect();
-      unByKey(keys);
-      layer.current?.detach();
-      layer.current = undefined;
-      s.mapController.detach(map);
-      map.setTarget(undefined);
-      map.dispose();
-      olMap.current = undefined;
+      cancel();
+      teardown?.();
     };
-    // the map is made once per screen; the look and the markers follow below
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // the map is made once per screen; the look and the bubbles' words follow below
   }, [s]);
 
   useEffect(() => source.current?.setUrls(tileUrls(style)), [style]);
 
+  // the bubbles name the kind shown: those drawn are drawn again with its word
+  const drawnKind = useRef(kind);
   useEffect(() => {
-    const map = olMap.current;
-    if (!map) return;
-    const clusters = new ClusterLayer<MapMarker>({
-      radius: CLUSTER_RADIUS_PX,
-      maxZoom: MAP_MAX_ZOOM,
-      fitPadding: 25,
-      frame: MAP_FRAME,
-      animationMs: 500,
-      pointElement: (m) => markerElement(m.icon, m.name ?? 'No Title Found'),
-      clusterElement: (count) => clusterElement(count, `${count} ${tr(kind)}`),
-      onPointTap: (m) => void openMarkerPopup(m),
-    }).attach(map);
-    layer.current = clusters;
-    return () => {
-      clusters.detach();
-      if (layer.current === clusters) layer.current = undefined;
-    };
+    if (drawnKind.current === kind) return;
+    drawnKind.current = kind;
+    layer.current?.setPoints(s.markers);
   }, [kind, s]);
-
-  useEffect(() => layer.current?.setPoints(s.markers), [kind, s.markers]);
 
   return <div ref={target} className="q-world-map" style={{ position: 'absolute', inset: 0 }} />;
 }
