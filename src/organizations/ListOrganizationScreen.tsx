@@ -1,7 +1,6 @@
 // The community's organizations: a paged two-column grid of picture cells, search, the filter
 // drawer and the add button.
 import { useCallback } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
@@ -11,7 +10,7 @@ import { tr } from '../i18n/tr';
 import { fw } from '../theme/fonts';
 import { EntityListFrame } from '../ui/entity/EntityListFrame';
 import { FadePicture, recordPicture } from '../ui/entity/pictures';
-import { rowSheet } from '../ui/rowSheet';
+import { ROW_BUTTON, rowSheet } from '../ui/rowSheet';
 import { ListOrganizationScreenState } from './ListOrganizationScreenState';
 import { ORGANIZATION_PICTURE, organizationEntity } from './organizationEntity';
 
@@ -19,7 +18,7 @@ import { ORGANIZATION_PICTURE, organizationEntity } from './organizationEntity';
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' } as const;
 
 const classesOf = rowSheet('org', (t) => ({
-  cell: { display: 'block', width: '100%', height: '100%', borderRadius: 16, overflow: 'hidden', position: 'relative', textAlign: 'left' },
+  cell: { ...ROW_BUTTON, display: 'block', width: '100%', height: '100%', borderRadius: 16, overflow: 'hidden', position: 'relative', textAlign: 'left' },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: 'rgba(0, 0, 0, 0.667)', borderRadius: '0 0 8px 8px', color: '#fff' },
   name: { margin: 0, ...t.typography.body1, ...twoLines, fontWeight: fw(500), fontSize: 15, lineHeight: 1.3 },
   category: { margin: 0, ...t.typography.body1, ...twoLines, fontWeight: fw(200), fontSize: 15, lineHeight: 1.3, minHeight: '1.3em' },
@@ -31,13 +30,13 @@ const PICTURE = { position: 'absolute', inset: 0, borderRadius: 16 } as const;
 export function OrganizationCell({ organization, onTap }: { organization: Organization; onTap(): void }) {
   const c = classesOf(useTheme());
   return (
-    <ButtonBase onClick={onTap} className={c.cell}>
+    <button type="button" onClick={onTap} className={c.cell}>
       <FadePicture src={recordPicture(organizationEntity.pictureFolder, organization.imgUrl)} placeholder={ORGANIZATION_PICTURE} style={PICTURE} />
       <div className={c.band}>
         <h2 className={c.name}>{shown(organization.name)}</h2>
         <p className={c.category}>{organization.subcategory[0] ?? ''}</p>
       </div>
-    </ButtonBase>
+    </button>
   );
 }
 

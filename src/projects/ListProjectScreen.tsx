@@ -6,7 +6,7 @@ import { shown } from '../platform/values';
 import type { Project } from '../records';
 import { tr } from '../i18n/tr';
 import { EntityListFrame } from '../ui/entity/EntityListFrame';
-import { PictureCard } from '../ui/entity/PictureCard';
+import { PICTURE_CARD_HEIGHT, PictureCard } from '../ui/entity/PictureCard';
 import { ListProjectScreenState } from './ListProjectScreenState';
 import { PROJECT_PICTURE } from './projectEntity';
 
@@ -30,6 +30,7 @@ export function ListProjectScreen(props: ProfileProps) {
     <EntityListFrame
       state={s}
       renderItem={useCallback((p: Project) => <ProjectCard project={p} onTap={() => s.openProject(p)} />, [s])}
+      cardHeight={PICTURE_CARD_HEIGHT}
       addLabel={tr('add_project')}
       onAdd={() => s.openAdd()}
     />

@@ -2,14 +2,10 @@
 // pictures, the filter drawer and the add button.
 import { useCallback } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import { alpha, useTheme } from '@mui/material/styles';
-import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
-import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import Star from '@mui/icons-material/Star';
-import StarBorder from '@mui/icons-material/StarBorder';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { shown } from '../platform/values';
@@ -19,33 +15,32 @@ import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
 import { EntityListFrame } from '../ui/entity/EntityListFrame';
 import { FadePicture, recordPicture } from '../ui/entity/pictures';
-import { rowSheet } from '../ui/rowSheet';
+import { MATERIAL_SHAPES } from '../ui/glyphShapes';
+import { glyph, ROW_BUTTON, rowSheet } from '../ui/rowSheet';
 import { ALL_VIEW, FAVORI_VIEW, ListPublicationScreenState } from './ListPublicationScreenState';
 import { namesLine, PUBLICATION_PICTURE, publicationEntity, publicationPicture } from './publicationEntity';
 
 const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 const classesOf = rowSheet('pub', (t) => ({
-  row: { display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 12, width: '100%', textAlign: 'left', borderRadius: 16, padding: 4 },
+  row: { ...ROW_BUTTON, display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 12, width: '100%', textAlign: 'left', borderRadius: 16, padding: 4 },
   text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 },
   head: { display: 'flex', alignItems: 'flex-start', gap: 8 },
   title: { margin: 0, ...t.typography.body1, flex: 1, minWidth: 0, fontWeight: fw(700), fontSize: 15, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
-  star: { fontSize: 18, color: alpha(AppTheme.theme.colorScheme.onBackground, 0.3), flexShrink: 0 },
+  star: glyph(MATERIAL_SHAPES.StarBorder, alpha(AppTheme.theme.colorScheme.onBackground, 0.3), 18),
   line: { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, color: t.palette.text.primary },
   muted: { color: t.palette.text.secondary },
-  icon: { display: 'flex', flexShrink: 0, color: t.palette.text.secondary },
-  glyph: { fontSize: 16 },
+  DescriptionOutlined: glyph(MATERIAL_SHAPES.DescriptionOutlined, t.palette.text.secondary, 16),
+  HomeOutlined: glyph(MATERIAL_SHAPES.HomeOutlined, t.palette.text.secondary, 16),
   lineText: { margin: 0, ...t.typography.body2, ...noWrap, minWidth: 0, color: 'inherit' },
 }));
 
 type RowClasses = ReturnType<typeof classesOf>;
 
-function RowLine({ c, icon: Icon, text, muted }: { c: RowClasses; icon: typeof HomeOutlined; text: string; muted?: boolean }) {
+function RowLine({ c, icon, text, muted }: { c: RowClasses; icon: 'DescriptionOutlined' | 'HomeOutlined'; text: string; muted?: boolean }) {
   return (
     <div className={muted ? `${c.line} ${c.muted}` : c.line}>
-      <div aria-hidden className={c.icon}>
-        <Icon className={c.glyph} />
-      </div>
+      <div aria-hidden className={c[icon]} />
       <p className={c.lineText}>{text}</p>
     </div>
   );
@@ -53,21 +48,24 @@ function RowLine({ c, icon: Icon, text, muted }: { c: RowClasses; icon: typeof H
 
 const PICTURE = { width: 90, height: 90, borderRadius: 8 } as const;
 
+/** A row's height with a title of up to two lines: its picture and the space around it. */
+const ROW_HEIGHT = 98;
+
 /** One publication: its picture, its title with a faint star, its types and its organizations. */
 export function PublicationRow({ publication, placeholder, onTap }: { publication: Publication; placeholder: string; onTap(): void }) {
   const c = classesOf(useTheme());
   return (
-    <ButtonBase onClick={onTap} className={c.row}>
+    <button type="button" onClick={onTap} className={c.row}>
       <FadePicture src={recordPicture(publicationEntity.pictureFolder, publication.imgUrl)} placeholder={placeholder} style={PICTURE} />
       <div className={c.text}>
         <div className={c.head}>
           <h2 className={c.title}>{shown(publication.name)}</h2>
-          <StarBorder aria-hidden className={c.star} />
+          <div aria-hidden className={c.star} />
         </div>
-        <RowLine c={c} icon={DescriptionOutlined} text={namesLine(publication.typepublication)} />
-        <RowLine c={c} icon={HomeOutlined} text={namesLine(publication.organization)} muted />
+        <RowLine c={c} icon="DescriptionOutlined" text={namesLine(publication.typepublication)} />
+        <RowLine c={c} icon="HomeOutlined" text={namesLine(publication.organization)} muted />
       </div>
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -106,6 +104,7 @@ export function ListPublicationScreen(props: ProfileProps) {
       state={s}
       toolbar={<ViewChips s={s} />}
       renderItem={useCallback((p: Publication) => <PublicationRow publication={p} placeholder={placeholder} onTap={() => s.openPublication(p)} />, [s, placeholder])}
+      cardHeight={ROW_HEIGHT}
       addLabel={tr('add_publication')}
       onAdd={() => s.openAdd()}
     />

@@ -6,7 +6,7 @@ import { shown } from '../platform/values';
 import type { Tool } from '../records';
 import { tr } from '../i18n/tr';
 import { EntityListFrame } from '../ui/entity/EntityListFrame';
-import { PictureCard } from '../ui/entity/PictureCard';
+import { PICTURE_CARD_HEIGHT, PictureCard } from '../ui/entity/PictureCard';
 import { ListToolScreenState } from './ListToolScreenState';
 import { TOOL_PICTURE } from './toolEntity';
 
@@ -33,6 +33,7 @@ export function ListToolScreen(props: ProfileProps) {
     <EntityListFrame
       state={s}
       renderItem={useCallback((t: Tool) => <ToolCard tool={t} onTap={() => s.openTool(t)} />, [s])}
+      cardHeight={PICTURE_CARD_HEIGHT}
       addLabel={tr('add_tool')}
       onAdd={() => s.openAdd()}
     />

@@ -7,7 +7,7 @@
 // Rows keep their identity across reloads through `itemKey` and are drawn again only when their
 // item, their position or `renderItem` changes: a scroll that brings no new row redraws nothing,
 // and the rows' heights are measured as they are drawn, so rows of any height take their place.
-import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
@@ -24,8 +24,11 @@ export interface WindowedListProps<T> {
   scrollRef: RefObject<HTMLElement | null>;
   itemKey(item: T, index: number): string;
   renderItem(item: T, index: number): ReactNode;
-  /** The height a row is taken to have until it has been drawn. */
-  estimateSize: number;
+  /**
+   * The height a row is taken to have until it has been drawn, or how it follows from the list's
+   * width (a grid's square cells). The closer it is, the less the rows are placed again as they come.
+   */
+  estimateSize: number | ((width: number) => number);
   /** Space between rows, in pixels. */
   gap?: number;
   /** Items side by side in one row (a grid of equal columns, `gap` apart). */
@@ -66,13 +69,12 @@ function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rec
 }
 
 /** A row hidden with its screen measures 0: it keeps the size it had. */
-const keepSize =
-  (estimateSize: number) =>
-  (el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number => {
-    const size = measureElement(el, entry, instance);
-    if (size > 0) return size;
-    return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? estimateSize;
-  };
+function keepSize(el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const size = measureElement(el, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(el);
+  return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+}
 
 /** The top of `el` in its scrolling element's content, however deep it lies inside. */
 function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
@@ -118,22 +120,30 @@ export function WindowedList<T>({
   const rows = Math.ceil(items.length / columns);
   const keys = useRef({ items, itemKey });
   keys.current = { items, itemKey };
-  // The virtualizer works out every row's place again when this changes: once per new list, not per redraw.
-  const rowKey = useMemo(
-    () =>
-      (row: number): string => {
-        const { itemKey: key } = keys.current;
-        if (columns === 1) return key(items[row]!, row);
-        const first = row * columns;
-        return items
-          .slice(first, first + columns)
-          .map((item, i) => key(item, first + i))
-          .join('|');
-      },
-    [items, columns],
+  // The virtualizer works out every row's place again when this changes: once per new list, not
+  // per redraw. Each row's key is made once per list, as the places are worked out again whenever a
+  // row drawn turns out taller or shorter than estimated.
+  const rowKey = useMemo(() => {
+    const made: string[] = [];
+    return (row: number): string => {
+      const known = made[row];
+      if (known !== undefined) return known;
+      const { itemKey: key } = keys.current;
+      const first = row * columns;
+      return (made[row] =
+        columns === 1
+          ? key(items[row]!, row)
+          : items
+              .slice(first, first + columns)
+              .map((item, i) => key(item, first + i))
+              .join('|'));
+    };
+  }, [items, columns]);
+  const self = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  const sizeOf = useMemo(
+    () => (typeof estimateSize === 'number' ? () => estimateSize : () => estimateSize(self.current?.scrollRect?.width ?? unlaid().width)),
+    [estimateSize],
   );
-  const sizeOf = useMemo(() => () => estimateSize, [estimateSize]);
-  const measure = useMemo(() => keepSize(estimateSize), [estimateSize]);
   const whole = rows <= wholeUpTo;
   // with `viewFirst`, whether the rows beyond the view have been drawn since the list had rows
   const [grown, setGrown] = useState(false);
@@ -153,12 +163,17 @@ export function WindowedList<T>({
     scrollMargin: margin,
     initialRect: unlaid(),
     observeElementRect: observeRect,
-    measureElement: measure,
+    measureElement: keepSize,
     getItemKey: rowKey,
-    useFlushSync: false,
-    // a scroll that brings no new row moves the rows without drawing anything again
+    // a row that comes into view is drawn within the scroll's own frame and laid out with it, not
+    // in a task after it that lays the page out once more at the next frame
+    useFlushSync: true,
+    // a scroll that brings no new row moves the rows without drawing anything again; rows stand
+    // at their `top`, not each on a layer of its own that the frame would put together again
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
+  self.current = virtualizer;
 
   // Content above the list (a header, a strip) moves it down in the scrolling element. It is read
   // once drawn and then whenever something in the scrolling element changes size, after layout:
@@ -206,22 +221,28 @@ export function WindowedList<T>({
   }, [stickToEnd, rows, virtualizer]);
 
   const virtualRows = virtualizer.getVirtualItems();
-  const grid: CSSProperties =
-    columns > 1 ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap } : {};
-  // the virtualizer writes the rows' places and the list's height itself
-  const style: CSSProperties = {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    boxSizing: 'border-box',
-    ...grid,
-    ...rowStyle,
-  };
-  const setContainer = (el: HTMLDivElement | null) => {
-    container.current = el;
-    virtualizer.containerRef(el);
-  };
+  // the virtualizer writes the rows' places and the list's height itself; the rows' style and the
+  // list's ref stay the same objects from redraw to redraw, so a redraw sets neither again
+  const style = useMemo<CSSProperties>(
+    () => ({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      boxSizing: 'border-box',
+      ...(columns > 1 ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap } : {}),
+      ...rowStyle,
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [columns, gap, JSON.stringify(rowStyle)],
+  );
+  const setContainer = useCallback(
+    (el: HTMLDivElement | null) => {
+      container.current = el;
+      virtualizer.containerRef(el);
+    },
+    [virtualizer],
+  );
   return (
     <div
       ref={setContainer}
@@ -267,7 +288,6 @@ export function WindowedStrip<T>({ items, scrollRef, itemKey, renderItem, estima
   keys.current = { itemKey };
   const itemKeyOf = useMemo(() => (i: number) => keys.current.itemKey(items[i]!, i), [items]);
   const sizeOf = useMemo(() => () => estimateSize, [estimateSize]);
-  const measure = useMemo(() => keepSize(estimateSize), [estimateSize]);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     horizontal: true,
     count: items.length,
@@ -277,7 +297,7 @@ export function WindowedStrip<T>({ items, scrollRef, itemKey, renderItem, estima
     overscan: 2,
     initialRect: unlaid(),
     observeElementRect: observeRect,
-    measureElement: measure,
+    measureElement: keepSize,
     getItemKey: itemKeyOf,
     useFlushSync: false,
   });

@@ -53,3 +53,55 @@ export function rowSheet<K extends string>(name: string, rules: (theme: Theme) =
     return classes;
   };
 }
+
+/**
+ * A plain <button> that stands as the kit's base button does (its reset, no focus ring), with the
+ * press shown by a veil of the text's colour at 0.3, as the kit's ripple shows it at its fullest.
+ * The veil is drawn only while pressed, so that a row at rest costs no layer of its own.
+ */
+export const ROW_BUTTON: RowRule = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: 0,
+  border: 0,
+  margin: 0,
+  borderRadius: 0,
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  textDecoration: 'none',
+  color: 'inherit',
+  '&::-moz-focus-inner': { borderStyle: 'none' },
+  '&:active': { position: 'relative' },
+  '&:active::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    backgroundColor: 'currentColor',
+    opacity: 0.3,
+    pointerEvents: 'none',
+  },
+};
+
+/**
+ * An icon drawn as the background of one element: shapes of a 24-unit square (SVG markup) in one
+ * colour, `size` pixels square. A row's icons then cost one element each and one picture for the
+ * whole list.
+ */
+export function glyph(shapes: string, color: string, size: number): RowRule {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${color}">${shapes}</svg>`;
+  return {
+    width: size,
+    height: size,
+    flexShrink: 0,
+    backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(svg)}")`,
+    backgroundSize: '100% 100%',
+  };
+}

@@ -51,18 +51,26 @@ export interface EntityListFrameProps<T extends EntityRecord> {
   layout?: 'list' | 'grid';
   /** A row of controls between the search field and the list (view chips). */
   toolbar?: ReactNode;
+  /**
+   * The height a list card is taken to have until it is drawn: the closer, the less the list
+   * places its rows again as they come into view (110 when unset; a grid's cells are square).
+   */
+  cardHeight?: number;
 }
 
 /** "list": one card a row, 16 apart within 16 of the sides; "grid": two square cells a row, 8 apart. */
 const LAYOUTS = {
-  list: { columns: 1, gap: 16, side: 16, estimateSize: 110 },
-  grid: { columns: 2, gap: 8, side: 8, estimateSize: 187 },
+  list: { columns: 1, gap: 16, side: 16 },
+  grid: { columns: 2, gap: 8, side: 8 },
 } as const;
+
+/** A grid's row: a square cell, as wide as a column of the list's width. */
+const squareRow = (width: number) => Math.round((width - 2 * LAYOUTS.grid.side - LAYOUTS.grid.gap) / 2);
 
 /** A grid cell's box. */
 const SQUARE = { aspectRatio: '1 / 1', minWidth: 0 } as const;
 
-export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, addLabel, onAdd, layout = 'list', toolbar }: EntityListFrameProps<T>) {
+export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, addLabel, onAdd, layout = 'list', toolbar, cardHeight }: EntityListFrameProps<T>) {
   const ink = s.theme.colorScheme.onBackground;
   const light = s.theme.brightness === 'light';
   const items = s.shownItems;
@@ -144,7 +152,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
           scrollRef={scroller}
           itemKey={(item, i) => `${i}:${item.index}`}
           renderItem={cell}
-          estimateSize={shape.estimateSize}
+          estimateSize={layout === 'grid' ? squareRow : (cardHeight ?? 110)}
           columns={shape.columns}
           gap={gap}
           paddingStart={shape.gap}

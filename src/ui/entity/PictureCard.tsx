@@ -4,10 +4,9 @@
 //   <PictureCard picture={PROJECT_PICTURE} shade="23,101,96" keywords={p.concept_tag} name={…}
 //     description={…} onTap={…} />
 import { memo } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { fw } from '../../theme/fonts';
-import { rowSheet } from '../rowSheet';
+import { ROW_BUTTON, rowSheet } from '../rowSheet';
 
 export interface PictureCardProps {
   picture: string;
@@ -28,8 +27,11 @@ export interface PictureCardProps {
 const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }) as const;
 const oneLine = { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
+/** A picture card's height. */
+export const PICTURE_CARD_HEIGHT = 400;
+
 const classesOf = rowSheet('pic', (t) => ({
-  card: { display: 'block', width: '100%', height: 400, borderRadius: 16, overflow: 'hidden', position: 'relative', textAlign: 'left' },
+  card: { ...ROW_BUTTON, display: 'block', width: '100%', height: PICTURE_CARD_HEIGHT, borderRadius: 16, overflow: 'hidden', position: 'relative', textAlign: 'left' },
   picture: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
   foot: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: '80px 16px 16px' },
   name: { margin: 0, ...t.typography.body1, color: '#fff', fontWeight: fw(800), fontSize: 20, lineHeight: 1.25, ...clamp(2) },
@@ -54,7 +56,7 @@ export const PictureCard = memo(function PictureCard({ picture, shade, keywords,
   const c = classesOf(useTheme());
   const chip = { paddingTop: chipInset ?? 4, paddingBottom: chipInset ?? 4, borderRadius: chipRadius };
   return (
-    <ButtonBase onClick={onTap} className={c.card}>
+    <button type="button" onClick={onTap} className={c.card}>
       <img src={picture} alt="" draggable={false} className={c.picture} />
       {/* the name first in reading order; the keywords stand at the top by position */}
       <div className={c.foot} style={{ background: gradient(shade) }}>
@@ -68,6 +70,6 @@ export const PictureCard = memo(function PictureCard({ picture, shade, keywords,
           </span>
         ))}
       </div>
-    </ButtonBase>
+    </button>
   );
 });

@@ -11,43 +11,57 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import HomeOutlined from '@mui/icons-material/HomeOutlined';
-import LayersOutlined from '@mui/icons-material/LayersOutlined';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import type { Organization, Person } from '../../records';
 import { shown } from '../../platform/values';
 import { AppTheme } from '../../theme/AppTheme';
 import { fw } from '../../theme/fonts';
-import { MdiIcon, type MdiCode } from '../icons';
+import { MdiIcon, mdiPath, type MdiCode } from '../icons';
+import { MATERIAL_SHAPES } from '../glyphShapes';
 import { OnWhite, WHITE } from '../WhiteSurface';
 import type { EntityDescriptor, EntityRecord } from './descriptor';
 import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
 import { HeadingLink, LINK_ACCENT, openCardSheet } from './sections';
-import { rowSheet } from '../rowSheet';
+import { glyph, ROW_BUTTON, rowSheet } from '../rowSheet';
 
 /** Picture names that stand for none on person and organization cards. */
 const NO_PICTURE = ['Cameroon'];
 
-const classesOf = rowSheet('card', (t) => ({
-  card: { display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 16, padding: 8, marginBottom: 16, width: '100%', textAlign: 'left', borderRadius: 16, color: t.palette.text.primary },
-  text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
-  head: { display: 'flex', alignItems: 'center', gap: 8 },
-  name: { margin: 0, ...t.typography.body1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontWeight: fw(600), flex: 1, minWidth: 0 },
-  line: { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 },
-  icon: { display: 'flex', color: alpha(AppTheme.theme.colorScheme.onBackground, 140 / 255) },
-  glyph: { fontSize: 16 },
-  lineText: { margin: 0, ...t.typography.body2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: t.palette.text.secondary, minWidth: 0 },
-}));
+/** The icons of a card's two lines. */
+type LineIcon = 'LocationOnOutlined' | 'HomeOutlined' | 'LayersOutlined';
+
+const classesOf = rowSheet('card', (t) => {
+  const muted = alpha(AppTheme.theme.colorScheme.onBackground, 140 / 255);
+  return {
+    card: { ...ROW_BUTTON, display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 16, padding: 8, marginBottom: 16, width: '100%', textAlign: 'left', borderRadius: 16, color: t.palette.text.primary },
+    text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+    head: { display: 'flex', alignItems: 'center', gap: 8 },
+    name: { margin: 0, ...t.typography.body1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontWeight: fw(600), flex: 1, minWidth: 0 },
+    line: { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 },
+    LocationOnOutlined: glyph(MATERIAL_SHAPES.LocationOnOutlined, muted, 16),
+    HomeOutlined: glyph(MATERIAL_SHAPES.HomeOutlined, muted, 16),
+    LayersOutlined: glyph(MATERIAL_SHAPES.LayersOutlined, muted, 16),
+    lineText: { margin: 0, ...t.typography.body2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: t.palette.text.secondary, minWidth: 0 },
+  };
+});
 
 type CardClasses = ReturnType<typeof classesOf>;
 
-function CardLine({ c, icon: Icon, text }: { c: CardClasses; icon: typeof HomeOutlined; text: string }) {
+/** The icon after a person's name, one picture per glyph, in the links' accent. */
+const nameGlyphs = new Map<MdiCode, string>();
+function nameGlyph(code: MdiCode): string {
+  let cls = nameGlyphs.get(code);
+  if (cls === undefined) {
+    cls = rowSheet(`name${code.toString(16)}`, () => ({ icon: glyph(`<path d="${mdiPath(code)}"/>`, LINK_ACCENT, 20) }))(AppTheme.theme.mui).icon;
+    nameGlyphs.set(code, cls);
+  }
+  return cls;
+}
+
+function CardLine({ c, icon, text }: { c: CardClasses; icon: LineIcon; text: string }) {
   return (
     <div className={c.line}>
-      <div aria-hidden className={c.icon}>
-        <Icon className={c.glyph} />
-      </div>
+      <div aria-hidden className={c[icon]} />
       <p className={c.lineText}>{text}</p>
     </div>
   );
@@ -56,9 +70,10 @@ function CardLine({ c, icon: Icon, text }: { c: CardClasses; icon: typeof HomeOu
 interface CardProps {
   picture: ReactNode;
   name: string;
-  nameIcon?: ReactNode;
+  /** The glyph after the name. */
+  nameIcon?: MdiCode;
   /** The two lines under the name: their icons and texts. */
-  lines: readonly [typeof HomeOutlined, string][];
+  lines: readonly [LineIcon, string][];
   onTap(): void;
   /** The card's background in place of white; the card then takes the look's inks. */
   background?: string;
@@ -72,7 +87,8 @@ function CardButton({ picture, name, nameIcon, lines, onTap, background }: CardP
   const light = AppTheme.theme.brightness === 'light';
   const [first, second] = lines;
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={onTap}
       className={c.card}
       style={{ backgroundColor: background ?? WHITE, boxShadow: light || background === undefined ? SHADOW : 'none' }}
@@ -81,14 +97,14 @@ function CardButton({ picture, name, nameIcon, lines, onTap, background }: CardP
       <div className={c.text}>
         <div className={c.head}>
           <p className={c.name}>{name}</p>
-          {nameIcon}
+          {nameIcon !== undefined && <div aria-hidden className={nameGlyph(nameIcon)} />}
         </div>
         <div style={{ height: 8 }} />
         <CardLine c={c} icon={first[0]} text={first[1]} />
         <div style={{ height: 6 }} />
         <CardLine c={c} icon={second[0]} text={second[1]} />
       </div>
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -111,7 +127,7 @@ export function PersonCard({ person, onTap, icon = 0xf0014, background }: { pers
       onTap={onTap}
       background={background}
       name={shown(person.name)}
-      nameIcon={<MdiIcon code={icon} size={20} color={LINK_ACCENT} />}
+      nameIcon={icon}
       picture={
         <FadePicture
           src={recordPicture('image-Profile', person.imgUrl, NO_PICTURE)}
@@ -120,8 +136,8 @@ export function PersonCard({ person, onTap, icon = 0xf0014, background }: { pers
         />
       }
       lines={[
-        [LocationOnOutlined, person.country[0] ?? ''],
-        [HomeOutlined, person.organization[0] ?? ''],
+        ['LocationOnOutlined', person.country[0] ?? ''],
+        ['HomeOutlined', person.organization[0] ?? ''],
       ]}
     />
   );
@@ -147,8 +163,8 @@ export function OrganizationCard({ organization, lang, onTap }: { organization: 
         />
       }
       lines={[
-        [LocationOnOutlined, organization.country[0] ?? ''],
-        [LayersOutlined, organization.subcategory[0] ?? ''],
+        ['LocationOnOutlined', organization.country[0] ?? ''],
+        ['LayersOutlined', organization.subcategory[0] ?? ''],
       ]}
     />
   );
