@@ -100,10 +100,23 @@ export function sentRequests(page: Page): { endpoint: string; fields: [string, s
 
 /** Opens the Discover tab and, from it, the list whose button reads `list` ("Projects", "Projets"). */
 export async function openFromDiscover(page: Page, list: string, lang: 'en' | 'fr' = 'en'): Promise<void> {
-  await page.getByRole('tab', { name: lang === 'fr' ? 'Découvrir' : 'Discover' }).click();
+  const tab = lang === 'fr' ? 'Découvrir' : 'Discover';
+  await page.getByRole('tab', { name: tab }).click();
+  await tabAtRest(page, tab);
   await page.getByRole('button', { name: list, exact: true }).click();
   await expect(page.getByRole('heading', { name: `quenlar ${list.toLowerCase()}` })).toBeVisible();
   await pagesSettled(page);
+}
+
+/**
+ * Waits until the shell's page `name` has slid fully into place: a tap aimed at a card that is
+ * still sliding can land beside it by the time it is dispatched.
+ */
+export async function tabAtRest(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((label) => {
+    const panel = [...document.querySelectorAll('[role="tabpanel"]')].find((p) => p.getAttribute('aria-label') === label);
+    return panel !== undefined && getComputedStyle(panel).transform === 'none' && panel.getBoundingClientRect().left === 0;
+  }, name);
 }
 
 /** Waits until no page is sliding in or out: a drag that starts meanwhile lands on a moving page. */
