@@ -225,3 +225,37 @@ test('a profile without a picture shows the placeholder over the whole band, its
     expect([band.x + band.width - (b.x + b.width), band.y + band.height - (b.y + b.height)]).toEqual([right, 10]);
   }
 });
+
+test('the inner tabs and the chips by keyboard: arrows move the focus, Enter and Space choose', async ({ page }) => {
+  await signIn(page, 'amina');
+  await openPersonsTab(page);
+  const tabs = page.getByTestId('persons-tab').getByRole('tablist', { name: 'quenlar' }).getByRole('tab');
+  await expect(tabs).toHaveText(['Persons', 'Groups']);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.nth(1)).toHaveAttribute('tabindex', '-1');
+  await tabs.nth(0).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tabs.nth(1)).toBeFocused();
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true'); // the focus moves, the choice stays
+  await page.keyboard.press('ArrowRight'); // round to the first
+  await expect(tabs.nth(0)).toBeFocused();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Enter');
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: 'Groups' })).toBeVisible();
+  await expect(page.getByTestId('person-list')).toHaveCount(0);
+  await tabs.nth(0).click();
+  await expect(rows(page)).toHaveCount(5);
+
+  const chips = page.getByTestId('persons-tab').getByRole('group', { name: 'Persons' }).getByRole('button');
+  await expect(chips).toHaveCount(6);
+  await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
+  await chips.nth(2).focus();
+  await page.keyboard.press('Space');
+  await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'false');
+  await chips.nth(0).focus();
+  await page.keyboard.press('Enter');
+  await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows(page)).toHaveCount(5);
+});

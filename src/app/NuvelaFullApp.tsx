@@ -1,14 +1,15 @@
 // The main shell: four swipeable tabs over a notched bottom bar with the world map button docked
 // in its centre.
 import { useMemo } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
+import { useTheme } from '@mui/material/styles';
 import { useScreenState } from '../core/ScreenState';
 import { screens } from '../core/screens';
 import { tr } from '../i18n/tr';
 import { AppTheme } from '../theme/AppTheme';
 import { MdiIcon, type MdiCode } from '../ui/icons';
+import { rowSheet } from '../ui/rowSheet';
 import { DiscoverScreen } from './DiscoverScreen';
 import { NuvelaFullAppState, type ShellProps } from './NuvelaFullAppState';
 import { MAP_BUTTON_SIZE } from './mapButton';
@@ -28,6 +29,22 @@ const TABS: readonly { label: string; selected: MdiCode; other: MdiCode }[] = [
 const FAB_SIZE = MAP_BUTTON_SIZE;
 const NOTCH_RADIUS = FAB_SIZE / 2 + 6;
 const BAR_HEIGHT = 60;
+const NOTCH = `radial-gradient(circle ${NOTCH_RADIUS}px at 50% 0, transparent ${NOTCH_RADIUS - 0.5}px, #000 ${NOTCH_RADIUS}px)`;
+
+/**
+ * The shell's frame and bar, written once per look: a new shell (Discover's home button opens
+ * one) then costs its elements and not a style object per part ahead of the home tab's first draw.
+ */
+const classesOf = rowSheet('shell', (t) => ({
+  shell: { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 },
+  nav: { position: 'relative', flexShrink: 0, height: BAR_HEIGHT },
+  shadow: { position: 'absolute', inset: 0, filter: 'drop-shadow(0 -1px 4px rgba(0,0,0,0.16))' },
+  fill: { height: '100%', maskImage: NOTCH, WebkitMaskImage: NOTCH },
+  tabs: { position: 'relative', height: '100%', display: 'flex', alignItems: 'center', paddingLeft: 8, paddingRight: 8 },
+  notch: { width: NOTCH_RADIUS * 2 + 16, flexShrink: 0 },
+  tab: { flex: 1, height: '100%', display: 'flex', flexDirection: 'column', gap: '4px', borderRadius: Number(t.shape.borderRadius) * 2 },
+  dot: { width: 5, height: 5, borderRadius: '50%' },
+}));
 
 function TabIcon({
   tab,
@@ -40,23 +57,15 @@ function TabIcon({
   colour: string;
   onSelect: () => void;
 }) {
+  const c = classesOf(useTheme());
   return (
-    <ButtonBase
-      role="tab"
-      aria-selected={selected}
-      aria-label={tr(tab.label)}
-      onClick={onSelect}
-      sx={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', gap: '4px', borderRadius: 2 }}
-    >
+    <ButtonBase role="tab" aria-selected={selected} aria-label={tr(tab.label)} onClick={onSelect} className={c.tab}>
       <MdiIcon
         code={selected ? tab.selected : tab.other}
         size={26}
         color={selected ? ACCENT_GREEN : colour}
       />
-      <Box
-        aria-hidden
-        sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: selected ? ACCENT_GREEN : 'transparent' }}
-      />
+      <div aria-hidden className={c.dot} style={{ backgroundColor: selected ? ACCENT_GREEN : 'transparent' }} />
     </ButtonBase>
   );
 }
@@ -87,30 +96,21 @@ export function NuvelaFullApp(props: ShellProps) {
     />
   );
 
+  const c = classesOf(s.theme.mui);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="main-shell">
+    <div className={c.shell} data-testid="main-shell">
       <TabView controller={s.tabController} pages={pages} labels={TABS.map((t) => tr(t.label))} />
-      <Box component="nav" {...SNACKBAR_CLEAR} sx={{ position: 'relative', flexShrink: 0, height: BAR_HEIGHT }}>
-        <Box sx={{ position: 'absolute', inset: 0, filter: 'drop-shadow(0 -1px 4px rgba(0,0,0,0.16))' }}>
-          <Box
-            sx={{
-              height: '100%',
-              bgcolor: AppTheme.kitTheme.cardColor,
-              maskImage: `radial-gradient(circle ${NOTCH_RADIUS}px at 50% 0, transparent ${NOTCH_RADIUS - 0.5}px, #000 ${NOTCH_RADIUS}px)`,
-              WebkitMaskImage: `radial-gradient(circle ${NOTCH_RADIUS}px at 50% 0, transparent ${NOTCH_RADIUS - 0.5}px, #000 ${NOTCH_RADIUS}px)`,
-            }}
-          />
-        </Box>
-        <Box
-          role="tablist"
-          sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', px: 1 }}
-        >
+      <nav {...SNACKBAR_CLEAR} className={c.nav}>
+        <div className={c.shadow}>
+          <div className={c.fill} style={{ backgroundColor: AppTheme.kitTheme.cardColor }} />
+        </div>
+        <div role="tablist" className={c.tabs}>
           {tab(0)}
           {tab(1)}
-          <Box aria-hidden sx={{ width: NOTCH_RADIUS * 2 + 16, flexShrink: 0 }} />
+          <div aria-hidden className={c.notch} />
           {tab(2)}
           {tab(3)}
-        </Box>
+        </div>
         <Fab
           {...SNACKBAR_CLEAR}
           aria-label={tr('world_map')}
@@ -130,7 +130,7 @@ export function NuvelaFullApp(props: ShellProps) {
         >
           <MdiIcon code={0xf034d} size={26} />
         </Fab>
-      </Box>
-    </Box>
+      </nav>
+    </div>
   );
 }

@@ -23,13 +23,16 @@ export function pagesInView(
     const dir = Math.sign(jump.to - jump.from);
     const t = (value - jump.from) / (jump.to - jump.from);
     if (t < 1) out.set(jump.from, -t * dir);
-    if (t > 0) out.set(jump.to, (1 - t) * dir);
+    out.set(jump.to, (1 - t) * dir);
     return out;
   }
   const lo = Math.floor(value);
   const hi = Math.ceil(value);
   out.set(lo, lo - value);
   if (hi !== lo) out.set(hi, hi - value);
+  // the page a tap moves to is drawn at the tap, beside the view, not one frame into the move:
+  // its first draw then starts with its first requests
+  if (jump && !out.has(jump.to)) out.set(jump.to, jump.to - value);
   return out;
 }
 

@@ -96,6 +96,15 @@ describe('main shell highlight', () => {
       [1, 0.75],
     ]);
     expect([...pagesInView(1.5, { from: 0, to: 3 }).keys()]).toEqual([0, 3]);
+    // at the tap, before the view has moved, the page it moves to is drawn beside it
+    expect([...pagesInView(0, { from: 0, to: 2 }).entries()]).toEqual([
+      [0, -0],
+      [2, 1],
+    ]);
+    expect([...pagesInView(1, { from: 1, to: 0 }).entries()]).toEqual([
+      [1, 0],
+      [0, -1],
+    ]);
   });
 });
 

@@ -1,13 +1,11 @@
 // The persons tab of the main shell: the community word over two tabs, "persons" (search field,
 // six relation chips and the list the selected chip shows) and "groups" (empty).
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
+import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import { useKeptState } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
@@ -16,7 +14,8 @@ import { Translator } from '../i18n/Translator';
 import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
 import { PersonCard } from '../ui/entity/cards';
-import { MaterialIcon, MdiIcon, type MdiCode } from '../ui/icons';
+import { mdiPath, type MdiCode } from '../ui/icons';
+import { glyph, rowSheet, type RowRule } from '../ui/rowSheet';
 import { SearchField } from '../ui/SearchField';
 import { useSentinel } from '../ui/useSentinel';
 import { WindowedList } from '../ui/WindowedList';
@@ -32,50 +31,115 @@ const CHIP_ICONS: readonly (MdiCode | 'list')[] = ['list', 0xf0899, 0xf04ce, 0xf
 /** The icon after the name on each chip's rows: ordinary, connection, invitation, sent invitation. */
 const ROW_ICONS: readonly MdiCode[] = [0xf0014, 0xf0014, 0xf0014, 0xf05cb, 0xf0008, 0xf0b53];
 
+const LIST_SHAPE = '<path d="M3 13h2v-2H3zm0 4h2v-2H3zm0-8h2V7H3zm4 4h14v-2H7zm0 4h14v-2H7zM7 7v2h14V7z"/>';
+
+/**
+ * The chips and the inner tabs as the kit draws its outlined chips and full-width tabs, written
+ * once per look: the kit's Chip and Tabs cost the tab's first draw ~150 ms at 4x CPU (their style
+ * objects, and the tab strip measuring itself to place its indicator). The colours the community
+ * may change come in as custom properties of the chip row.
+ */
+const classesOf = rowSheet('persons', (t) => {
+  const accent = t.palette.mode === 'dark' ? ACCENT : TEAL;
+  return {
+    chips: { display: 'flex', gap: 8, padding: '0 16px 12px', overflowX: 'auto', flexShrink: 0, scrollbarWidth: 'none' },
+    chip: {
+      maxWidth: '100%',
+      fontFamily: t.typography.fontFamily,
+      fontSize: t.typography.pxToRem(13),
+      fontWeight: fw(700),
+      lineHeight: 1.5,
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+      height: 32,
+      color: t.palette.text.primary,
+      backgroundColor: 'var(--chip-rest)',
+      border: '1px solid var(--chip-border)',
+      borderRadius: 16,
+      whiteSpace: 'nowrap',
+      transition: t.transitions.create(['background-color', 'box-shadow']),
+      cursor: 'pointer',
+      outline: 0,
+      textDecoration: 'none',
+      padding: 0,
+      verticalAlign: 'middle',
+      boxSizing: 'border-box',
+      userSelect: 'none',
+      WebkitTapHighlightColor: 'transparent',
+      '&:active': { boxShadow: t.shadows[1] },
+    },
+    // after `chip`: the chosen chip's ground, under the keyboard focus and the hover
+    chipOn: { backgroundColor: 'var(--chip-on)' },
+    chipFocus: { '&.Mui-focusVisible': { backgroundColor: t.palette.action.focus }, '&:hover': { backgroundColor: 'var(--chip-on)' } },
+    chipLabel: { overflow: 'hidden', textOverflow: 'ellipsis', paddingLeft: 11, paddingRight: 11, whiteSpace: 'nowrap' },
+    tabs: { display: 'flex', overflow: 'hidden', minHeight: 48 },
+    tabScroller: { position: 'relative', display: 'inline-block', flex: '1 1 auto', whiteSpace: 'nowrap', overflow: 'hidden', width: '100%' },
+    tabList: { display: 'flex' },
+    tab: {
+      ...t.typography.button,
+      fontWeight: fw(600),
+      textTransform: 'none',
+      maxWidth: 'none',
+      minWidth: 90,
+      position: 'relative',
+      minHeight: 48,
+      flex: '1 1 0px',
+      padding: '12px 16px',
+      overflow: 'hidden',
+      whiteSpace: 'normal',
+      textAlign: 'center',
+      flexDirection: 'column',
+      lineHeight: 1.25,
+      color: 'inherit',
+      // the tab not chosen stays readable (the kit's 0.6 falls below 4.5:1 on white)
+      opacity: 0.8,
+      '&[aria-selected="true"]': { opacity: 1 },
+    },
+    indicator: { position: 'absolute', height: 2, bottom: 0, width: '50%', transition: t.transitions.create('all'), backgroundColor: accent },
+  };
+});
+
+/** The chips' icons, in the accent of the look. */
+const iconsOf = rowSheet('personsIcon', (t): Record<string, RowRule> => {
+  const accent = t.palette.mode === 'dark' ? ACCENT : TEAL;
+  return Object.fromEntries(
+    CHIP_ICONS.map((code, i) => [i, { ...glyph(code === 'list' ? LIST_SHAPE : `<path d="${mdiPath(code)}"/>`, accent, 18), marginLeft: 4, marginRight: -6 }]),
+  );
+});
+
 /**
  * The relation chips; drawn again only when the chosen one or the look changes, not with each page
  * of the list under them.
  */
 const Chips = memo(function Chips({ s, selectedChip, customTheme, theme }: { s: ListPersonScreenState; selectedChip: number; customTheme: ListPersonScreenState['customTheme']; theme: ListPersonScreenState['theme'] }) {
+  const c = classesOf(theme.mui);
+  const icons = iconsOf(theme.mui);
+  const colours = { '--chip-border': customTheme.cardBorder, '--chip-rest': theme.scaffoldBackground, '--chip-on': customTheme.cardBackground } as CSSProperties;
   return (
-    <Box
-      role="group"
-      aria-label={tr('persons')}
-      sx={{
-        display: 'flex',
-        gap: 1,
-        px: 2,
-        pb: 1.5,
-        overflowX: 'auto',
-        flexShrink: 0,
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div role="group" aria-label={tr('persons')} className={c.chips} style={colours}>
       {CHIP_KEYS.map((key, i) => {
         const selected = selectedChip === i;
-        const icon = CHIP_ICONS[i]!;
         return (
-          <Chip
+          <ButtonBase
             key={key}
-            label={tr(key)}
+            component="div"
+            nativeButton={false}
             aria-pressed={selected}
             onClick={() => s.selectChip(i)}
-            icon={
-              icon === 'list' ? <MaterialIcon code={0xe896} size={18} /> : <MdiIcon code={icon} size={18} />
-            }
-            variant="outlined"
-            sx={{
-              flexShrink: 0,
-              fontWeight: fw(700),
-              borderColor: customTheme.cardBorder,
-              bgcolor: selected ? customTheme.cardBackground : theme.scaffoldBackground,
-              '&&:hover': { bgcolor: customTheme.cardBackground },
-              '& .MuiChip-icon': { color: theme.brightness === 'dark' ? ACCENT : TEAL },
+            // as the kit's chip: Escape lets go of the focus
+            onKeyUp={(e: KeyboardEvent<HTMLDivElement>) => {
+              if (e.key === 'Escape' && e.currentTarget === e.target) e.currentTarget.blur();
             }}
-          />
+            className={`${c.chip} ${selected ? `${c.chipOn} ` : ''}${c.chipFocus}`}
+          >
+            <div aria-hidden className={icons[i]} />
+            <span className={c.chipLabel}>{tr(key)}</span>
+          </ButtonBase>
         );
       })}
-    </Box>
+    </div>
   );
 });
 
@@ -166,7 +230,34 @@ function useSwipe(onSwipe: (dir: 1 | -1) => void) {
 }
 
 /** The community word over the two tabs; drawn again only when one of these changes, not with each page. */
-const Header = memo(function Header({ community, light, scaffold, tab, setTab }: { community: string; light: boolean; scaffold: string; tab: number; setTab(tab: number): void }) {
+const Header = memo(function Header({ community, light, scaffold, tab, setTab, mui }: { community: string; light: boolean; scaffold: string; tab: number; setTab(tab: number): void; mui: Theme }) {
+  const c = classesOf(mui);
+  const tabs = useRef<HTMLDivElement>(null);
+  // as the kit's tab strip: the arrows, Home and End move the focus along the tabs, Enter or Space chooses
+  const onKeyDown = (e: KeyboardEvent<HTMLButtonElement>) => {
+    const list = [...(tabs.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
+    const at = list.indexOf(document.activeElement as HTMLElement);
+    if (at < 0) return;
+    const to = { ArrowRight: (at + 1) % list.length, ArrowLeft: (at - 1 + list.length) % list.length, Home: 0, End: list.length - 1 }[e.key];
+    if (to === undefined) return;
+    e.preventDefault();
+    list[to]!.focus();
+  };
+  const label = (i: number, text: string) => (
+    <ButtonBase
+      focusRipple
+      role="tab"
+      aria-selected={tab === i}
+      tabIndex={tab === i ? 0 : -1}
+      id={`persons-tab-${i}`}
+      aria-controls={`persons-page-${i}`}
+      onClick={() => tab !== i && setTab(i)}
+      onKeyDown={onKeyDown}
+      className={c.tab}
+    >
+      {text}
+    </ButtonBase>
+  );
   return (
     <Box component="header" sx={{ flexShrink: 0, bgcolor: light ? '#fff' : scaffold }}>
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 2 }}>
@@ -174,29 +265,15 @@ const Header = memo(function Header({ community, light, scaffold, tab, setTab }:
           {community}
         </Typography>
       </Box>
-      <Tabs
-        value={tab}
-        onChange={(_, v: number) => setTab(v)}
-        variant="fullWidth"
-        aria-label={community}
-        textColor="inherit"
-        slotProps={{ indicator: { sx: { bgcolor: light ? TEAL : ACCENT } } }}
-        // the tab not chosen stays readable (the kit's 0.6 falls below 4.5:1 on white)
-        sx={{ '& .MuiTab-root:not(.Mui-selected)': { opacity: 0.8 } }}
-      >
-        <Tab
-          label={tr('persons')}
-          sx={{ fontWeight: fw(600), textTransform: 'none' }}
-          id="persons-tab-0"
-          aria-controls="persons-page-0"
-        />
-        <Tab
-          label={tr('groups')}
-          sx={{ fontWeight: fw(600), textTransform: 'none' }}
-          id="persons-tab-1"
-          aria-controls="persons-page-1"
-        />
-      </Tabs>
+      <div className={c.tabs}>
+        <div className={c.tabScroller}>
+          <div ref={tabs} role="tablist" aria-label={community} className={c.tabList}>
+            {label(0, tr('persons'))}
+            {label(1, tr('groups'))}
+          </div>
+          <span className={c.indicator} style={{ left: `${tab * 50}%` }} />
+        </div>
+      </div>
     </Box>
   );
 });
@@ -217,7 +294,7 @@ export function ListPersonScreen(props: ProfileProps) {
       }}
       data-testid="persons-tab"
     >
-      <Header community={s.community} light={light} scaffold={s.theme.scaffoldBackground} tab={tab} setTab={setTab} />
+      <Header community={s.community} light={light} scaffold={s.theme.scaffoldBackground} tab={tab} setTab={setTab} mui={s.theme.mui} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} {...swipe}>
         {tab === 0 ? (
           <Box
