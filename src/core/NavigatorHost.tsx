@@ -114,8 +114,7 @@ function AwakeView({ route, children }: { route: Route; children: ReactNode }) {
     const el = box.current;
     if (!el) return;
     let pending = restoreScroll(el, route._scroll);
-    // The offsets are noted as they change: by the time the view is taken down, its nodes may
-    // already have left the document.
+    // the offsets to put back when the page shows again, by element
     const offsets = new Map<Element, SavedScroll>();
     for (const saved of route._scroll) {
       let at: Element | undefined = el;
@@ -123,10 +122,27 @@ function AwakeView({ route, children }: { route: Route; children: ReactNode }) {
       if (at) offsets.set(at, saved);
     }
     route._scroll = [];
+    // A scroll event only notes which element moved: reading its offset there, or when the scroll
+    // ends (a programmatic scroll ends at every frame), would lay the page out again after the
+    // rows it brought. The offsets are read when the view is taken down, as its layout cleanup runs
+    // before its nodes leave the document, and, should they have gone by then, at the last moment
+    // the browser was idle, when the layout is already done.
+    const moved = new Set<Element>();
+    const note = () => {
+      for (const target of moved)
+        if (el.contains(target)) offsets.set(target, { path: pathTo(el, target), top: target.scrollTop, left: target.scrollLeft });
+    };
+    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (fn: () => void) => setTimeout(fn, 200);
+    const cancelIdle = typeof cancelIdleCallback === 'function' ? cancelIdleCallback : clearTimeout;
+    let noting: number | undefined;
     const onScroll = (e: Event) => {
       const target = e.target;
-      if (!(target instanceof Element) || target === el || !el.contains(target)) return;
-      offsets.set(target, { path: pathTo(el, target), top: target.scrollTop, left: target.scrollLeft });
+      if (!(target instanceof Element) || target === el) return;
+      moved.add(target);
+      noting ??= idle(() => {
+        noting = undefined;
+        note();
+      }) as number;
     };
     el.addEventListener('scroll', onScroll, { capture: true, passive: true });
     let frame: number | undefined;
@@ -141,7 +157,14 @@ function AwakeView({ route, children }: { route: Route; children: ReactNode }) {
     return () => {
       el.removeEventListener('scroll', onScroll, { capture: true });
       if (frame !== undefined) cancelAnimationFrame(frame);
-      if (route.asleep) route._scroll = [...offsets.values()].filter((o) => o.path.length && (o.top || o.left));
+      if (noting !== undefined) cancelIdle(noting);
+      if (!route.asleep) return;
+      if (el.isConnected) {
+        // an element that left the view has no place to come back to
+        for (const target of offsets.keys()) if (!el.contains(target)) offsets.delete(target);
+        note();
+      }
+      route._scroll = [...offsets.values()].filter((o) => o.path.length && (o.top || o.left));
     };
   }, [route, box]);
   useEffect(() => route._disposeKept(), [route]);

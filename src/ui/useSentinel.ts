@@ -7,6 +7,14 @@
 // `useEndInView` also calls back after every redraw while the end stays in view, for lists whose
 // page that arrived may leave the end still in view (an unchanged intersection fires no event).
 import { useEffect, useRef } from 'react';
+import './sentinel.css';
+
+const END_MARGIN = 200;
+
+/** Marks an end out of view, whose indicator then stands still (see sentinel.css). */
+function markAway(el: Element, away: boolean) {
+  if (el.hasAttribute('data-end-away') !== away) el.toggleAttribute('data-end-away', away);
+}
 
 export function useSentinel(onVisible: () => void, deps: readonly unknown[]) {
   const ref = useRef<HTMLDivElement>(null);
@@ -17,21 +25,43 @@ export function useSentinel(onVisible: () => void, deps: readonly unknown[]) {
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
+    const scroller = el.parentElement;
+    // Within the margin below the view, the end asks only once the list has been scrolled: a first
+    // page that ends just below the view would otherwise ask for a second one nobody scrolled to.
+    // An end within the view itself asks at once (a list too short to scroll).
+    let waiting = false;
+    const onScroll = () => {
+      if (!waiting || !scroller || scroller.scrollTop <= 0) return;
+      stopWaiting();
+      callback.current();
+    };
+    const stopWaiting = () => {
+      waiting = false;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) callback.current();
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        markAway(el, !entry.isIntersecting);
+        if (!entry.isIntersecting) return stopWaiting();
+        const inView = !scroller || entry.boundingClientRect.top < scroller.getBoundingClientRect().bottom;
+        if (inView || scroller.scrollTop > 0) return void callback.current();
+        if (!waiting) scroller.addEventListener('scroll', onScroll, { passive: true });
+        waiting = true;
       },
-      { rootMargin: '0px 0px 200px 0px' },
+      { rootMargin: `0px 0px ${END_MARGIN}px 0px` },
     );
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      stopWaiting();
+    };
     // Observing anew after each change makes a sentinel still in view ask again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
   return ref;
 }
-
-const END_MARGIN = 200;
 
 /** The element's top lies within its scrolling parent's view, or just below it. */
 function nearView(el: HTMLElement): boolean {
@@ -62,6 +92,7 @@ export function useEndInView(onEnter: () => void, whileInView: () => void) {
         if (!entry) return;
         const was = inView.current;
         inView.current = entry.isIntersecting;
+        markAway(el, !entry.isIntersecting);
         if (entry.isIntersecting && !was) callbacks.current.onEnter();
       },
       { rootMargin: `0px 0px ${END_MARGIN}px 0px` },
