@@ -36,15 +36,18 @@ const ELLIPSIS = '… ';
  * text node and then, out of its flow, the tail ("… " and the link) in an element of its own: the longest start that,
  * followed by the tail, stays within `maxLines` lines; null when the whole text fits. The text is
  * laid out once: where each cut would end is read from the laid-out characters, and the tail's
- * width from its element, so trying a cut changes nothing and lays nothing out again.
+ * width from its element, so trying a cut changes nothing and lays nothing out again. `height`: the
+ * probe's, when known.
  */
-function cutToFit(probe: HTMLElement, text: string, maxLines: number): number | null {
+function cutToFit(probe: HTMLElement, text: string, maxLines: number, height?: number): number | null {
   const node = probe.firstChild;
   const tail = probe.lastElementChild;
   if (!(node instanceof Text) || !tail) return null;
-  const box = probe.getBoundingClientRect();
   const style = getComputedStyle(probe);
   const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+  // a text that fits is told by the height its observer reports, without reading the layout again
+  if (height !== undefined && height <= maxLines * line + 1) return null;
+  const box = probe.getBoundingClientRect();
   if (box.height <= maxLines * line + 1) return null;
   const tailWidth = tail.getBoundingClientRect().width;
   const range = document.createRange();
@@ -95,7 +98,11 @@ export function ExpandableText({
     if (inlineMore) {
       const el = probe.current;
       if (!el) return;
-      const measure = () => setCut({ text, at: cutToFit(el, text, maxLines) });
+      const measure = (height?: number) => {
+        const at = cutToFit(el, text, maxLines, height);
+        // a text that fits shows as it does until measured: nothing to draw again
+        setCut((was) => (at === null && (was?.text !== text || was.at === null) ? was : { text, at }));
+      };
       if (typeof ResizeObserver === 'undefined') {
         measure();
         return;
@@ -108,7 +115,7 @@ export function ExpandableText({
         const now = entry ? `${entry.contentRect.width}x${entry.contentRect.height}` : '';
         if (now === size) return;
         size = now;
-        flushSync(measure);
+        flushSync(() => measure(entry?.contentRect.height));
       });
       ro.observe(el);
       return () => ro.disconnect();
