@@ -85,17 +85,10 @@ function joined(chunks: readonly Uint8Array[]): Uint8Array {
   return all;
 }
 
-/** The body in one piece, joined once: its text and its digest read the same piece. */
-function whole(raw: Raw): Uint8Array {
-  if (raw.chunks.length !== 1) raw.chunks = [joined(raw.chunks)];
-  return raw.chunks[0]!;
-}
-
-function decode(raw: Raw): string {
-  const { url, status } = raw;
+function decode({ url, status, chunks }: Raw): string {
   try {
     // one run over the bytes in one piece: a text made of many pieces is copied again when parsed
-    return new TextDecoder('utf-8', { fatal: true }).decode(whole(raw));
+    return new TextDecoder('utf-8', { fatal: true }).decode(chunks.length === 1 ? chunks[0] : joined(chunks));
   } catch {
     throw new HttpError(`Answer of ${url} is not valid UTF-8`, status);
   }
@@ -169,22 +162,8 @@ export async function digestOf(chunks: readonly Uint8Array[]): Promise<string> {
 const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 const swap = (w: number) => ((w & 0xff) << 24) | ((w & 0xff00) << 8) | ((w >>> 8) & 0xff00) | (w >>> 24);
 
-const subtle = typeof crypto !== 'undefined' ? crypto.subtle : undefined;
-
-/**
- * The digest of a body, made by the platform's own hashing where there is one: that runs beside
- * the page, where the hash of our own takes the page's thread for a tenth of a second per quarter
- * megabyte on a slow phone, in the middle of the next answers.
- */
-async function bodyDigest(raw: Raw): Promise<string> {
-  if (!subtle) return digestOf(raw.chunks);
-  const bytes = whole(raw);
-  const hash = new Uint8Array(await subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
-  return `${bytes.length}:${Array.from(hash, (b) => b.toString(16).padStart(2, '0')).join('')}`;
-}
-
 function bodyAnswer(raw: Raw): BodyAnswer {
-  return { status: raw.status, text: () => decode(raw), digest: () => bodyDigest(raw) };
+  return { status: raw.status, text: () => decode(raw), digest: () => digestOf(raw.chunks) };
 }
 
 async function send(url: string, init: RequestInit): Promise<HttpAnswer> {
