@@ -1,5 +1,4 @@
 // One chip of a post: a keyword in grey, which does nothing, or an entity in blue, which opens its profile.
-import ButtonBase from '@mui/material/ButtonBase';
 import type { Chip } from './feed';
 import type { FeedState } from './FeedState';
 import { useCardClasses, type CardClasses } from './cardSheet';
@@ -16,8 +15,8 @@ function SheetChip({ s, chip }: { s: FeedState; chip: Chip }) {
 function ChipOf({ s, chip, c }: { s: FeedState; chip: Chip; c: CardClasses }) {
   if (chip.kind === 'keyword') return <span className={c.keyword}>{chip.name}</span>;
   return (
-    <ButtonBase onClick={() => s.openChip(chip)} className={c.chip}>
+    <button type="button" onClick={() => s.openChip(chip)} className={c.chip}>
       {chip.name}
-    </ButtonBase>
+    </button>
   );
 }

@@ -3,7 +3,6 @@
 // of the whole home tab, redraws the cards whose post, mark or pictures changed, not the feed.
 import { memo, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Link from '@mui/material/Link';
 import { tr } from '../i18n/tr';
 import { Translator } from '../i18n/Translator';
@@ -96,9 +95,9 @@ function PostCardBody({ s, post, position, derived: { chips, author, likers } }:
   return (
     <article aria-label={shownText(post.poster)} data-testid="post-card" className={c.card} style={{ borderColor: s.customTheme.cardBorder }}>
       <div className={c.head}>
-        <ButtonBase aria-label={shownText(post.poster)} onClick={() => void s.openPerson(post.idposter)} className={c.avatarTap}>
+        <button type="button" aria-label={shownText(post.poster)} onClick={() => void s.openPerson(post.idposter)} className={c.avatarTap}>
           <img src={author} alt="" className={c.avatar} />
-        </ButtonBase>
+        </button>
         <div className={c.who}>
           <p className={c.poster}>{shownText(post.poster)}</p>
           <p className={c.org}>{shownText(post.org)}</p>

@@ -1,7 +1,6 @@
 // The rows of a post card: chips, the likes and comments row, the comment preview, the bottom bar
 // and the post's menu.
 import { useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import MenuItem from '@mui/material/MenuItem';
@@ -31,17 +30,17 @@ export function LikesRow({ s, post, count, pictures, c }: { s: FeedState; post: 
   return (
     <div className={c.likes}>
       {count !== undefined && (
-        <ButtonBase onClick={() => void _selectSizeSheetPersons(s, post)} className={c.likers}>
+        <button type="button" onClick={() => void _selectSizeSheetPersons(s, post)} className={c.likers}>
           {Generator.buildOverlaysProfile(pictures, s.customTheme.cardBackground, 1.7, 24)}
           {/* on a narrow card the line wraps rather than losing its end */}
           <p className={c.likersLabel}>{label}</p>
-        </ButtonBase>
+        </button>
       )}
       <div className={c.gap} />
       {comments > 0 && (
-        <ButtonBase onClick={() => void _selectSizeSheetComments(s, post)} className={c.comments}>
+        <button type="button" onClick={() => void _selectSizeSheetComments(s, post)} className={c.comments}>
           {`${comments} ${tr('comments')}`}
-        </ButtonBase>
+        </button>
       )}
     </div>
   );
@@ -51,13 +50,13 @@ export function CommentPreview({ s, post, c }: { s: FeedState; post: Post; c: Ca
   const shown = previewComments(post);
   if (shown.length === 0) return null;
   return (
-    <ButtonBase onClick={() => void _selectSizeSheetComments(s, post)} className={c.preview}>
+    <button type="button" onClick={() => void _selectSizeSheetComments(s, post)} className={c.preview}>
       {shown.map((comment, i) => (
         <p key={i} className={c.previewLine}>
           <b className={c.author}>{comment.author_name === 'null' ? '' : comment.author_name}</b> {comment.message === 'null' ? '' : comment.message}
         </p>
       ))}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -108,7 +107,7 @@ export function BottomBar({ s, post, position, own, c }: { s: FeedState; post: P
   const liked = s.isLiked(position, post);
   return (
     <div className={c.bar}>
-      <ButtonBase
+      <button type="button"
         aria-pressed={liked}
         disabled={s.liking.has(post.index)}
         onClick={() => void s.toggleLike(position, post)}
@@ -116,11 +115,11 @@ export function BottomBar({ s, post, position, own, c }: { s: FeedState; post: P
       >
         <MdiIcon code={liked ? 0xf0513 : 0xf0514} size={28} color={ACCENT} />
         {tr('Like')}
-      </ButtonBase>
-      <ButtonBase onClick={() => void _selectSizeSheetComments(s, post)} className={c.action}>
+      </button>
+      <button type="button" onClick={() => void _selectSizeSheetComments(s, post)} className={c.action}>
         <MdiIcon code={0xf0365} size={28} color={ACCENT} />
         {tr('Comment')}
-      </ButtonBase>
+      </button>
       <PostMenu s={s} post={post} own={own} />
     </div>
   );

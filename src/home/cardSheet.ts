@@ -2,7 +2,7 @@
 // feed scrolls costs its elements, not a style object built, serialised and hashed per part.
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { APP_FONT, fw } from '../theme/fonts';
-import { rowSheet } from '../ui/rowSheet';
+import { ROW_BUTTON, rowSheet, type RowRule } from '../ui/rowSheet';
 import { WHITE } from '../ui/WhiteSurface';
 import { ACCENT } from './HomeHeader';
 
@@ -23,13 +23,15 @@ const chip = {
   overflowWrap: 'anywhere',
 } as const;
 
-/** A kit button's box, taking the card's own look. */
-const tap = (t: Theme) => ({ borderRadius: Number(t.shape.borderRadius), fontFamily: 'inherit' }) as const;
+/** A plain button taking the card's own look (a kit button costs much more to draw for each card that scrolls in). */
+const tap = (t: Theme) => ({ ...ROW_BUTTON, borderRadius: Number(t.shape.borderRadius), fontFamily: 'inherit' }) as const;
+/** A plain button that keeps the user agent's font, as the kit's does. */
+const bare = (rule: RowRule): RowRule => ({ ...ROW_BUTTON, ...rule });
 
 const classesOf = rowSheet('post', (t) => ({
   card: { backgroundColor: WHITE, color: t.palette.text.primary, margin: '0 16px 16px', padding: 16, borderRadius: Number(t.shape.borderRadius) * 2, borderWidth: 0.8, borderStyle: 'solid' },
   head: { display: 'flex', alignItems: 'center', gap: 12 },
-  avatarTap: { borderRadius: '50%', flexShrink: 0 },
+  avatarTap: bare({ borderRadius: '50%', flexShrink: 0 }),
   avatar: { width: 32, height: 32, borderRadius: '50%', objectFit: 'cover', display: 'block' },
   who: { flex: 1, minWidth: 0 },
   poster: { margin: 0, ...t.typography.body2, fontWeight: fw(600) },
@@ -38,7 +40,7 @@ const classesOf = rowSheet('post', (t) => ({
   text: { marginTop: 12 },
   picture: { display: 'block', width: 'calc(100% + 32px)', margin: '12px -16px 0', height: 240, objectFit: 'cover' },
   chips: { marginTop: 12, display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
-  chip: { ...chip, fontFamily: APP_FONT, '&:hover': { backgroundColor: alpha(BLUE, 0.2) } },
+  chip: bare({ ...chip, fontFamily: APP_FONT, '&:hover': { backgroundColor: alpha(BLUE, 0.2) } }),
   keyword: { ...chip, borderColor: '#C1C1C1', backgroundColor: alpha('#9E9E9E', 0x1e / 255), color: t.palette.grey[600] },
   likes: { display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 },
   likers: { ...tap(t), display: 'flex', gap: 8, alignItems: 'center', minWidth: 0 },
@@ -50,7 +52,7 @@ const classesOf = rowSheet('post', (t) => ({
   author: { fontWeight: fw(700) },
   divider: { margin: '12px 0 0', flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: t.palette.divider, borderBottomWidth: 'thin' },
   bar: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: 4 },
-  action: { ...tap(t), display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px', fontSize: 14 },
+  action: { ...tap(t), display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px', fontSize: 14, '&:disabled': { pointerEvents: 'none', cursor: 'default' } },
   liked: { color: ACCENT },
   unliked: { color: '#000000' },
 }));

@@ -9,6 +9,7 @@
 // text is followed by the "show less" link. The text is rendered as text (line breaks kept), never
 // as HTML.
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
@@ -35,15 +36,18 @@ const ELLIPSIS = '… ';
  * text node and then, out of its flow, the tail ("… " and the link) in an element of its own: the longest start that,
  * followed by the tail, stays within `maxLines` lines; null when the whole text fits. The text is
  * laid out once: where each cut would end is read from the laid-out characters, and the tail's
- * width from its element, so trying a cut changes nothing and lays nothing out again.
+ * width from its element, so trying a cut changes nothing and lays nothing out again. `height`: the
+ * probe's, when known.
  */
-function cutToFit(probe: HTMLElement, text: string, maxLines: number): number | null {
+function cutToFit(probe: HTMLElement, text: string, maxLines: number, height?: number): number | null {
   const node = probe.firstChild;
   const tail = probe.lastElementChild;
   if (!(node instanceof Text) || !tail) return null;
-  const box = probe.getBoundingClientRect();
   const style = getComputedStyle(probe);
   const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+  // a text that fits is told by the height its observer reports, without reading the layout again
+  if (height !== undefined && height <= maxLines * line + 1) return null;
+  const box = probe.getBoundingClientRect();
   if (box.height <= maxLines * line + 1) return null;
   const tailWidth = tail.getBoundingClientRect().width;
   const range = document.createRange();
@@ -80,8 +84,12 @@ export function ExpandableText({
 }: ExpandableTextProps) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
-  /** With `inlineMore`, how much of the text the collapsed view keeps. */
-  const [cut, setCut] = useState<number | null>(null);
+  /**
+   * With `inlineMore`, how much of `text` the collapsed view keeps (null: the whole); until it is
+   * known, the text shows clamped to as many lines, as high as it will stand.
+   */
+  const [measured, setCut] = useState<{ text: string; at: number | null } | null>(null);
+  const cut = measured?.text === text ? measured.at : null;
   const ref = useRef<HTMLParagraphElement>(null);
   const probe = useRef<HTMLParagraphElement>(null);
 
@@ -90,19 +98,24 @@ export function ExpandableText({
     if (inlineMore) {
       const el = probe.current;
       if (!el) return;
-      // a change of its width or of its fonts moves where the text breaks
-      let size = '';
-      const measure = () => {
-        const box = el.getBoundingClientRect();
-        size = `${box.width}x${box.height}`;
-        const at = cutToFit(el, text, maxLines);
-        setOverflows(at !== null);
-        setCut(at);
+      const measure = (height?: number) => {
+        const at = cutToFit(el, text, maxLines, height);
+        // a text that fits shows as it does until measured: nothing to draw again
+        setCut((was) => (at === null && (was?.text !== text || was.at === null) ? was : { text, at }));
       };
-      measure();
-      if (typeof ResizeObserver === 'undefined') return;
+      if (typeof ResizeObserver === 'undefined') {
+        measure();
+        return;
+      }
+      // Read once the page is laid out, before it is painted, and again when its width or its fonts
+      // move where the text breaks. Read as it is drawn, it would lay the page out within the
+      // drawing, a card at a time as the feed scrolls, and once more for the frame.
+      let size = '';
       const ro = new ResizeObserver(([entry]) => {
-        if (entry && `${entry.contentRect.width}x${entry.contentRect.height}` !== size) measure();
+        const now = entry ? `${entry.contentRect.width}x${entry.contentRect.height}` : '';
+        if (now === size) return;
+        size = now;
+        flushSync(() => measure(entry?.contentRect.height));
       });
       ro.observe(el);
       return () => ro.disconnect();
@@ -148,8 +161,8 @@ export function ExpandableText({
             </Box>
           </Box>
         </Typography>
-        <Typography variant={variant} sx={overflows && cut !== null ? textSx : { ...textSx, ...clamped }}>
-          {overflows && cut !== null ? (
+        <Typography variant={variant} sx={cut !== null ? textSx : { ...textSx, ...clamped }}>
+          {cut !== null ? (
             <>
               {text.slice(0, cut).trimEnd() + ELLIPSIS}
               {link}
