@@ -106,18 +106,31 @@ export interface BodyAnswer {
   text(): string;
   /**
    * A digest of the body's bytes, the same for the same bytes however they came in, made a slice
-   * at a time between other tasks. Not a cryptographic one: it tells a body from the one before.
+   * at a time between other tasks: `soon` when an answer waits on it, else in the page's idle
+   * moments only, however long that takes. Not a cryptographic one: it tells a body from the one before.
    */
-  digest(): Promise<string>;
+  digest(pace?: DigestPace): Promise<string>;
 }
 
-const DIGEST_SLICE = 1 << 18;
-/** The next moment the page has nothing else to do (or a short while at the latest). */
-const idle = () =>
-  new Promise<void>((go) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => go(), { timeout: 200 }) : setTimeout(go, 0)));
+export type DigestPace = 'soon' | 'idle';
+
+/** Time to work before giving way, and the moment to go on. */
+interface Slice {
+  end: number;
+}
+
+/** A slice of up to 8 ms after the tasks waiting now, or of what an idle moment leaves. */
+function nextSlice(pace: DigestPace): Promise<Slice> {
+  if (pace === 'idle' && typeof requestIdleCallback === 'function')
+    return new Promise((go) => requestIdleCallback((deadline) => go({ end: performance.now() + deadline.timeRemaining() - 1 })));
+  return new Promise((go) => setTimeout(() => go({ end: performance.now() + 8 }), 0));
+}
+
+/** Words mixed between two looks at the clock. */
+const WORDS_PER_LOOK = 4096;
 
 /** Two 32-bit lanes of a multiply-rotate hash over the bytes taken four at a time, and the length. */
-export async function digestOf(chunks: readonly Uint8Array[]): Promise<string> {
+export async function digestOf(chunks: readonly Uint8Array[], pace: DigestPace = 'soon'): Promise<string> {
   let a = 0x9747b28c;
   let b = 0x85ebca6b;
   const mix = (word: number) => {
@@ -131,13 +144,17 @@ export async function digestOf(chunks: readonly Uint8Array[]): Promise<string> {
   let word = 0;
   let filled = 0;
   let length = 0;
-  let sinceBreak = 0;
+  let slice = await nextSlice(pace);
   for (const chunk of chunks) {
     let i = 0;
     // whole words read as words where the chunk allows it (the words fall on the same bytes either way)
     if (filled === 0 && chunk.byteOffset % 4 === 0) {
       const words = new Uint32Array(chunk.buffer, chunk.byteOffset, chunk.length >>> 2);
-      for (let w = 0; w < words.length; w++) mix(littleEndian ? words[w]! : swap(words[w]!));
+      for (let w = 0; w < words.length; ) {
+        const stop = Math.min(words.length, w + WORDS_PER_LOOK);
+        for (; w < stop; w++) mix(littleEndian ? words[w]! : swap(words[w]!));
+        if (performance.now() >= slice.end) slice = await nextSlice(pace);
+      }
       i = words.length * 4;
     }
     for (; i < chunk.length; i++) {
@@ -146,13 +163,9 @@ export async function digestOf(chunks: readonly Uint8Array[]): Promise<string> {
       mix(word);
       word = 0;
       filled = 0;
+      if ((i & 0x3fff) === 0 && performance.now() >= slice.end) slice = await nextSlice(pace);
     }
     length += chunk.length;
-    sinceBreak += chunk.length;
-    if (sinceBreak >= DIGEST_SLICE) {
-      sinceBreak = 0;
-      await idle();
-    }
   }
   a = Math.imul(a ^ word ^ length, 0x85ebca6b);
   b = Math.imul(b ^ word ^ filled, 0xc2b2ae35);
@@ -163,7 +176,7 @@ const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 const swap = (w: number) => ((w & 0xff) << 24) | ((w & 0xff00) << 8) | ((w >>> 8) & 0xff00) | (w >>> 24);
 
 function bodyAnswer(raw: Raw): BodyAnswer {
-  return { status: raw.status, text: () => decode(raw), digest: () => digestOf(raw.chunks) };
+  return { status: raw.status, text: () => decode(raw), digest: (pace) => digestOf(raw.chunks, pace) };
 }
 
 async function send(url: string, init: RequestInit): Promise<HttpAnswer> {

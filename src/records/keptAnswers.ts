@@ -10,13 +10,14 @@ export class KeptAnswers {
   /** What `make` makes of the decoded JSON body, or, for the same bytes under `key`, what it made before. */
   async decode<T>(key: string, answer: BodyAnswer, make: (json: unknown) => T): Promise<T> {
     const known = this.kept.get(key);
-    const digest = known === undefined ? undefined : await answer.digest();
+    // the last answer's digest is made in idle moments: until it is there, there is nothing to compare
+    const digest = known?.digest ? await answer.digest('soon') : undefined;
     if (known !== undefined && known.digest === digest) return known.value as T;
     const value = make(JSON.parse(answer.text()) as unknown);
     const entry = { digest: digest ?? '', value };
     this.kept.set(key, entry);
-    // with nothing to compare with, the answer was decoded at once: its digest comes after
-    if (digest === undefined) void answer.digest().then((d) => (entry.digest = d));
+    // decoded at once, with nothing to compare with: its digest comes when the page is idle
+    if (digest === undefined) void answer.digest('idle').then((d) => (entry.digest = d));
     return value;
   }
 
