@@ -1,27 +1,14 @@
 // The post card's looks as class names, written once per look: a card coming into view while the
 // feed scrolls costs its elements, not a style object built, serialised and hashed per part.
-import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { APP_FONT, fw } from '../theme/fonts';
 import { ROW_BUTTON, rowSheet, type RowRule } from '../ui/rowSheet';
+import { CHIP_HOVER_FILL, KEYWORD_CHIP, OUTLINED_CHIP } from '../ui/entity/chipLook';
 import { WHITE } from '../ui/WhiteSurface';
 import { ACCENT } from './HomeHeader';
 
-const BLUE = '#4B97C5';
 const nowrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-const chip = {
-  display: 'inline-block',
-  padding: '4px 8px',
-  border: `1px solid ${BLUE}`,
-  borderRadius: 4,
-  backgroundColor: alpha(BLUE, 0x1e / 255),
-  color: BLUE,
-  fontWeight: fw(500),
-  fontSize: 12,
-  lineHeight: 1.43,
-  textAlign: 'left',
-  overflowWrap: 'anywhere',
-} as const;
 
 /** A plain button taking the card's own look (a kit button costs much more to draw for each card that scrolls in). */
 const tap = (t: Theme) => ({ ...ROW_BUTTON, borderRadius: Number(t.shape.borderRadius), fontFamily: 'inherit' }) as const;
@@ -40,8 +27,8 @@ const classesOf = rowSheet('post', (t) => ({
   text: { marginTop: 12 },
   picture: { display: 'block', width: 'calc(100% + 32px)', margin: '12px -16px 0', height: 240, objectFit: 'cover' },
   chips: { marginTop: 12, display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
-  chip: bare({ ...chip, fontFamily: APP_FONT, '&:hover': { backgroundColor: alpha(BLUE, 0.2) } }),
-  keyword: { ...chip, borderColor: '#C1C1C1', backgroundColor: alpha('#9E9E9E', 0x1e / 255), color: t.palette.grey[600] },
+  chip: bare({ ...OUTLINED_CHIP, fontFamily: APP_FONT, '&:hover': { backgroundColor: CHIP_HOVER_FILL } }),
+  keyword: { ...OUTLINED_CHIP, ...KEYWORD_CHIP, color: t.palette.grey[600] },
   likes: { display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 },
   likers: { ...tap(t), display: 'flex', gap: 8, alignItems: 'center', minWidth: 0 },
   likersLabel: { margin: 0, ...t.typography.body2, color: t.palette.text.secondary, minWidth: 0, textAlign: 'left' },

@@ -30,9 +30,10 @@ import { Generator } from '../Generator';
 import { FeatherIcon, MdiIcon, type MdiCode } from '../icons';
 import { launchurl } from '../launchurl';
 import { SNACKBAR_CLEAR, showSimpleSnackbar } from '../snackbar';
+import { BLUE, CHIP_HOVER_FILL, KEYWORD_CHIP, OUTLINED_CHIP } from './chipLook';
 import { FadePicture } from './pictures';
 
-export const BLUE = '#4B97C5';
+export { BLUE } from './chipLook';
 export const LINK_ACCENT = '#79BA9E';
 
 /** The first `n` entries. */
@@ -244,33 +245,19 @@ export function KeywordBlock({
   );
 }
 
-const outlinedChip = {
-  display: 'inline-block',
-  px: 1,
-  py: 0.5,
-  border: `1px solid ${BLUE}`,
-  borderRadius: '4px',
-  bgcolor: alpha(BLUE, 0x1e / 255),
-  color: BLUE,
-  fontWeight: fw(500),
-  fontSize: 12,
-  lineHeight: 1.43,
-  textAlign: 'left',
-  overflowWrap: 'anywhere',
-} as const;
 
 /** The grey look of a chip that names a keyword rather than an entity. */
-const greyChip = { borderColor: '#C1C1C1', bgcolor: alpha('#9E9E9E', 0x1e / 255), color: 'grey.600' } as const;
+const greyChip = { ...KEYWORD_CHIP, color: 'grey.600' } as const;
 
 /**
  * One entry of a relation: blue text in a thin blue border (grey for a keyword); a button when it
  * opens something.
  */
 export function OutlinedChip({ text, onOpen, tone = 'blue' }: { text: string; onOpen?(): void; tone?: 'blue' | 'grey' }) {
-  const look = tone === 'grey' ? { ...outlinedChip, ...greyChip } : outlinedChip;
+  const look = tone === 'grey' ? { ...OUTLINED_CHIP, ...greyChip } : OUTLINED_CHIP;
   if (onOpen) {
     return (
-      <ButtonBase onClick={onOpen} sx={{ ...look, fontFamily: APP_FONT, '&:hover': { bgcolor: alpha(BLUE, 0.2) } }}>
+      <ButtonBase onClick={onOpen} sx={{ ...look, fontFamily: APP_FONT, '&:hover': { bgcolor: CHIP_HOVER_FILL } }}>
         {text}
       </ButtonBase>
     );
