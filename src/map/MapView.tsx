@@ -9,6 +9,7 @@ import { useOptionalRoute } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
+import { AppTheme } from '../theme/AppTheme';
 import { FilterDrawer, SIDEWAYS_TO_DRAWER } from '../ui/entity/FilterDrawer';
 import { FeatherIcon } from '../ui/icons';
 import { MAP_BAR_HEIGHT, MAP_BUTTONS_MARGIN, mapButtonColor1, mapButtonColor2, mapButtonColor3, mapButtonColor4, mapPrimaryColor } from './mapConfig';
@@ -20,6 +21,24 @@ import './map.css';
 export { MapViewState };
 
 const LOGO = 'assets/images/general/icon1.png';
+
+/**
+ * The logo and the title's face, fetched while the browser is idle, before any map is opened: come
+ * in after the bars are first drawn, they would draw them again (and hold the map back) for no
+ * more than what the first drawing could have shown.
+ */
+const ahead: { logo?: HTMLImageElement } = {};
+if (typeof requestIdleCallback === 'function')
+  requestIdleCallback(
+    () => {
+      ahead.logo = new Image();
+      ahead.logo.src = LOGO;
+      const { fontSize, fontFamily } = AppTheme.theme.mui.typography.h6;
+      // a family given through a variable is not a font the page can ask for: the app's own is in
+      if (fontFamily && !fontFamily.includes('var(')) void document.fonts?.load(`${fontSize} ${fontFamily}`).catch(() => {});
+    },
+    { timeout: 5000 },
+  );
 
 const BAR_COLOUR = alpha(mapPrimaryColor, 0.65);
 const NAV_COLOUR = alpha(mapPrimaryColor, 0.75);
