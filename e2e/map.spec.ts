@@ -273,6 +273,23 @@ test('after a search with several hits, a look switch and zooms out, every tile 
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/tiles-after-zoom-out.png` });
 });
 
+test('a map opened again after Back shows its markers over a drawn base map, light again though the first was left dark', async ({ page }) => {
+  const asked = tilesAsked(page);
+  await signIn(page, 'amina');
+  await page.getByRole('button', { name: 'World map' }).click();
+  await expect(clusters(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Light Mode / Dark Mode' }).click();
+  await expectTileAsked(asked, /\/dark_all\//);
+  await page.goBack();
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  // the next map is made while the page is idle
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'World map' }).click();
+  await expect(clusters(page).filter({ hasText: '7' })).toBeVisible();
+  // the tiles of the first view may come from the cache: what is drawn tells
+  await expect.poll(() => lookDrawn(page)).toBe('light');
+});
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 

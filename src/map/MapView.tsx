@@ -1,67 +1,117 @@
 // The world map, opened over the main shell by its centre button: the title bar with the filter
 // button, the search band, the map with its zoom, reset and light/dark buttons, the organizations and
 // projects bottom bar and the filter drawer. It keeps the language it is given.
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
+import type { CSSProperties, ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
-import AccountBalance from '@mui/icons-material/AccountBalance';
-import CenterFocusStrongRounded from '@mui/icons-material/CenterFocusStrongRounded';
-import HealthAndSafetyOutlined from '@mui/icons-material/HealthAndSafetyOutlined';
-import LightModeRounded from '@mui/icons-material/LightModeRounded';
-import ZoomInMapRounded from '@mui/icons-material/ZoomInMapRounded';
-import ZoomOutMapRounded from '@mui/icons-material/ZoomOutMapRounded';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { useOptionalRoute } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
-import { fw } from '../theme/fonts';
+import { AppTheme } from '../theme/AppTheme';
 import { FilterDrawer, SIDEWAYS_TO_DRAWER } from '../ui/entity/FilterDrawer';
 import { FeatherIcon } from '../ui/icons';
 import { MAP_BAR_HEIGHT, MAP_BUTTONS_MARGIN, mapButtonColor1, mapButtonColor2, mapButtonColor3, mapButtonColor4, mapPrimaryColor } from './mapConfig';
+import { CENTER_PATH, LIGHT_MODE_PATH, ORGANIZATION_PATH, PROJECT_PATH, ZOOM_IN_PATH, ZOOM_OUT_PATH } from './mapIcons';
 import { MapViewState } from './MapViewState';
 import { WorldMap } from './WorldMap';
+import './map.css';
 
 export { MapViewState };
 
 const LOGO = 'assets/images/general/icon1.png';
 
-/** The title row: the app's logo and the title, white on the dark map and black on the light one. */
-export function generateMapTitle(title: string, isDark: boolean) {
+/**
+ * The logo and the title's face, fetched while the browser is idle, before any map is opened: come
+ * in after the bars are first drawn, they would draw them again (and hold the map back) for no
+ * more than what the first drawing could have shown.
+ */
+const ahead: { logo?: HTMLImageElement } = {};
+if (typeof requestIdleCallback === 'function')
+  requestIdleCallback(
+    () => {
+      ahead.logo = new Image();
+      ahead.logo.src = LOGO;
+      const { fontSize, fontFamily } = AppTheme.theme.mui.typography.h6;
+      // a family given through a variable is not a font the page can ask for: the app's own is in
+      if (fontFamily && !fontFamily.includes('var(')) void document.fonts?.load(`${fontSize} ${fontFamily}`).catch(() => {});
+    },
+    { timeout: 5000 },
+  );
+
+const BAR_COLOUR = alpha(mapPrimaryColor, 0.65);
+const NAV_COLOUR = alpha(mapPrimaryColor, 0.75);
+
+const themeLooks = new WeakMap<Theme, CSSProperties>();
+
+/** What the screen's rules (map.css) take from the app's theme, as variables on its root. */
+function themeLook(t: Theme): CSSProperties {
+  let look = themeLooks.get(t);
+  if (!look) {
+    const { h6, body1, button, fontFamily } = t.typography;
+    const ink = t.palette.action.active;
+    look = {
+      '--q-map-ink': ink,
+      '--q-map-hover': alpha(ink, t.palette.action.hoverOpacity),
+      '--q-map-placeholder': t.palette.mode === 'light' ? 0.42 : 0.5,
+      '--q-map-title-font': h6.fontFamily,
+      '--q-map-title-size': h6.fontSize,
+      '--q-map-title-height': h6.lineHeight,
+      '--q-map-body-font': body1.fontFamily,
+      '--q-map-body-weight': body1.fontWeight,
+      '--q-map-button-font': button.fontFamily,
+      '--q-map-button-weight': button.fontWeight,
+      '--q-map-button-case': button.textTransform,
+      '--q-map-button-size': button.fontSize,
+      '--q-map-button-height': button.lineHeight,
+      '--q-map-font': fontFamily,
+    } as CSSProperties;
+    themeLooks.set(t, look);
+  }
+  return look;
+}
+
+/** One of the screen's Material icons. */
+function Glyph({ path }: { path: string }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '20px', minWidth: 0 }}>
-      <Box component="img" src={LOGO} alt="" sx={{ width: 24, height: 24 }} />
-      <Typography
-        component="h1"
-        variant="h6"
-        noWrap
-        sx={{ letterSpacing: 1, fontWeight: fw(500), color: alpha(isDark ? '#ffffff' : '#000000', 0.85) }}
-      >
-        {title}
-      </Typography>
-    </Box>
+    <svg className="q-map-glyph" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+      <path d={path} />
+    </svg>
   );
 }
 
-function RoundButton({ label, tooltip, color, ink, onClick, children, tag }: {
+/** The title row: the app's logo and the title, white on the dark map and black on the light one. */
+export function generateMapTitle(title: string) {
+  return (
+    <div className="q-map-heading">
+      <img className="q-map-logo" src={LOGO} alt="" />
+      <h1 className="q-map-title">{title}</h1>
+    </div>
+  );
+}
+
+function IconButton({ label, onClick, type, children }: { label: string; onClick?(): void; type?: 'submit'; children: ReactNode }) {
+  return (
+    <ButtonBase className="q-map-icon" aria-label={label} onClick={onClick} type={type} centerRipple focusRipple>
+      {children}
+    </ButtonBase>
+  );
+}
+
+function RoundButton({ label, tooltip, color, ink, onClick, path, tag }: {
   label: string;
   tooltip?: string;
   color: string;
   ink: string;
   onClick(): void;
-  children: ReactNode;
+  path: string;
   tag: string;
 }) {
   const button = (
-    <Fab size="small" aria-label={label} data-hero={tag} onClick={onClick} sx={{ bgcolor: color, color: ink, boxShadow: 2, '&:hover': { bgcolor: color } }}>
-      {children}
-    </Fab>
+    <ButtonBase className="q-map-round" aria-label={label} data-hero={tag} onClick={onClick} focusRipple style={{ backgroundColor: color, color: ink }}>
+      <Glyph path={path} />
+    </ButtonBase>
   );
   return tooltip ? (
     <Tooltip title={tooltip} placement="left">
@@ -72,92 +122,81 @@ function RoundButton({ label, tooltip, color, ink, onClick, children, tag }: {
   );
 }
 
+/** One kind of the bottom bar; a tap on it, selected or not, loads that kind's markers. */
+function KindButton({ label, title, path, selected, onClick }: { label: string; title: string; path: string; selected: boolean; onClick(): void }) {
+  const state = selected ? ' Mui-selected' : '';
+  return (
+    <ButtonBase className={'q-map-kind' + state} title={title} onClick={onClick} focusRipple>
+      <Glyph path={path} />
+      <span className={'q-map-kind-label' + state}>{label}</span>
+    </ButtonBase>
+  );
+}
+
 export function MapView(props: ProfileProps) {
   const s = useScreenState(() => new MapViewState(props), props, { listen: false });
   const route = useOptionalRoute();
+  const look = themeLook(useTheme());
   const ink = s.isDark ? '#ffffff' : '#000000';
   const submit = () => {
     void s._searchOnMap();
     (document.activeElement as HTMLElement | null)?.blur();
   };
   return (
-    <Box
-      className={s.isDark ? 'q-map q-map-dark' : 'q-map'}
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative', bgcolor: s.isDark ? '#1c2326' : '#ffffff', ...SIDEWAYS_TO_DRAWER }}
-    >
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', height: 50, px: 0.5, flexShrink: 0, bgcolor: alpha(mapPrimaryColor, 0.65) }}>
-        <IconButton aria-label={tr('back')} onClick={() => route?.pop()} sx={{ width: 44, height: 44 }}>
+    <div className={s.isDark ? 'q-map q-map-dark' : 'q-map'} style={{ ...look, ...SIDEWAYS_TO_DRAWER }}>
+      <header className="q-map-bar" style={{ backgroundColor: BAR_COLOUR }}>
+        <IconButton label={tr('back')} onClick={() => route?.pop()}>
           <FeatherIcon code={0xe92f} size={22} color={ink} />
         </IconButton>
-        {generateMapTitle(tr('map_title'), s.isDark)}
-        <IconButton aria-label={tr('filter_by')} onClick={() => void s.openFilter()} sx={{ width: 44, height: 44 }}>
+        {generateMapTitle(tr('map_title'))}
+        <IconButton label={tr('filter_by')} onClick={() => void s.openFilter()}>
           <FeatherIcon code={0xe9dc} size={20} color={ink} />
         </IconButton>
-      </Box>
+      </header>
 
-      <Box sx={{ px: 1.5, py: 1, flexShrink: 0, bgcolor: s.isDark ? '#263034' : '#f3f6f6' }}>
-        <Box
-          component="form"
+      <div className="q-map-band">
+        <form
           role="search"
+          className="q-map-search"
           onSubmit={(e) => {
             e.preventDefault();
             submit();
           }}
-          sx={{ display: 'flex', alignItems: 'center', bgcolor: s.isDark ? '#11181a' : '#ffffff', borderRadius: '8px', pl: 2, pr: 0.5, boxShadow: 1 }}
         >
-          <InputBase
-            // the text typed so far, drawn again when the map shows after a page that covered it
-            defaultValue={s.searchText}
-            onChange={(e) => s.onSearchChanged(e.target.value)}
-            placeholder={tr('map_search_title')}
-            inputProps={{ 'aria-label': tr('map_search_title'), enterKeyHint: 'search', type: 'search' }}
-            sx={{ flex: 1, py: 0.75, fontSize: 15, color: s.isDark ? '#ffffff' : '#000000' }}
-          />
-          <IconButton type="submit" aria-label={tr('search')} sx={{ width: 44, height: 44 }}>
+          <div className="q-map-field">
+            <input
+              className="q-map-input"
+              // the text typed so far, drawn again when the map shows after a page that covered it
+              defaultValue={s.searchText}
+              onChange={(e) => s.onSearchChanged(e.target.value)}
+              placeholder={tr('map_search_title')}
+              aria-label={tr('map_search_title')}
+              enterKeyHint="search"
+              type="search"
+            />
+          </div>
+          <IconButton label={tr('search')} type="submit">
             <FeatherIcon code={0xe9cc} size={20} color={mapPrimaryColor} />
           </IconButton>
-        </Box>
-      </Box>
+        </form>
+      </div>
 
-      <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }} data-testid="world-map">
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }} data-testid="world-map">
         <WorldMap s={s} />
-        <Box sx={{ position: 'absolute', right: MAP_BUTTONS_MARGIN, bottom: MAP_BAR_HEIGHT + 20, zIndex: 1000, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-          <RoundButton label={tr('map_zoom_in')} tooltip={tr('map_zoom_in')} color={mapButtonColor1} ink={ink} onClick={() => s.zoomIn()} tag="map_control_1">
-            <ZoomInMapRounded />
-          </RoundButton>
-          <RoundButton label={tr('map_zoom_out')} tooltip={tr('map_zoom_out')} color={mapButtonColor2} ink={ink} onClick={() => s.zoomOut()} tag="map_control_2">
-            <ZoomOutMapRounded />
-          </RoundButton>
-          <RoundButton label={tr('map_reset')} color={mapButtonColor3} ink={ink} onClick={() => void s.reset()} tag="map_control_3">
-            <CenterFocusStrongRounded />
-          </RoundButton>
-          <RoundButton label={tr('light_or_dark')} tooltip={tr('light_or_dark')} color={mapButtonColor4} ink={ink} onClick={() => s.toggleDark()} tag="map_control_4">
-            <LightModeRounded />
-          </RoundButton>
-        </Box>
-        <BottomNavigation
-          showLabels
-          value={s.selectedIndex}
-          onChange={(_, i: number) => void s._onItemTapped(i)}
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: MAP_BAR_HEIGHT,
-            zIndex: 1000,
-            bgcolor: alpha(mapPrimaryColor, 0.75),
-            '& .MuiBottomNavigationAction-root': { color: 'rgba(255,255,255,0.72)' },
-            '& .MuiBottomNavigationAction-root.Mui-selected': { color: '#ffffff' },
-          }}
-        >
-          <BottomNavigationAction label={tr('map_organizations')} title={tr('map_tooltip_org')} icon={<AccountBalance />} />
-          <BottomNavigationAction label={tr('map_projects')} title={tr('map_tooltip_proj')} icon={<HealthAndSafetyOutlined />} />
-        </BottomNavigation>
-      </Box>
+        <div className="q-map-buttons" style={{ right: MAP_BUTTONS_MARGIN, bottom: MAP_BAR_HEIGHT + 20 }}>
+          <RoundButton label={tr('map_zoom_in')} tooltip={tr('map_zoom_in')} color={mapButtonColor1} ink={ink} onClick={() => s.zoomIn()} tag="map_control_1" path={ZOOM_IN_PATH} />
+          <RoundButton label={tr('map_zoom_out')} tooltip={tr('map_zoom_out')} color={mapButtonColor2} ink={ink} onClick={() => s.zoomOut()} tag="map_control_2" path={ZOOM_OUT_PATH} />
+          <RoundButton label={tr('map_reset')} color={mapButtonColor3} ink={ink} onClick={() => void s.reset()} tag="map_control_3" path={CENTER_PATH} />
+          <RoundButton label={tr('light_or_dark')} tooltip={tr('light_or_dark')} color={mapButtonColor4} ink={ink} onClick={() => s.toggleDark()} tag="map_control_4" path={LIGHT_MODE_PATH} />
+        </div>
+        <div className="q-map-nav" style={{ height: MAP_BAR_HEIGHT, backgroundColor: NAV_COLOUR }}>
+          <KindButton label={tr('map_organizations')} title={tr('map_tooltip_org')} path={ORGANIZATION_PATH} selected={s.selectedIndex === 0} onClick={() => void s._onItemTapped(0)} />
+          <KindButton label={tr('map_projects')} title={tr('map_tooltip_proj')} path={PROJECT_PATH} selected={s.selectedIndex === 1} onClick={() => void s._onItemTapped(1)} />
+        </div>
+      </div>
 
       {/* a drag from the end edge opens it without the filter button's loads */}
       <FilterDrawer state={s} edgeSwipe />
-    </Box>
+    </div>
   );
 }

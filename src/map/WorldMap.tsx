@@ -56,11 +56,20 @@ class SnappingPinchZoom extends PinchZoom {
   }
 }
 
-/** The map with its base layer; the tile grid asks whole zoom levels only, inside the world only. */
-function createMap(target: HTMLElement, style: MapStyle): { map: OlMap; source: XYZ } {
-  const source = new XYZ({ urls: tileUrls(style), maxZoom: MAP_MAX_ZOOM, wrapX: false, transition: 0 });
+interface MapParts {
+  map: OlMap;
+  source: XYZ;
+  tiles: TileLayer;
+}
+
+/**
+ * The map, and the base layer it is to show; the tile grid asks whole zoom levels only, inside the
+ * world only. The map has no place in the page yet, and the layer is the caller's to add: a first
+ * frame without it draws the markers alone, and no tile could have come in for that frame anyway.
+ */
+function createMap(): MapParts {
+  const source = new XYZ({ urls: tileUrls('light_all'), maxZoom: MAP_MAX_ZOOM, wrapX: false, transition: 0 });
   const map = new OlMap({
-    target,
     controls: [],
     // a turn follows two fingers from a few degrees on, as it does with zoom
     interactions: defaultInteractions({ doubleClickZoom: false, pinchRotate: false, pinchZoom: false }).extend([
@@ -68,7 +77,6 @@ function createMap(target: HTMLElement, style: MapStyle): { map: OlMap; source: 
       new PinchRotate({ threshold: 0.05 }),
       new SnappingPinchZoom(),
     ]),
-    layers: [new TileLayer({ source, preload: 2 })],
     view: new View({
       zoom: FIRST_ZOOM,
       maxZoom: MAP_MAX_ZOOM,
@@ -77,8 +85,29 @@ function createMap(target: HTMLElement, style: MapStyle): { map: OlMap; source: 
       showFullExtent: true,
     }),
   });
-  return { map, source };
+  return { map, source, tiles: new TileLayer({ source, preload: 2 }) };
 }
+
+/**
+ * A map made while the browser was idle, for the next map screen: the tap then only places it and
+ * draws, and the library's code has run once before it counts.
+ */
+let spare: MapParts | undefined;
+
+function makeSpareWhenIdle(): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  requestIdleCallback(() => (spare ??= createMap()), { timeout: 5000 });
+}
+
+function takeMap(target: HTMLElement, style: MapStyle): MapParts {
+  const parts = spare ?? createMap();
+  spare = undefined;
+  if (style !== 'light_all') parts.source.setUrls(tileUrls(style));
+  parts.map.setTarget(target);
+  return parts;
+}
+
+makeSpareWhenIdle();
 
 /** How long the map waits for its first markers before it is made without them. */
 const MARKERS_WAIT_MS = 300;
@@ -126,8 +155,10 @@ export function WorldMap({ s }: { s: MapViewState }) {
     // The screen's bars and buttons show first. The map comes after them with its markers, in one
     // go: made before their answer is read, it would hold that answer back with its first frame.
     const cancel = afterPaint(s.firstLoad, () => {
-      const { map, source: tiles } = createMap(target.current!, now.current.style);
-      source.current = tiles;
+      const { map, source: tileSource, tiles } = takeMap(target.current!, now.current.style);
+      source.current = tileSource;
+      // the markers' frame first, the tiles asked from the next one on
+      const tilesKey = map.once('postrender', () => map.addLayer(tiles));
       const view = map.getView();
       // Zoomed out as far as it goes, the world still spans the map's width: no empty field beside it.
       const fillWidth = () => {
@@ -169,9 +200,11 @@ export function WorldMap({ s }: { s: MapViewState }) {
         layer.current = undefined;
         resize.disconnect();
         unByKey(keys);
+        unByKey(tilesKey);
         s.mapController.detach(map);
         map.setTarget(undefined);
         map.dispose();
+        makeSpareWhenIdle();
         source.current = undefined;
       };
     });

@@ -1,13 +1,9 @@
 // The DOM of one marker and of one cluster bubble: plain buttons, made fast for many points.
 import { mapPrimaryColor } from './mapConfig';
+import { ORGANIZATION_PATH, PROJECT_PATH } from './mapIcons';
 import type { MarkerIcon } from './markers';
 
-/** The Material icons of the two kinds (account_balance; health_and_safety, outlined). */
-const ICON_PATHS: Record<MarkerIcon['kind'], string> = {
-  organization: 'M4 10h3v7H4zm6.5 0h3v7h-3zM2 19h20v3H2zm15-9h3v7h-3zm-5-9L2 6v2h20V6z',
-  project:
-    'M10.5 13H8v-3h2.5V7.5h3V10H16v3h-2.5v2.5h-3zM12 2 4 5v6.09c0 5.05 3.41 9.76 8 10.91 4.59-1.15 8-5.86 8-10.91V5zm6 9.09c0 4-2.55 7.7-6 8.83-3.45-1.13-6-4.82-6-8.83v-4.7l6-2.25 6 2.25z',
-};
+const ICON_PATHS: Record<MarkerIcon['kind'], string> = { organization: ORGANIZATION_PATH, project: PROJECT_PATH };
 
 const templates = new Map<string, HTMLButtonElement>();
 
