@@ -1,0 +1,30 @@
+/* global window, document, CSSStyleSheet */
+import { resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { buildServer } from '../devserver/app.ts';
+import { signIn } from './benchSteps.mjs';
+const { app } = await buildServer({ distDir: resolve(process.env.DIST ?? 'dist') });
+await app.listen({ port: 0, host: '127.0.0.1' });
+const url = `http://localhost:${app.server.address().port}/`;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+const page = await context.newPage();
+await page.addInitScript(() => {
+  window.__ins = [];
+  const orig = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (r, i) { if (window.__log) window.__ins.push([performance.now() - window.__t0, this.cssRules.length, r.slice(0, 700)]); return orig.call(this, r, i); };
+  const app = Node.prototype.appendChild;
+  Node.prototype.appendChild = function (c) { if (window.__log && c.tagName === 'STYLE') window.__ins.push([performance.now() - window.__t0, 'STYLE', (c.textContent||'').slice(0, 100), c.dataset?.rows]); return app.call(this, c); };
+  const ib = Node.prototype.insertBefore;
+  Node.prototype.insertBefore = function (c, r) { if (window.__log && c.tagName === 'STYLE') window.__ins.push([performance.now() - window.__t0, 'STYLE-ib', (c.textContent||'').slice(0, 100), c.getAttribute('data-emotion')]); return ib.call(this, c, r); };
+});
+await signIn(page, url);
+const tab = page.getByRole('navigation').getByRole('tab', { name: 'Persons' });
+await tab.waitFor(); await page.waitForTimeout(800);
+console.log(await page.evaluate(() => [...document.styleSheets].map((s) => `${s.ownerNode.tagName}[${s.ownerNode.getAttribute('data-emotion') ?? s.ownerNode.dataset?.rows ?? ''}] ${s.cssRules.length}`).join('\n')));
+await page.evaluate(() => { window.__t0 = performance.now(); window.__log = true; });
+await tab.click();
+await page.locator('[data-testid="person-list"] button').first().waitFor();
+await page.waitForTimeout(1500);
+console.log((await page.evaluate(() => window.__ins)).map((x) => x.map((v) => typeof v === 'number' ? v.toFixed(0) : v).join(' ')).join('\n'));
+await browser.close(); await app.close();
