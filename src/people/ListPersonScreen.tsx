@@ -11,6 +11,7 @@ import { useKeptState } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
 import { Language } from '../i18n/Language';
+import { logger } from '../platform/logger';
 import { tr } from '../i18n/tr';
 import { Translator } from '../i18n/Translator';
 import { AppTheme } from '../theme/AppTheme';
@@ -317,7 +318,7 @@ export function ListPersonScreen(props: ProfileProps) {
  */
 let prepared = false;
 
-function prepareLook(): void {
+export function prepareLook(): void {
   if (prepared) return;
   prepared = true;
   const s = new ListPersonScreenState({ lang: Language.currentLanguage.locale, filecontent: {} });
@@ -341,6 +342,9 @@ function prepareLook(): void {
     );
     // the styles are worked out now, and with them the pictures of the icons
     if (host.firstElementChild) void getComputedStyle(host.firstElementChild).color;
+  } catch (e) {
+    // only time is lost: the tab's own first draw makes what was not made here
+    logger.debug('the persons tab could not be prepared', e);
   } finally {
     root.unmount();
     host.remove();
