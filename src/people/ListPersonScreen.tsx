@@ -166,7 +166,7 @@ function Spinner() {
 function PersonList({ s }: { s: ListPersonScreenState }) {
   const persons = s.shownPersons;
   const sentinel = useSentinel(
-    () => void s.load_more(),
+    () => void s.load_more(persons.length),
     [persons.length, s.selectedChip, s.searching, s.ended, s.pageLoading, s.pageFailed],
   );
   const scroller = useRef<HTMLDivElement>(null);
