@@ -312,34 +312,40 @@ export function ListPersonScreen(props: ProfileProps) {
 /**
  * The tab's first draw pays for all that the page draws for the first time: the kit's style rules,
  * the sheets of the chips and rows, and one picture document per icon drawn as a background
- * (~15 ms each at a slow phone's speed, in the frame that shows them). These are made once,
- * hidden and in one task (so that nothing ever sees or reads them), while the shell is idle; the
- * pictures stay with their rules for every later draw. Nothing is asked of the server.
+ * (~15 ms each at a slow phone's speed, in the frame that shows them). These are made ahead, while
+ * the shell is idle, a part at a time: each part drawn hidden, its styles worked out and taken down
+ * again in one task (so that nothing ever sees or reads it); the rules and their pictures stay for
+ * every later draw. Nothing is asked of the server.
  */
 let prepared = false;
 
-export function prepareLook(): void {
-  if (prepared) return;
-  prepared = true;
+function lookParts(): (() => ReactNode)[] {
   const s = new ListPersonScreenState({ lang: Language.currentLanguage.locale, filecontent: {} });
-  const kit = AppTheme.kitTheme.mui;
+  return [
+    () => (
+      <>
+        <Header community={s.community} light={s.theme.brightness === 'light'} scaffold={s.theme.scaffoldBackground} tab={0} setTab={() => {}} mui={s.theme.mui} />
+        <Search s={s} text="" look={null} table={null} />
+      </>
+    ),
+    () => <Chips s={s} selectedChip={0} customTheme={s.customTheme} theme={s.theme} />,
+    () => (
+      <>
+        <PersonCard person={Person.getListFromJson([{}])[0]!} icon={ROW_ICONS[0]} background={s.customTheme.cardBackground} onTap={() => {}} />
+        <Spinner />
+      </>
+    ),
+  ];
+}
+
+function prepareHidden(part: () => ReactNode): void {
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict';
   document.body.appendChild(host);
   const root = createRoot(host);
   try {
-    flushSync(() =>
-      root.render(
-        <ThemeProvider theme={kit}>
-          <Header community={s.community} light={s.theme.brightness === 'light'} scaffold={s.theme.scaffoldBackground} tab={0} setTab={() => {}} mui={s.theme.mui} />
-          <Search s={s} text="" look={null} table={null} />
-          <Chips s={s} selectedChip={0} customTheme={s.customTheme} theme={s.theme} />
-          <PersonCard person={Person.getListFromJson([{}])[0]!} icon={ROW_ICONS[0]} background={s.customTheme.cardBackground} onTap={() => {}} />
-          <Spinner />
-        </ThemeProvider>,
-      ),
-    );
+    flushSync(() => root.render(<ThemeProvider theme={AppTheme.kitTheme.mui}>{part()}</ThemeProvider>));
     // the styles are worked out now, and with them the pictures of the icons
     if (host.firstElementChild) void getComputedStyle(host.firstElementChild).color;
   } catch (e) {
@@ -351,4 +357,20 @@ export function prepareLook(): void {
   }
 }
 
-if (typeof requestIdleCallback === 'function') requestIdleCallback(() => prepareLook(), { timeout: 3000 });
+/** The whole look at once (the idle moments take it a part each). */
+export function prepareLook(): void {
+  if (prepared) return;
+  for (const part of lookParts()) prepareHidden(part);
+  prepared = true;
+}
+
+function prepareWhenIdle(parts: (() => ReactNode)[]): void {
+  requestIdleCallback(() => {
+    const part = parts.shift();
+    if (prepared || !part) return void (prepared = true);
+    prepareHidden(part);
+    prepareWhenIdle(parts);
+  });
+}
+
+if (typeof requestIdleCallback === 'function') prepareWhenIdle(lookParts());
