@@ -3,6 +3,8 @@
 import { memo, Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { rowSheet } from '../ui/rowSheet';
 import type { TabController } from './TabController';
 
 interface Props {
@@ -37,6 +39,16 @@ export function pagesInView(
 }
 
 const DRAG_START_PX = 10;
+
+/**
+ * The view and its pages as fixed classes: a page's place changes at every frame of a move, and
+ * written as a style rule of its own each time it would add a rule to the document per frame (and
+ * have every rule matched anew); it is the one thing set on the element itself.
+ */
+const classesOf = rowSheet('tabs', () => ({
+  view: { position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'pan-y' },
+  page: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', willChange: 'transform' },
+}));
 
 /**
  * One page's content: drawn again only when its drawing changes, not at each frame of a move or
@@ -121,8 +133,9 @@ export function TabView({ controller, pages, labels }: Props) {
   };
 
   const inView = pagesInView(controller.animationValue, controller.jump);
+  const c = classesOf(useTheme());
   return (
-    <Box
+    <div
       ref={box}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -135,29 +148,22 @@ export function TabView({ controller, pages, labels }: Props) {
           e.preventDefault();
         }
       }}
-      sx={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'pan-y' }}
+      className={c.view}
     >
       {[...inView.entries()].map(([i, offset]) => (
-        <Box
+        <div
           key={i}
           role="tabpanel"
           aria-label={labels[i]}
           data-tab={i}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-            transform: offset === 0 ? 'none' : `translateX(${offset * 100}%)`,
-            willChange: 'transform',
-          }}
+          className={c.page}
+          style={{ transform: offset === 0 ? 'none' : `translateX(${offset * 100}%)` }}
         >
           <Suspense fallback={<Loading />}>
             <Page render={pages[i]!} />
           </Suspense>
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

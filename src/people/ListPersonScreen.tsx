@@ -1,37 +1,42 @@
 // The persons tab of the main shell: the community word over two tabs, "persons" (search field,
 // six relation chips and the list the selected chip shows) and "groups" (empty).
 import { memo, useCallback, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { alpha, type Theme } from '@mui/material/styles';
+import { alpha, ThemeProvider, type Theme } from '@mui/material/styles';
 import { useKeptState } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import type { ProfileProps } from '../core/screens';
+import { Language } from '../i18n/Language';
+import { logger } from '../platform/logger';
 import { tr } from '../i18n/tr';
 import { Translator } from '../i18n/Translator';
 import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
 import { PersonCard } from '../ui/entity/cards';
 import { mdiPath, type MdiCode } from '../ui/icons';
-import { glyph, rowSheet, type RowRule } from '../ui/rowSheet';
+import { rowSheet } from '../ui/rowSheet';
 import { SearchField } from '../ui/SearchField';
 import { useSentinel } from '../ui/useSentinel';
 import { WindowedList } from '../ui/WindowedList';
-import type { Person } from '../records';
+import { Person } from '../records';
 import { CHIP_KEYS, ListPersonScreenState } from './ListPersonScreenState';
 
 const ACCENT = '#79ba9e';
 const TINT = alpha(ACCENT, 40 / 255);
 const TEAL = '#176560';
 
-const CHIP_ICONS: readonly (MdiCode | 'list')[] = ['list', 0xf0899, 0xf04ce, 0xf05cb, 0xf0014, 0xf0b53];
+/** The chips' icons: a list, then the glyphs of the relations. */
+const CHIP_SHAPES: readonly string[] = [
+  'M3 13h2v-2H3zm0 4h2v-2H3zm0-8h2V7H3zm4 4h14v-2H7zm0 4h14v-2H7zM7 7v2h14V7z',
+  ...([0xf0899, 0xf04ce, 0xf05cb, 0xf0014, 0xf0b53] as const).map((code) => mdiPath(code)),
+];
 
 /** The icon after the name on each chip's rows: ordinary, connection, invitation, sent invitation. */
 const ROW_ICONS: readonly MdiCode[] = [0xf0014, 0xf0014, 0xf0014, 0xf05cb, 0xf0008, 0xf0b53];
-
-const LIST_SHAPE = '<path d="M3 13h2v-2H3zm0 4h2v-2H3zm0-8h2V7H3zm4 4h14v-2H7zm0 4h14v-2H7zM7 7v2h14V7z"/>';
 
 /**
  * The chips and the inner tabs as the kit draws its outlined chips and full-width tabs, written
@@ -42,6 +47,13 @@ const LIST_SHAPE = '<path d="M3 13h2v-2H3zm0 4h2v-2H3zm0-8h2V7H3zm4 4h14v-2H7zm0
 const classesOf = rowSheet('persons', (t) => {
   const accent = t.palette.mode === 'dark' ? ACCENT : TEAL;
   return {
+    page: { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 },
+    header: { flexShrink: 0 },
+    titleRow: { display: 'flex', alignItems: 'center', minHeight: 56, paddingLeft: 16, paddingRight: 16 },
+    search: { padding: '12px 16px', flexShrink: 0 },
+    list: { flex: 1, overflowY: 'auto', minHeight: 0 },
+    end: { display: 'flex', justifyContent: 'center', paddingTop: 16, paddingBottom: 32, minHeight: 24 },
+    groups: { flex: 1 },
     chips: { display: 'flex', gap: 8, padding: '0 16px 12px', overflowX: 'auto', flexShrink: 0, scrollbarWidth: 'none' },
     chip: {
       maxWidth: '100%',
@@ -73,6 +85,9 @@ const classesOf = rowSheet('persons', (t) => {
     // after `chip`: the chosen chip's ground, under the keyboard focus and the hover
     chipOn: { backgroundColor: 'var(--chip-on)' },
     chipFocus: { '&.Mui-focusVisible': { backgroundColor: t.palette.action.focus }, '&:hover': { backgroundColor: 'var(--chip-on)' } },
+    // drawn in the chip itself: as a picture each icon would cost a document of its own the first
+    // time it is drawn, and a picture to paint at each size
+    chipIcon: { width: 18, height: 18, flexShrink: 0, marginLeft: 4, marginRight: -6, fill: accent },
     chipLabel: { overflow: 'hidden', textOverflow: 'ellipsis', paddingLeft: 11, paddingRight: 11, whiteSpace: 'nowrap' },
     tabs: { display: 'flex', overflow: 'hidden', minHeight: 48 },
     tabScroller: { position: 'relative', display: 'inline-block', flex: '1 1 auto', whiteSpace: 'nowrap', overflow: 'hidden', width: '100%' },
@@ -101,21 +116,12 @@ const classesOf = rowSheet('persons', (t) => {
   };
 });
 
-/** The chips' icons, in the accent of the look. */
-const iconsOf = rowSheet('personsIcon', (t): Record<string, RowRule> => {
-  const accent = t.palette.mode === 'dark' ? ACCENT : TEAL;
-  return Object.fromEntries(
-    CHIP_ICONS.map((code, i) => [i, { ...glyph(code === 'list' ? LIST_SHAPE : `<path d="${mdiPath(code)}"/>`, accent, 18), marginLeft: 4, marginRight: -6 }]),
-  );
-});
-
 /**
  * The relation chips; drawn again only when the chosen one or the look changes, not with each page
  * of the list under them.
  */
 const Chips = memo(function Chips({ s, selectedChip, customTheme, theme }: { s: ListPersonScreenState; selectedChip: number; customTheme: ListPersonScreenState['customTheme']; theme: ListPersonScreenState['theme'] }) {
   const c = classesOf(theme.mui);
-  const icons = iconsOf(theme.mui);
   const colours = { '--chip-border': customTheme.cardBorder, '--chip-rest': theme.scaffoldBackground, '--chip-on': customTheme.cardBackground } as CSSProperties;
   return (
     <div role="group" aria-label={tr('persons')} className={c.chips} style={colours}>
@@ -134,7 +140,9 @@ const Chips = memo(function Chips({ s, selectedChip, customTheme, theme }: { s: 
             }}
             className={`${c.chip} ${selected ? `${c.chipOn} ` : ''}${c.chipFocus}`}
           >
-            <div aria-hidden className={icons[i]} />
+            <svg aria-hidden viewBox="0 0 24 24" className={c.chipIcon}>
+              <path d={CHIP_SHAPES[i]} />
+            </svg>
             <span className={c.chipLabel}>{tr(key)}</span>
           </ButtonBase>
         );
@@ -151,10 +159,14 @@ function Note({ children, role = 'status' }: { children: ReactNode; role?: strin
   );
 }
 
+function Spinner() {
+  return <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />;
+}
+
 function PersonList({ s }: { s: ListPersonScreenState }) {
   const persons = s.shownPersons;
   const sentinel = useSentinel(
-    () => void s.load_more(),
+    () => void s.load_more(persons.length),
     [persons.length, s.selectedChip, s.searching, s.ended, s.pageLoading, s.pageFailed],
   );
   const scroller = useRef<HTMLDivElement>(null);
@@ -173,19 +185,13 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
     [s, chip, card],
   );
   let end: ReactNode = null;
-  if (s.shownLoading && persons.length === 0)
-    end = <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />;
+  if (s.shownLoading && persons.length === 0) end = <Spinner />;
   else if (s.shownFailed && persons.length === 0) end = <Note role="alert">{tr('list_load_failed')}</Note>;
   else if (s.shownPageFailed) end = <Note role="alert">{tr('list_load_failed')}</Note>;
-  else if (s.moreToCome)
-    end = <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />;
+  else if (s.moreToCome) end = <Spinner />;
+  const c = classesOf(s.theme.mui);
   return (
-    <Box
-      ref={scroller}
-      sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
-      data-testid="person-list"
-      onScroll={() => s.resumePaging()}
-    >
+    <div ref={scroller} className={c.list} data-testid="person-list" onScroll={() => s.resumePaging()}>
       {/* a page that arrives draws only the rows in view, not every row loaded so far */}
       <WindowedList
         items={persons}
@@ -196,19 +202,19 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
         paddingStart={8}
         rowStyle={{ paddingLeft: 16, paddingRight: 16 }}
       />
-      <Box ref={sentinel} sx={{ display: 'flex', justifyContent: 'center', py: 2, minHeight: 24, pb: 4 }}>
+      <div ref={sentinel} className={c.end}>
         {end}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 /** The search field; drawn again only when its text, the look or the language changes, not with each answer. */
 const Search = memo(function Search({ s, text }: { s: ListPersonScreenState; text: string; look: unknown; table: unknown }) {
   return (
-    <Box sx={{ px: 2, pt: 1.5, pb: 1.5, flexShrink: 0 }}>
+    <div className={classesOf(s.theme.mui).search}>
       <SearchField value={text} onChange={(t) => s.onSearchChanged(t)} onSubmit={() => void s._search(s.searchText)} />
-    </Box>
+    </div>
   );
 });
 
@@ -259,12 +265,12 @@ const Header = memo(function Header({ community, light, scaffold, tab, setTab, m
     </ButtonBase>
   );
   return (
-    <Box component="header" sx={{ flexShrink: 0, bgcolor: light ? '#fff' : scaffold }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 2 }}>
+    <header className={c.header} style={{ backgroundColor: light ? '#fff' : scaffold }}>
+      <div className={c.titleRow}>
         <Typography component="h1" variant="h6" noWrap sx={{ fontWeight: fw(700), fontFamily: 'inherit' }}>
           {community}
         </Typography>
-      </Box>
+      </div>
       <div className={c.tabs}>
         <div className={c.tabScroller}>
           <div ref={tabs} role="tablist" aria-label={community} className={c.tabList}>
@@ -274,7 +280,7 @@ const Header = memo(function Header({ community, light, scaffold, tab, setTab, m
           <span className={c.indicator} style={{ left: `${tab * 50}%` }} />
         </div>
       </div>
-    </Box>
+    </header>
   );
 });
 
@@ -283,34 +289,88 @@ export function ListPersonScreen(props: ProfileProps) {
   const [tab, setTab] = useKeptState('persons-tab', 0);
   const swipe = useSwipe((dir) => setTab((t) => Math.min(1, Math.max(0, t + dir))));
   const light = s.theme.brightness === 'light';
+  const c = classesOf(s.theme.mui);
+  prepared = true;
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        bgcolor: s.theme.scaffoldBackground,
-      }}
-      data-testid="persons-tab"
-    >
+    <div className={c.page} style={{ backgroundColor: s.theme.scaffoldBackground }} data-testid="persons-tab">
       <Header community={s.community} light={light} scaffold={s.theme.scaffoldBackground} tab={tab} setTab={setTab} mui={s.theme.mui} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} {...swipe}>
+      <div className={c.page} {...swipe}>
         {tab === 0 ? (
-          <Box
-            role="tabpanel"
-            id="persons-page-0"
-            aria-labelledby="persons-tab-0"
-            sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
-          >
+          <div role="tabpanel" id="persons-page-0" aria-labelledby="persons-tab-0" className={c.page}>
             <Search s={s} text={s.searchText} look={AppTheme.customTheme} table={Translator.table} />
             <Chips s={s} selectedChip={s.selectedChip} customTheme={s.customTheme} theme={s.theme} />
             <PersonList s={s} />
-          </Box>
+          </div>
         ) : (
-          <Box role="tabpanel" id="persons-page-1" aria-labelledby="persons-tab-1" sx={{ flex: 1 }} />
+          <div role="tabpanel" id="persons-page-1" aria-labelledby="persons-tab-1" className={c.groups} />
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
+
+/**
+ * The tab's first draw pays for all that the page draws for the first time: the kit's style rules,
+ * the sheets of the chips and rows, and one picture document per icon drawn as a background
+ * (~15 ms each at a slow phone's speed, in the frame that shows them). These are made ahead, while
+ * the shell is idle, a part at a time: each part drawn hidden, its styles worked out and taken down
+ * again in one task (so that nothing ever sees or reads it); the rules and their pictures stay for
+ * every later draw. Nothing is asked of the server.
+ */
+let prepared = false;
+
+function lookParts(): (() => ReactNode)[] {
+  const s = new ListPersonScreenState({ lang: Language.currentLanguage.locale, filecontent: {} });
+  return [
+    () => (
+      <>
+        <Header community={s.community} light={s.theme.brightness === 'light'} scaffold={s.theme.scaffoldBackground} tab={0} setTab={() => {}} mui={s.theme.mui} />
+        <Search s={s} text="" look={null} table={null} />
+      </>
+    ),
+    () => <Chips s={s} selectedChip={0} customTheme={s.customTheme} theme={s.theme} />,
+    () => (
+      <>
+        <PersonCard person={Person.getListFromJson([{}])[0]!} icon={ROW_ICONS[0]} background={s.customTheme.cardBackground} onTap={() => {}} />
+        <Spinner />
+      </>
+    ),
+  ];
+}
+
+function prepareHidden(part: () => ReactNode): void {
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  host.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict';
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  try {
+    flushSync(() => root.render(<ThemeProvider theme={AppTheme.kitTheme.mui}>{part()}</ThemeProvider>));
+    // the styles are worked out now, and with them the pictures of the icons
+    if (host.firstElementChild) void getComputedStyle(host.firstElementChild).color;
+  } catch (e) {
+    // only time is lost: the tab's own first draw makes what was not made here
+    logger.debug('the persons tab could not be prepared', e);
+  } finally {
+    root.unmount();
+    host.remove();
+  }
+}
+
+/** The whole look at once (the idle moments take it a part each). */
+export function prepareLook(): void {
+  if (prepared) return;
+  for (const part of lookParts()) prepareHidden(part);
+  prepared = true;
+}
+
+function prepareWhenIdle(parts: (() => ReactNode)[]): void {
+  requestIdleCallback(() => {
+    const part = parts.shift();
+    if (prepared || !part) return void (prepared = true);
+    prepareHidden(part);
+    prepareWhenIdle(parts);
+  });
+}
+
+if (typeof requestIdleCallback === 'function') prepareWhenIdle(lookParts());

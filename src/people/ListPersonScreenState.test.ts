@@ -204,6 +204,17 @@ describe('paging the "all" list', () => {
     expect(s.page).toBe(1);
   });
 
+  it('the end of the list as drawn before a page came in asks for no second page', async () => {
+    const s = await started();
+    bed.server.clearLog();
+    await s.load_more(5);
+    await s.load_more(5);
+    await s.load_more(11);
+    expect(sent().map((r) => r[0])).toEqual(
+      ['1', '2'].map((p) => `table/all-person/${p}/all/quenlar/EN-US`),
+    );
+  });
+
   it('asks for nothing with another chip or while searching', async () => {
     const s = await started();
     s.selectChip(2);

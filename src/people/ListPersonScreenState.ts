@@ -288,9 +288,15 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     );
   }
 
-  /** The next page, appended to the list it was asked for; a failed page waits for `resumePaging`. */
-  async load_more(): Promise<void> {
+  /**
+   * The next page, appended to the list it was asked for; a failed page waits for `resumePaging`.
+   * The end of the list asks with the number of rows it was drawn after: the end of a list that has
+   * grown since (a page come in, not yet drawn, or drawn with the end's word still on its way) has
+   * moved on, and asks for nothing.
+   */
+  async load_more(drawn?: number): Promise<void> {
     if (!this.canLoadMore) return;
+    if (drawn !== undefined && drawn !== this.shownPersons.length) return;
     logger.debug('At the bottom');
     const generation = this.loadGeneration;
     const number = this.page + 1;
