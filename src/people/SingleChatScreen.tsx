@@ -1,7 +1,7 @@
 // One conversation with a partner: the partner's picture, name and online state, the messages as
 // bubbles (the user's own on the right, the latest at the bottom) and the input line. Only the
 // bubbles in view are drawn, and a keystroke redraws the input line alone, not the conversation.
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -186,6 +186,8 @@ function MessageInput({ s }: { s: SingleChatScreenState }) {
 
 export function SingleChatScreen(props: SingleChatScreenProps) {
   const s = useScreenState(() => new SingleChatScreenState(props), props);
+  // the same drawing from draw to draw: the bubbles drawn stay as they are while others come
+  const bubble = useCallback((m: Tchat) => <Bubble mine={s.isMine(m)} m={m} />, [s]);
   const route = useOptionalRoute();
   const scroller = useRef<HTMLDivElement>(null);
   const ink = s.theme.colorScheme.onBackground;
@@ -255,7 +257,7 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
               items={s.messages}
               scrollRef={scroller}
               itemKey={(_, i) => String(i)}
-              renderItem={(m) => <Bubble mine={s.isMine(m)} m={m} />}
+              renderItem={bubble}
               estimateSize={72}
               rowStyle={{ display: 'flex', flexDirection: 'column' }}
               stickToEnd

@@ -51,6 +51,26 @@ describe('WindowedList', () => {
     expect(screen.getByText('row 3 (edited)').parentElement).toBe(node.parentElement);
   });
 
+  it('while scrolled, has the rows in view drawn at every step, each drawn once as it comes, and drops those far behind', () => {
+    const draw = vi.fn((r: Row) => r.name);
+    render(<List items={rows(5000)} draw={draw} />);
+    const scroller = screen.getByText('row 0').closest('div[style*="overflow"]') as HTMLDivElement;
+    for (let step = 1; step <= 60; step++) {
+      act(() => {
+        scroller.scrollTop = step * 120;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      // the view of the unlaid page (768 high in this document) at 100 a row
+      const first = Math.floor((step * 120) / 100);
+      for (let i = first; i <= first + 7; i++) expect(screen.getByText(`row ${i}`)).toBeInTheDocument();
+    }
+    const counts = new Map<string, number>();
+    for (const [r] of draw.mock.calls) counts.set(r.id, (counts.get(r.id) ?? 0) + 1);
+    expect(Math.max(...counts.values())).toBe(1);
+    expect(screen.queryByText('row 10')).toBeNull();
+    expect(screen.getAllByText(/^row /).length).toBeLessThan(40);
+  });
+
   it('with viewFirst, a short list draws the rows in view first and the others after, each once; again when it fills anew', () => {
     // each row notes, as it comes, how many rows the page holds
     const seen = new Map<string, number>();

@@ -7,15 +7,19 @@
 // Rows keep their identity across reloads through `itemKey` and are drawn again only when their
 // item, their position or `renderItem` changes: a scroll that brings no new row redraws nothing,
 // and the rows' heights are measured as they are drawn, so rows of any height take their place.
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { rowSheet } from './rowSheet';
 import {
+  elementScroll,
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
+  Virtualizer,
   type Rect,
-  type Virtualizer,
 } from '@tanstack/react-virtual';
 
 export interface WindowedListProps<T> {
@@ -57,6 +61,8 @@ export interface WindowedListProps<T> {
 
 /** The view of a scrolling element that has no layout yet (a test document, a screen not yet shown). */
 const unlaid = (): Rect => ({ width: window.innerWidth || 390, height: window.innerHeight || 844 });
+/** The view taken until the scrolling element is measured, read once. */
+const INITIAL_RECT: Rect = typeof window === 'undefined' ? { width: 390, height: 844 } : unlaid();
 
 /**
  * A hidden element measures 0 by 0: the list then keeps its last size (or the screen's), so that
@@ -95,6 +101,48 @@ const Cell = memo(function Cell<T>({
 }) {
   return <>{render(item, index)}</>;
 }) as <T>(props: { item: T; index: number; render(item: T, index: number): ReactNode }) => ReactNode;
+
+/** The rows drawn: from `start` to `end`, both in, or none. */
+interface Span {
+  start: number;
+  end: number;
+}
+
+const NONE: Span = { start: 0, end: -1 };
+const covers = (a: Span, b: Span) => b.end < b.start || (a.start <= b.start && a.end >= b.end);
+const sameSpan = (a: Span, b: Span) => a.start === b.start && a.end === b.end;
+
+/**
+ * The rows ahead of the view are drawn, and those behind it dropped, this many at a time: a scroll
+ * frame then seldom has a row to draw, and a draw of a few rows ahead is done between frames.
+ */
+const CHUNK = 4;
+/** Rows kept drawn behind the view. */
+const BEHIND = 2;
+
+/** A row's box, written once per shape of row: a row that comes into view gets one class, not a style per property. */
+const rowClasses = new Map<string, string>();
+function rowClass(columns: number, gap: number, rowStyle: CSSProperties | undefined): string {
+  const key = JSON.stringify([columns, gap, rowStyle ?? null]);
+  let cls = rowClasses.get(key);
+  if (cls === undefined) {
+    cls = rowSheet(`w${rowClasses.size}`, () => ({
+      row: {
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        boxSizing: 'border-box',
+        ...(columns > 1 ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap } : {}),
+        ...rowStyle,
+      },
+    }))(ROW_THEME).row;
+    rowClasses.set(key, cls);
+  }
+  return cls;
+}
+/** The rows' box depends on no look: one sheet serves every theme. */
+const ROW_THEME = {} as Theme;
 
 export function WindowedList<T>({
   items,
@@ -139,11 +187,6 @@ export function WindowedList<T>({
               .join('|'));
     };
   }, [items, columns]);
-  const self = useRef<Virtualizer<HTMLElement, Element> | null>(null);
-  const sizeOf = useMemo(
-    () => (typeof estimateSize === 'number' ? () => estimateSize : () => estimateSize(self.current?.scrollRect?.width ?? unlaid().width)),
-    [estimateSize],
-  );
   const whole = rows <= wholeUpTo;
   // with `viewFirst`, whether the rows beyond the view have been drawn since the list had rows
   const [grown, setGrown] = useState(false);
@@ -152,28 +195,141 @@ export function WindowedList<T>({
   useEffect(() => {
     if (growing) startTransition(() => setGrown(true));
   }, [growing]);
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
+
+  // What the list keeps from draw to draw, outside React: a scroll within the rows drawn moves
+  // nothing but the view; rows are placed by writing their `top`, and the rows ahead of the view
+  // are drawn a few at a time in a draw that gives way to the frames.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // the rows asked for ahead of the view, drawn in a draw that gives way
+  const [ahead, setAhead] = useState<Span>(NONE);
+  const [list] = useState(() => ({
+    v: null as Virtualizer<HTMLElement, Element> | null,
+    /** The rows the last draw drew. */
+    drawn: NONE,
+    /** The rows last asked for ahead. */
+    asked: NONE,
+    /** Between a draw and its layout effects, when no draw may be forced. */
+    drawing: false,
+    placedFrom: null as unknown,
+    placedHeight: -1,
+    tops: new WeakMap<Element, number>(),
+    whole: false,
+    rows: 0,
+  }));
+  list.whole = whole;
+  list.rows = rows;
+
+  /** The rows in view, and `more` rows more at each end. */
+  const needed = (v: Virtualizer<HTMLElement, Element>, more = 1): Span => {
+    const range = v.range;
+    if (!range || list.rows === 0) return NONE;
+    return { start: Math.max(0, range.startIndex - more), end: Math.min(list.rows - 1, range.endIndex + more) };
+  };
+  /** The rows worth having drawn: `overscan` rows ahead, a couple behind, in whole chunks. */
+  const wanted = (v: Virtualizer<HTMLElement, Element>): Span => {
+    const range = v.range;
+    if (!range || list.rows === 0) return NONE;
+    const back = v.scrollDirection === 'backward';
+    // a view more ahead while it moves: the draw ahead then has the time of a view to be done in
+    const lead = overscan + (v.isScrolling ? range.endIndex - range.startIndex + 1 : 0);
+    const start = range.startIndex - (back ? lead : BEHIND);
+    const end = range.endIndex + (back ? BEHIND : lead);
+    return {
+      start: Math.max(0, Math.floor(start / CHUNK) * CHUNK),
+      end: Math.min(list.rows - 1, (Math.floor(end / CHUNK) + 1) * CHUNK - 1),
+    };
+  };
+  /** `drawn` grown to hold the rows needed now; only those when it lies elsewhere. */
+  const withNeeded = (drawn: Span, need: Span): Span => {
+    if (need.end < need.start) return drawn.end < drawn.start ? NONE : drawn;
+    if (drawn.end < drawn.start || drawn.end < need.start - 1 || drawn.start > need.end + 1) return need;
+    return { start: Math.min(drawn.start, need.start), end: Math.max(drawn.end, need.end) };
+  };
+
+  /** Puts each drawn row at its place and the list at its height, writing only what changed. */
+  const place = (v: Virtualizer<HTMLElement, Element>, force = false) => {
+    v.calculateRange();
+    const measurements = v.measurementsCache;
+    if (!force && measurements === list.placedFrom) return;
+    list.placedFrom = measurements;
+    const el = container.current;
+    const height = v.getTotalSize();
+    if (el && height !== list.placedHeight) {
+      list.placedHeight = height;
+      el.style.height = `${height}px`;
+    }
+    const shift = v.options.scrollMargin + holdOf(v);
+    for (let i = list.drawn.start; i <= list.drawn.end; i++) {
+      const m = measurements[i];
+      const row = m && v.elementsCache.get(m.key);
+      if (row) setTop(row, m.start - shift);
+    }
+  };
+  const setTop = (row: Element, top: number) => {
+    if (list.tops.get(row) === top) return;
+    list.tops.set(row, top);
+    (row as HTMLElement).style.top = `${top}px`;
+  };
+
+  /** Asks for the rows wanted ahead, in a draw that gives way to the frames, once per change. */
+  const askAhead = (v: Virtualizer<HTMLElement, Element>) => {
+    if (list.whole) return;
+    const want = wanted(v);
+    if (sameSpan(want, list.asked)) return;
+    list.asked = want;
+    startTransition(() => setAhead(want));
+  };
+
+  /** The virtualizer's news (a scroll, a resize): the rows placed, and drawn now only where the view has none. */
+  const onChange = (v: Virtualizer<HTMLElement, Element>, sync: boolean) => {
+    if (!container.current) return;
+    place(v);
+    if (list.whole ? !sameSpan(list.drawn, { start: 0, end: list.rows - 1 }) : !covers(list.drawn, needed(v))) {
+      if (sync && !list.drawing) flushSync(redraw);
+      else redraw();
+    }
+    askAhead(v);
+  };
+
+  const sizeOf = useMemo(
+    () => (typeof estimateSize === 'number' ? () => estimateSize : () => estimateSize(list.v?.scrollRect?.width ?? unlaid().width)),
+    [estimateSize, list],
+  );
+  const options = {
     count: rows,
     getScrollElement: () => scrollRef.current,
     estimateSize: sizeOf,
     gap,
-    overscan: growing ? 0 : whole ? rows : overscan,
+    overscan: 0,
     paddingStart,
     paddingEnd,
     scrollMargin: margin,
-    initialRect: unlaid(),
+    initialRect: INITIAL_RECT,
     observeElementRect: observeRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
     measureElement: keepSize,
     getItemKey: rowKey,
-    // a row that comes into view is drawn within the scroll's own frame and laid out with it, not
-    // in a task after it that lays the page out once more at the next frame
-    useFlushSync: true,
-    // a scroll that brings no new row moves the rows without drawing anything again; rows stand
-    // at their `top`, not each on a layer of its own that the frame would put together again
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
+    onChange,
+  };
+  const [virtualizer] = useState(() => new Virtualizer<HTMLElement, Element>(options));
+  virtualizer.setOptions(options);
+  list.v = virtualizer;
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+
+  // the rows this draw draws: those asked for ahead, and at least those in view
+  virtualizer.calculateRange();
+  let drawn: Span;
+  if (whole) drawn = growing ? needed(virtualizer, 0) : rows ? { start: 0, end: rows - 1 } : NONE;
+  else drawn = withNeeded({ start: ahead.start, end: Math.min(ahead.end, rows - 1) }, needed(virtualizer));
+  list.drawing = true;
+  useLayoutEffect(() => {
+    list.drawing = false;
+    list.drawn = drawn;
+    place(virtualizer, true);
+    askAhead(virtualizer);
   });
-  self.current = virtualizer;
 
   // Content above the list (a header, a strip) moves it down in the scrolling element. It is read
   // once drawn and then whenever something in the scrolling element changes size, after layout:
@@ -220,29 +376,41 @@ export function WindowedList<T>({
     if (stickToEnd && rows > 0 && atEnd.current) virtualizer.scrollToIndex(rows - 1, { align: 'end' });
   }, [stickToEnd, rows, virtualizer]);
 
-  const virtualRows = virtualizer.getVirtualItems();
-  // the virtualizer writes the rows' places and the list's height itself; the rows' style and the
-  // list's ref stay the same objects from redraw to redraw, so a redraw sets neither again
-  const style = useMemo<CSSProperties>(
-    () => ({
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      boxSizing: 'border-box',
-      ...(columns > 1 ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap } : {}),
-      ...rowStyle,
-    }),
+  // the rows' class and ref stay the same from draw to draw, so a draw sets neither again; each
+  // row is put at its place as it comes, before the frame shows it
+  const cls = rowClass(columns, gap, rowStyle);
+  const rowRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el) return;
+      virtualizer.measureElement(el);
+      const index = virtualizer.indexFromElement(el);
+      const m = virtualizer.measurementsCache[index];
+      if (m) setTop(el, m.start - virtualizer.options.scrollMargin - holdOf(virtualizer));
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [columns, gap, JSON.stringify(rowStyle)],
+    [virtualizer, list],
   );
   const setContainer = useCallback(
     (el: HTMLDivElement | null) => {
       container.current = el;
-      virtualizer.containerRef(el);
+      list.placedHeight = -1;
     },
-    [virtualizer],
+    [list],
   );
+  const measurements = virtualizer.measurementsCache;
+  const shown: ReactNode[] = [];
+  for (let row = drawn.start; row <= drawn.end; row++) {
+    const m = measurements[row];
+    if (!m) continue;
+    const first = row * columns;
+    shown.push(
+      <div key={m.key} ref={rowRef} data-index={row} className={cls}>
+        {items.slice(first, first + columns).map((item, i) => (
+          <Cell key={itemKey(item, first + i)} item={item} index={first + i} render={renderItem} />
+        ))}
+      </div>,
+    );
+  }
   return (
     <div
       ref={setContainer}
@@ -251,18 +419,18 @@ export function WindowedList<T>({
       aria-label={label}
       style={{ position: 'relative', width: '100%', flexShrink: 0 }}
     >
-      {virtualRows.map((row) => {
-        const first = row.index * columns;
-        return (
-          <div key={row.key} ref={virtualizer.measureElement} data-index={row.index} style={style}>
-            {items.slice(first, first + columns).map((item, i) => (
-              <Cell key={itemKey(item, first + i)} item={item} index={first + i} render={renderItem} />
-            ))}
-          </div>
-        );
-      })}
+      {shown}
     </div>
   );
+}
+
+/**
+ * How far the virtualizer holds its rows off their places while it cannot move the view (a
+ * phone's fling): the rows in view stand that much higher than their places.
+ */
+function holdOf(v: Virtualizer<HTMLElement, Element>): number {
+  const first = v.getVirtualItems()[0];
+  return first ? (v.measurementsCache[first.index]?.start ?? first.start) - first.start : 0;
 }
 
 export interface WindowedStripProps<T> {

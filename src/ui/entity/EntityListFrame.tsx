@@ -9,7 +9,7 @@
 // next page while it is in view, the indicator while something is on its way, "no_results_found"
 // when there is nothing to show, a failed load told with a way to ask again, the add button and
 // the filter drawer.
-import { useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -18,6 +18,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../i18n/tr';
+import { Translator } from '../../i18n/Translator';
 import { APP_FONT, fw } from '../../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../icons';
 import { SearchField } from '../SearchField';
@@ -70,6 +71,93 @@ const squareRow = (width: number) => Math.round((width - 2 * LAYOUTS.grid.side -
 /** A grid cell's box. */
 const SQUARE = { aspectRatio: '1 / 1', minWidth: 0 } as const;
 
+// The parts above and beside the list are drawn again only when what they show changes, not at
+// each page of the list that comes in (a page redraws the screen twice: asked for, then come).
+
+const ListHeader = memo(function ListHeader<T extends EntityRecord>({
+  s,
+  title,
+  ink,
+  light,
+  filterCount,
+  badgeBelow,
+}: {
+  s: EntityListState<T>;
+  title: string;
+  ink: string;
+  light: boolean;
+  filterCount: number;
+  badgeBelow: boolean;
+  /** What else it is drawn again for: the look and the language. */
+  look: unknown;
+  table: unknown;
+}) {
+  return (
+    <Box
+      component="header"
+      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 56, px: 0.5, flexShrink: 0, bgcolor: light ? '#fff' : s.theme.scaffoldBackground }}
+    >
+      <IconButton aria-label={tr('discover')} onClick={() => s.openDiscover()} sx={{ width: 48, height: 48 }}>
+        <FeatherIcon code={0xe92f} size={20} color={ink} />
+      </IconButton>
+      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: fw(700), fontFamily: APP_FONT }}>
+        {title}
+      </Typography>
+      <IconButton
+        // the badge's number stands in the name as a word of its own, so that a voice command can say it
+        aria-label={`${tr('filter_by')}, ${filterCount} ${tr('filters_applied')}`}
+        onClick={() => s.openEndDrawer()}
+        sx={{ width: 48, height: 48, position: 'relative' }}
+      >
+        <FeatherIcon code={0xe9dc} size={20} color={ink} />
+        <Box
+          component="span"
+          data-testid="filter-badge"
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            ...(badgeBelow ? { bottom: 6 } : { top: 6 }),
+            right: 4,
+            minWidth: 16,
+            height: 16,
+            px: '3px',
+            boxSizing: 'border-box',
+            borderRadius: '8px',
+            bgcolor: TEAL,
+            color: '#fff',
+            fontSize: 10,
+            lineHeight: '16px',
+            textAlign: 'center',
+          }}
+        >
+          {filterCount}
+        </Box>
+      </IconButton>
+    </Box>
+  );
+});
+
+const ListSearch = memo(function ListSearch<T extends EntityRecord>({ s, text }: { s: EntityListState<T>; text: string; look: unknown; table: unknown }) {
+  return (
+    <Box sx={{ px: 2, pt: 1, pb: 1.5, flexShrink: 0 }}>
+      <SearchField value={text} onChange={(t) => s.onSearchChanged(t)} onSubmit={() => void s._search(s.searchText)} />
+    </Box>
+  );
+});
+
+const AddButton = memo(function AddButton({ label, onAdd }: { label: string; onAdd(): void; look: unknown }) {
+  return (
+    <Fab
+      {...SNACKBAR_CLEAR}
+      aria-label={label}
+      onClick={onAdd}
+      sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: TEAL, color: '#fff', '&:hover': { bgcolor: '#0f4c48' } }}
+    >
+      <MdiIcon code={0xf0415} size={26} color="#fff" />
+    </Fab>
+  );
+});
+
 export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, addLabel, onAdd, layout = 'list', toolbar, cardHeight }: EntityListFrameProps<T>) {
   const ink = s.theme.colorScheme.onBackground;
   const light = s.theme.brightness === 'light';
@@ -81,7 +169,10 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
   );
   const failed = s.failed;
   const showEndIndicator = !failed && ((s.paging && !s.ended) || busy);
-  const submit = () => void s._search(s.searchText);
+  // the add button stays the same from draw to draw while the screen's handler is new at each
+  const onAddNow = useRef(onAdd);
+  onAddNow.current = onAdd;
+  const add = useCallback(() => onAddNow.current(), []);
   const title = `${s.community} ${tr(s.entity.titleKey)}`;
   const looks = s.entity.looks ?? {};
   const scroller = useRef<HTMLDivElement>(null);
@@ -98,51 +189,8 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
     <Box
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative', bgcolor: s.theme.scaffoldBackground, ...SIDEWAYS_TO_DRAWER }}
     >
-      <Box
-        component="header"
-        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 56, px: 0.5, flexShrink: 0, bgcolor: light ? '#fff' : s.theme.scaffoldBackground }}
-      >
-        <IconButton aria-label={tr('discover')} onClick={() => s.openDiscover()} sx={{ width: 48, height: 48 }}>
-          <FeatherIcon code={0xe92f} size={20} color={ink} />
-        </IconButton>
-        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: fw(700), fontFamily: APP_FONT }}>
-          {title}
-        </Typography>
-        <IconButton
-          // the badge's number stands in the name as a word of its own, so that a voice command can say it
-          aria-label={`${tr('filter_by')}, ${s.filterCount} ${tr('filters_applied')}`}
-          onClick={() => s.openEndDrawer()}
-          sx={{ width: 48, height: 48, position: 'relative' }}
-        >
-          <FeatherIcon code={0xe9dc} size={20} color={ink} />
-          <Box
-            component="span"
-            data-testid="filter-badge"
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              ...(looks.badgeBelow ? { bottom: 6 } : { top: 6 }),
-              right: 4,
-              minWidth: 16,
-              height: 16,
-              px: '3px',
-              boxSizing: 'border-box',
-              borderRadius: '8px',
-              bgcolor: TEAL,
-              color: '#fff',
-              fontSize: 10,
-              lineHeight: '16px',
-              textAlign: 'center',
-            }}
-          >
-            {s.filterCount}
-          </Box>
-        </IconButton>
-      </Box>
-
-      <Box sx={{ px: 2, pt: 1, pb: 1.5, flexShrink: 0 }}>
-        <SearchField value={s.searchText} onChange={(t) => s.onSearchChanged(t)} onSubmit={submit} />
-      </Box>
+      <ListHeader s={s} title={title} ink={ink} light={light} filterCount={s.filterCount} badgeBelow={looks.badgeBelow === true} look={s.theme} table={Translator.table} />
+      <ListSearch s={s} text={s.searchText} look={s.theme} table={Translator.table} />
       {toolbar}
       <Divider />
 
@@ -170,14 +218,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
         </Box>
       </Box>
 
-      <Fab
-        {...SNACKBAR_CLEAR}
-        aria-label={addLabel}
-        onClick={onAdd}
-        sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: TEAL, color: '#fff', '&:hover': { bgcolor: '#0f4c48' } }}
-      >
-        <MdiIcon code={0xf0415} size={26} color="#fff" />
-      </Fab>
+      <AddButton label={addLabel} onAdd={add} look={s.theme} />
 
       <FilterDrawer state={s} edgeSwipe={s.entity.drawerEdgeSwipe} />
     </Box>

@@ -35,19 +35,51 @@ export interface FadePictureProps {
 const classesOf = rowSheet('fade', () => {
   const img = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
   const shown = { display: 'block', width: '100%', height: '100%', borderRadius: 'inherit' } as const;
-  const under = { flexShrink: 0, backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as const;
   return {
     frame: { position: 'relative', overflow: 'hidden', flexShrink: 0 },
     cover: { ...img, objectFit: 'cover' },
     fill: { ...img, objectFit: 'fill' },
-    fading: { transition: 'opacity 300ms ease-in' },
-    // a row's picture: the placeholder as the box's background, the server's picture over it
-    underCover: { ...under, backgroundSize: 'cover' },
-    underFill: { ...under, backgroundSize: '100% 100%' },
+    // the server's picture stands hidden until it has come, then fades in; one at hand when drawn shows at once
+    fading: { opacity: 0, transition: 'opacity 300ms ease-in', '&[data-shown]': { opacity: 1 }, '&[data-at-once]': { transition: 'none' } },
     overCover: { ...shown, objectFit: 'cover' },
     overFill: { ...shown, objectFit: 'fill' },
   };
 });
+
+/**
+ * The box of a row's picture, written once per placeholder, fit and box: a row that comes into
+ * view sets one class on it, not a style of several properties and a picture address to parse.
+ */
+const boxes = new Map<string, string>();
+function boxClass(placeholder: string, fit: 'cover' | 'fill', style: CSSProperties | undefined): string {
+  const key = JSON.stringify([placeholder, fit, style ?? null]);
+  let cls = boxes.get(key);
+  if (cls === undefined) {
+    cls = rowSheet(`fadebox${boxes.size}`, () => ({
+      box: {
+        flexShrink: 0,
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+        backgroundSize: fit === 'cover' ? 'cover' : '100% 100%',
+        backgroundImage: `url("${placeholder}")`,
+        ...style,
+      },
+    }))(BOX_THEME).box;
+    boxes.set(key, cls);
+  }
+  return cls;
+}
+/** The boxes depend on no look: one sheet serves every theme. */
+const BOX_THEME = {} as Theme;
+
+/** Shows the picture once it has come, fading in unless it was at hand as it was drawn. */
+const reveal = (img: HTMLImageElement) => img.toggleAttribute('data-shown', true);
+const revealAtOnce = (img: HTMLImageElement | null) => {
+  if (img && img.complete && img.naturalWidth > 0 && !img.hasAttribute('data-shown')) {
+    img.toggleAttribute('data-at-once', true);
+    reveal(img);
+  }
+};
 
 /**
  * `style` in place of `sx` gives a picture of a list row: one box whose background is the
@@ -55,28 +87,25 @@ const classesOf = rowSheet('fade', () => {
  * coming into view costs two elements and no layer of their own.
  */
 export function FadePicture({ src, placeholder, alt = '', fit = 'cover', sx, style }: FadePictureProps & { style?: CSSProperties }) {
-  const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const c = classesOf(useTheme());
   const showNetwork = src !== null && failed !== src;
   const network = showNetwork && (
     <img
+      // a new picture in the same place is hidden again until it has come
+      key={src}
+      ref={revealAtOnce}
       src={src}
       alt={alt}
       draggable={false}
-      onLoad={() => setLoaded(src)}
+      onLoad={(e) => reveal(e.currentTarget)}
       onError={() => setFailed(src)}
       className={`${sx === undefined ? c[fit === 'cover' ? 'overCover' : 'overFill'] : c[fit]} ${c.fading}`}
-      style={{ opacity: loaded === src ? 1 : 0 }}
     />
   );
   if (sx === undefined)
     return (
-      <div
-        className={c[fit === 'cover' ? 'underCover' : 'underFill']}
-        style={{ ...style, backgroundImage: `url("${placeholder}")` }}
-        {...(!showNetwork && alt ? { role: 'img', 'aria-label': alt } : {})}
-      >
+      <div className={boxClass(placeholder, fit, style)} {...(!showNetwork && alt ? { role: 'img', 'aria-label': alt } : {})}>
         {network}
       </div>
     );
