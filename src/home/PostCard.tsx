@@ -13,7 +13,7 @@ import { ExpandableText } from '../ui/ExpandableText';
 import { launchurl } from '../ui/launchurl';
 import { WindowedList } from '../ui/WindowedList';
 import { OnWhite } from '../ui/WhiteSurface';
-import { ageText, authorPicture, hasLink, likeCount, likerPictures, postChips, VISIBLE_CHIPS, type Chip } from './feed';
+import { ageText, authorPicture, chipCount, hasLink, likeCount, likerPictures, postChips, VISIBLE_CHIPS, type Chip } from './feed';
 import { FeedChip } from './FeedChip';
 import type { FeedState } from './FeedState';
 import { ACCENT } from './HomeHeader';
@@ -38,7 +38,9 @@ interface PostWidgetProps {
 
 interface Derived {
   lists: readonly unknown[];
+  /** The chips the card shows, and how many the post has in all. */
   chips: Chip[];
+  chipCount: number;
   author: string;
   likers: string[];
 }
@@ -54,7 +56,7 @@ function derived(s: FeedState, post: Post): Derived {
   const lists = [s.persons, s.organizations, s.projects, s.tools, s.publications];
   const known = derivedOf.get(post);
   if (known && known.lists.every((l, i) => l === lists[i])) return known;
-  const fresh = { lists, chips: postChips(post, s), author: authorPicture(post, s.persons), likers: likerPictures(post, s.persons) };
+  const fresh = { lists, chips: postChips(post, s, VISIBLE_CHIPS), chipCount: chipCount(post, s), author: authorPicture(post, s.persons), likers: likerPictures(post, s.persons) };
   derivedOf.set(post, fresh);
   return fresh;
 }
@@ -70,8 +72,8 @@ function cardShows(s: FeedState, post: Post, position: number, d: Derived): stri
     d.likers,
     // the chips it draws, and how many the "see all tags" sheet holds, which reads them when opened:
     // a post may name thousands of records, and this text is made for every card at each redraw
-    d.chips.slice(0, VISIBLE_CHIPS).map((c) => [c.kind, c.name]),
-    d.chips.length,
+    d.chips.map((c) => [c.kind, c.name]),
+    d.chipCount,
     s.user.id,
   ]);
 }
@@ -88,7 +90,7 @@ const PostWidget = memo(function PostWidget(props: PostWidgetProps) {
 }, sameCard);
 
 /** The card's parts, drawn with the white surface's classes. */
-function PostCardBody({ s, post, position, derived: { chips, author, likers } }: PostWidgetProps) {
+function PostCardBody({ s, post, position, derived: { chips, chipCount, author, likers } }: PostWidgetProps) {
   const c = useCardClasses();
   const withPicture = post.img !== 'null';
   const own = jsonText(s.user.id) === post.idposter;
@@ -115,14 +117,14 @@ function PostCardBody({ s, post, position, derived: { chips, author, likers } }:
       {withPicture && <img src={api.url('post-image/' + seg(post.img))} alt="" className={c.picture} />}
       {chips.length > 0 && (
         <div className={c.chips}>
-          {chips.slice(0, VISIBLE_CHIPS).map((chip, i) => (
+          {chips.map((chip, i) => (
             <FeedChip key={i} s={s} chip={chip} classes={c} />
           ))}
         </div>
       )}
-      {withPicture && chips.length > VISIBLE_CHIPS && (
+      {withPicture && chipCount > VISIBLE_CHIPS && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
-          <Link component="button" type="button" underline="hover" onClick={() => void _selectSizeSheetTags(s, derived(s, post).chips)} sx={{ fontSize: 12, color: 'text.secondary' }}>
+          <Link component="button" type="button" underline="hover" onClick={() => void _selectSizeSheetTags(s, postChips(post, s))} sx={{ fontSize: 12, color: 'text.secondary' }}>
             {tr('see_all_tags')}
           </Link>
         </Box>
