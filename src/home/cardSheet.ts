@@ -1,6 +1,6 @@
 // The post card's looks as class names, written once per look: a card coming into view while the
 // feed scrolls costs its elements, not a style object built, serialised and hashed per part.
-import { useTheme, type Theme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { APP_FONT, fw } from '../theme/fonts';
 import { ROW_BUTTON, rowSheet, type RowRule } from '../ui/rowSheet';
 import { CHIP_HOVER_FILL, KEYWORD_CHIP, OUTLINED_CHIP } from '../ui/entity/chipLook';
@@ -40,6 +40,19 @@ const classesOf = rowSheet('post', (t) => ({
   divider: { margin: '12px 0 0', flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: t.palette.divider, borderBottomWidth: 'thin' },
   bar: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: 4 },
   action: { ...tap(t), display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px', fontSize: 14, '&:disabled': { pointerEvents: 'none', cursor: 'default' } },
+  /** The menu's button, as the kit's icon button stands (its hover only where there is one). */
+  more: bare({
+    flex: '0 0 auto',
+    fontSize: 24,
+    padding: 8,
+    borderRadius: '50%',
+    color: t.palette.action.active,
+    textAlign: 'center',
+    transition: `background-color ${t.transitions.duration.shortest}ms ${t.transitions.easing.easeInOut} 0ms`,
+    '&:focus-visible': { position: 'relative' },
+    '&:focus-visible::after': { content: '""', position: 'absolute', inset: 0, borderRadius: 'inherit', backgroundColor: 'currentColor', opacity: 0.3, pointerEvents: 'none' },
+    '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(t.palette.action.active, t.palette.action.hoverOpacity) } },
+  }),
   liked: { color: ACCENT },
   unliked: { color: '#000000' },
 }));
