@@ -76,6 +76,8 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
   searchWords: string[] = [];
   /** A load is under way. */
   loading = false;
+  /** A load has come to its end, the lists loaded or not. */
+  loaded = false;
   /** A list of the last load could not be loaded: the tab says so, and loads again once back online. */
   loadFailed = false;
 
@@ -228,6 +230,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
     this.setState(() => {
       this.hasPicture = namesPicture(jsonText(this.user.imgurl));
       this.loading = false;
+      this.loaded = true;
       this.loadFailed = failed;
     });
     await Promise.all(lookups);

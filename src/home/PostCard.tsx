@@ -1,9 +1,8 @@
 // The post feed: one card per post of the community, in the server's order. Only the cards in
 // view are drawn, and a card is drawn again only when what it shows changed: a like, or a reload
 // of the whole home tab, redraws the cards whose post, mark or pictures changed, not the feed.
-import { memo, type RefObject } from 'react';
+import { memo, useEffect, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import Link from '@mui/material/Link';
 import { tr } from '../i18n/tr';
 import { Translator } from '../i18n/Translator';
 import { api } from '../platform/http';
@@ -16,7 +15,6 @@ import { OnWhite } from '../ui/WhiteSurface';
 import { ageText, authorPicture, chipCount, hasLink, likeCount, likerPictures, postChips, VISIBLE_CHIPS, type Chip } from './feed';
 import { FeedChip } from './FeedChip';
 import type { FeedState } from './FeedState';
-import { ACCENT } from './HomeHeader';
 import { useCardClasses } from './cardSheet';
 import { BottomBar, CommentPreview, LikesRow } from './PostParts';
 import { _selectSizeSheetTags } from './PostSheets';
@@ -110,9 +108,9 @@ function PostCardBody({ s, post, position, derived: { chips, chipCount, author, 
         <ExpandableText text={shownText(post.text)} maxLines={5} linkColor={PINK} variant="body2" linkWeight={700} inlineMore />
       </div>
       {hasLink(post) && (
-        <Link component="button" type="button" underline="always" onClick={() => launchurl(post.url)} sx={{ mt: 1, color: ACCENT, fontSize: 14, display: 'block' }}>
+        <button type="button" onClick={() => launchurl(post.url)} className={c.follow}>
           {tr('follow_this_link')}
-        </Link>
+        </button>
       )}
       {withPicture && <img src={api.url('post-image/' + seg(post.img))} alt="" className={c.picture} />}
       {chips.length > 0 && (
@@ -123,11 +121,11 @@ function PostCardBody({ s, post, position, derived: { chips, chipCount, author, 
         </div>
       )}
       {withPicture && chipCount > VISIBLE_CHIPS && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
-          <Link component="button" type="button" underline="hover" onClick={() => void _selectSizeSheetTags(s, postChips(post, s))} sx={{ fontSize: 12, color: 'text.secondary' }}>
+        <div className={c.allTags}>
+          <button type="button" onClick={() => void _selectSizeSheetTags(s, postChips(post, s))} className={c.allTagsLink}>
             {tr('see_all_tags')}
-          </Link>
-        </Box>
+          </button>
+        </div>
       )}
       <LikesRow s={s} post={post} count={likeCount(post)} pictures={likers} c={c} />
       <CommentPreview s={s} post={post} c={c} />
@@ -144,9 +142,30 @@ function card(s: FeedState, post: Post, position: number) {
 
 /** The feed's cards, after a small spacer, in the tab's scrolling `page`; no message of its own when there is no post. */
 export function _buildPostList(s: FeedState, page: RefObject<HTMLElement | null>) {
+  return <PostFeed s={s} page={page} />;
+}
+
+function PostFeed({ s, page }: { s: FeedState; page: RefObject<HTMLElement | null> }) {
+  // The first cards are drawn alone; those just out of view once the first view is painted.
+  const around = usePaintedWith(s.posts.length > 0);
   return (
     <Box data-testid="post-feed" sx={{ pt: 1 }}>
-      <WindowedList items={s.posts} scrollRef={page} itemKey={(p, i) => `${i}-${p.index}`} renderItem={(p, i) => card(s, p, i)} estimateSize={560} overscan={3} wholeUpTo={12} viewFirst />
+      <WindowedList items={s.posts} scrollRef={page} itemKey={(p, i) => `${i}-${p.index}`} renderItem={(p, i) => card(s, p, i)} estimateSize={560} overscan={around ? 3 : 0} wholeUpTo={12} viewFirst />
     </Box>
   );
+}
+
+/** True from the first task after a frame that was painted with `shown` true; it stays true. */
+export function usePaintedWith(shown: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!shown || painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, painted]);
+  return painted;
 }

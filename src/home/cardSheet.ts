@@ -15,6 +15,28 @@ const tap = (t: Theme) => ({ ...ROW_BUTTON, borderRadius: Number(t.shape.borderR
 /** A plain button that keeps the user agent's font, as the kit's does. */
 const bare = (rule: RowRule): RowRule => ({ ...ROW_BUTTON, ...rule });
 
+/** A plain button as the kit's link stands when drawn as a button, in the text's font. */
+const link = (rule: RowRule): RowRule => ({
+  margin: 0,
+  font: 'inherit',
+  lineHeight: 'inherit',
+  letterSpacing: 'inherit',
+  position: 'relative',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: 0,
+  border: 0,
+  borderRadius: 0,
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  '&::-moz-focus-inner': { borderStyle: 'none' },
+  '&:focus-visible': { outline: 'auto' },
+  ...rule,
+});
+
 const classesOf = rowSheet('post', (t) => ({
   card: { backgroundColor: WHITE, color: t.palette.text.primary, margin: '0 16px 16px', padding: 16, borderRadius: Number(t.shape.borderRadius) * 2, borderWidth: 0.8, borderStyle: 'solid' },
   head: { display: 'flex', alignItems: 'center', gap: 12 },
@@ -29,6 +51,10 @@ const classesOf = rowSheet('post', (t) => ({
   chips: { marginTop: 12, display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
   chip: bare({ ...OUTLINED_CHIP, fontFamily: APP_FONT, '&:hover': { backgroundColor: CHIP_HOVER_FILL } }),
   keyword: { ...OUTLINED_CHIP, ...KEYWORD_CHIP, color: t.palette.grey[600] },
+  // the kit's links drawn as buttons: "follow this link" underlined in the primary ink's 0.4, "see all tags" on hover
+  follow: link({ textDecoration: 'underline', textDecorationColor: alpha(t.palette.primary.main, 0.4), '&:hover': { textDecorationColor: 'inherit' }, marginTop: 8, color: ACCENT, fontSize: 14, display: 'block' }),
+  allTags: { display: 'flex', justifyContent: 'flex-end', marginTop: 4 },
+  allTagsLink: link({ textDecoration: 'none', '&:hover': { textDecoration: 'underline' }, fontSize: 12, color: t.palette.text.secondary }),
   likes: { display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 },
   likers: { ...tap(t), display: 'flex', gap: 8, alignItems: 'center', minWidth: 0 },
   likersLabel: { margin: 0, ...t.typography.body2, color: t.palette.text.secondary, minWidth: 0, textAlign: 'left' },
