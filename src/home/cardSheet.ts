@@ -2,7 +2,7 @@
 // feed scrolls costs its elements, not a style object built, serialised and hashed per part.
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { APP_FONT, fw } from '../theme/fonts';
-import { ROW_BUTTON, rowSheet, type RowRule } from '../ui/rowSheet';
+import { LINK_BUTTON, ROW_BUTTON, rowSheet, type RowRule } from '../ui/rowSheet';
 import { CHIP_HOVER_FILL, KEYWORD_CHIP, OUTLINED_CHIP } from '../ui/entity/chipLook';
 import { WHITE } from '../ui/WhiteSurface';
 import { ACCENT } from './HomeHeader';
@@ -15,27 +15,8 @@ const tap = (t: Theme) => ({ ...ROW_BUTTON, borderRadius: Number(t.shape.borderR
 /** A plain button that keeps the user agent's font, as the kit's does. */
 const bare = (rule: RowRule): RowRule => ({ ...ROW_BUTTON, ...rule });
 
-/** A plain button as the kit's link stands when drawn as a button, in the text's font. */
-const link = (rule: RowRule): RowRule => ({
-  margin: 0,
-  font: 'inherit',
-  lineHeight: 'inherit',
-  letterSpacing: 'inherit',
-  position: 'relative',
-  WebkitTapHighlightColor: 'transparent',
-  backgroundColor: 'transparent',
-  outline: 0,
-  border: 0,
-  borderRadius: 0,
-  padding: 0,
-  cursor: 'pointer',
-  userSelect: 'none',
-  verticalAlign: 'middle',
-  appearance: 'none',
-  '&::-moz-focus-inner': { borderStyle: 'none' },
-  '&:focus-visible': { outline: 'auto' },
-  ...rule,
-});
+/** A plain button as the kit's link drawn as a button stands. */
+const link = (rule: RowRule): RowRule => ({ ...LINK_BUTTON, ...rule });
 
 const classesOf = rowSheet('post', (t) => ({
   card: { backgroundColor: WHITE, color: t.palette.text.primary, margin: '0 16px 16px', padding: 16, borderRadius: Number(t.shape.borderRadius) * 2, borderWidth: 0.8, borderStyle: 'solid' },

@@ -14,7 +14,7 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { rowSheet, type RowRule } from './rowSheet';
+import { LINK_BUTTON, rowSheet, type RowRule } from './rowSheet';
 import { tr } from '../i18n/tr';
 
 export interface ExpandableTextProps {
@@ -54,27 +54,7 @@ const textClasses = rowSheet('xt', (t) => {
     probe: { position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' },
     tail: { position: 'absolute', left: 0, top: 0, whiteSpace: 'pre' },
     // the kit's link drawn as a button, with the underline on hover, in the text's font
-    link: {
-      margin: 0,
-      font: 'inherit',
-      lineHeight: 'inherit',
-      letterSpacing: 'inherit',
-      textDecoration: 'none',
-      position: 'relative',
-      WebkitTapHighlightColor: 'transparent',
-      backgroundColor: 'transparent',
-      outline: 0,
-      border: 0,
-      borderRadius: 0,
-      padding: 0,
-      cursor: 'pointer',
-      userSelect: 'none',
-      verticalAlign: 'baseline',
-      appearance: 'none',
-      '&::-moz-focus-inner': { borderStyle: 'none' },
-      '&:hover': { textDecoration: 'underline' },
-      '&:focus-visible': { outline: 'auto' },
-    },
+    link: { ...LINK_BUTTON, textDecoration: 'none', verticalAlign: 'baseline', '&:hover': { textDecoration: 'underline' } },
   };
 });
 

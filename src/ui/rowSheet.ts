@@ -95,6 +95,30 @@ export const ROW_BUTTON: RowRule = {
 };
 
 /**
+ * A plain <button> standing as the kit's link drawn as a button: in the text's font, without a
+ * box, the browser's focus ring for the keyboard.
+ */
+export const LINK_BUTTON: RowRule = {
+  margin: 0,
+  font: 'inherit',
+  lineHeight: 'inherit',
+  letterSpacing: 'inherit',
+  position: 'relative',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: 0,
+  border: 0,
+  borderRadius: 0,
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  '&::-moz-focus-inner': { borderStyle: 'none' },
+  '&:focus-visible': { outline: 'auto' },
+};
+
+/**
  * An icon drawn as the background of one element: shapes of a 24-unit square (SVG markup) in one
  * colour, `size` pixels square. A row's icons then cost one element each and one picture for the
  * whole list.
