@@ -155,9 +155,12 @@ function PostFeed({ s, page }: { s: FeedState; page: RefObject<HTMLElement | nul
   );
 }
 
-/** True from the first task after a frame that was painted with `shown` true; it stays true. */
+/**
+ * True from the first task after a frame that was painted with `shown` true, or at once when it is
+ * true as the view is drawn (a page shown again: what it held must stand where it was); it stays true.
+ */
 export function usePaintedWith(shown: boolean): boolean {
-  const [painted, setPainted] = useState(false);
+  const [painted, setPainted] = useState(shown);
   useEffect(() => {
     if (!shown || painted) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
