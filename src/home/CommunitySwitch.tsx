@@ -1,13 +1,10 @@
 // The community switch: the three community cards, the current one highlighted; a tap on another
 // one stores it and reloads the tab for it.
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { tr } from '../i18n/tr';
-import { fw } from '../theme/fonts';
 import { MdiIcon } from '../ui/icons';
 import type { HomeDashboardState } from './HomeDashboardState';
-import { ACCENT, Panel, TEAL, stripCard } from './HomeHeader';
+import { ACCENT, Panel, TEAL } from './HomeHeader';
+import type { TopClasses } from './topSheet';
 
 export const COMMUNITY_CARDS = [
   { key: 'quenlar', title: 'Quenlar', picture: 'quenlar_community.jpeg' },
@@ -15,56 +12,45 @@ export const COMMUNITY_CARDS = [
   { key: 'serrow', title: 'Serrow', picture: 'serrow_community.jpeg' },
 ] as const;
 
-function singleCommunityCard(s: HomeDashboardState, card: (typeof COMMUNITY_CARDS)[number]) {
+function singleCommunityCard(s: HomeDashboardState, card: (typeof COMMUNITY_CARDS)[number], c: TopClasses) {
   const selected = s.selectedCommunity === card.key;
   // the look's own inks: the card takes the look's colours, though the panel around it is white
   const ink = s.theme.mui.palette.text;
   const text = selected ? '#fff' : ink.primary;
   return (
-    <ButtonBase
+    <button
+      type="button"
       key={card.key}
       onClick={() => s.singleCommunity(card.key)}
       aria-pressed={selected}
-      sx={stripCard('50%', 2, selected ? TEAL : s.customTheme.cardBackground, s.customTheme.cardBorder)}
+      className={c.community}
+      style={{ backgroundColor: selected ? TEAL : s.customTheme.cardBackground, borderColor: s.customTheme.cardBorder }}
     >
-      <Box
-        component="img"
-        src={`assets/images/general/${card.picture}`}
-        alt=""
-        sx={{ width: '100%', aspectRatio: '4 / 3', objectFit: 'cover', display: 'block', borderRadius: '2px 2px 0 0' }}
-      />
-      <Box sx={{ p: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography sx={{ flex: 1, fontWeight: fw(600), color: text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <img src={`assets/images/general/${card.picture}`} alt="" className={c.communityPicture} />
+      <div className={c.communityBody}>
+        <div className={c.communityHead}>
+          <p className={c.communityTitle} style={{ color: text }}>
             {card.title}
-          </Typography>
+          </p>
           <MdiIcon code={0xf0849} size={20} color={selected ? '#fff' : ACCENT} />
-        </Box>
-        <Typography
-          sx={{
-            mt: 0.5,
-            fontSize: 12,
-            color: selected ? '#fff' : ink.secondary,
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        </div>
+        <p className={c.communityText} style={{ color: selected ? '#fff' : ink.secondary }}>
           {tr('This_community_aims')}
-        </Typography>
-      </Box>
-    </ButtonBase>
+        </p>
+      </div>
+    </button>
   );
 }
 
 export function CommunitySwitch({ s }: { s: HomeDashboardState }) {
   return (
     <Panel s={s} label={tr('Change_community')}>
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: fw(700), mb: 1.5 }}>
-        {tr('Change_community')}
-      </Typography>
-      <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', pb: 0.5 }}>{COMMUNITY_CARDS.map((c) => singleCommunityCard(s, c))}</Box>
+      {(c) => (
+        <>
+          <h2 className={c.switchTitle}>{tr('Change_community')}</h2>
+          <div className={c.communities}>{COMMUNITY_CARDS.map((card) => singleCommunityCard(s, card, c))}</div>
+        </>
+      )}
     </Panel>
   );
 }

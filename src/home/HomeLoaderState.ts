@@ -22,6 +22,10 @@ import {
 } from '../records';
 import { asArray } from '../records/json';
 import { KeptAnswers } from '../records/keptAnswers';
+import { prepareLookups } from './feed';
+
+/** The posts made at once when the feed shows none yet: more than the first view draws. */
+const FIRST_CARDS = 16;
 
 /** A value sent as a path segment: "." and ".." would resolve as path steps, so they are not sent. */
 function pathWord(v: string): string | undefined {
@@ -72,6 +76,8 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
   searchWords: string[] = [];
   /** A load is under way. */
   loading = false;
+  /** A load has come to its end, the lists loaded or not. */
+  loaded = false;
   /** A list of the last load could not be loaded: the tab says so, and loads again once back online. */
   loadFailed = false;
 
@@ -159,9 +165,31 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
       const list = await post(`table/all-person/${S}`, Person.getListFromJson);
       return () => (this.persons = list);
     }, false);
+    // the cards' lookups in the lists are made while the posts are on their way
+    prepareLookups(this);
+    // A feed that shows no post yet draws its first cards at once and the others once they are
+    // made; a feed that shows posts keeps them until the new list is whole, and its place with them.
+    let posts: Promise<void> = Promise.resolve();
     await step('list post fail', async () => {
-      const list = await post(`flutter/list-all-post/${S}`, Post.getListFromJson);
-      return () => this.setPosts(list);
+      const list = await post(`flutter/list-all-post/${S}`, (json) => Post.listInSlices(json, FIRST_CARDS));
+      const before = this.posts;
+      const early = list.done === undefined && before.length === 0;
+      if (list.done === undefined)
+        posts = list.whole.then(
+          (all) => {
+            if (live()) this.setState(() => this.setPosts(all, early));
+          },
+          (e: unknown) => {
+            failed = true;
+            logger.debug('list post fail', e);
+            // the list fails whole: the first cards drawn go again
+            if (early && live()) this.setState(() => this.setPosts(before));
+          },
+        );
+      return () => {
+        if (list.done !== undefined) this.setPosts(list.done);
+        else if (early) this.setPosts([...list.head]);
+      };
     });
     await step('list recommend project fail', async () => {
       const list = await post(`topic-search-project/${S}`, Project.getListFromJson);
@@ -197,9 +225,12 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
     const topics = [...entriesOf(this.user.interest_topic), ...this.searchWords];
     const skills = [...entriesOf(this.user.skills), ...this.searchWords];
     const lookups = [...topics.map((t) => similar('topic', t)), ...skills.map((s) => similar('skill', s))];
+    await posts;
+    if (!live()) return;
     this.setState(() => {
       this.hasPicture = namesPicture(jsonText(this.user.imgurl));
       this.loading = false;
+      this.loaded = true;
       this.loadFailed = failed;
     });
     await Promise.all(lookups);
@@ -213,10 +244,14 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
     this.listsCommunity = word;
   }
 
-  /** A new feed: its posts, each not liked until the liked-post list says so. */
-  setPosts(list: Post[]): void {
+  /**
+   * A new feed: its posts, each not liked until the liked-post list says so; `grown`: the same
+   * feed, whole after its first cards, whose marks stay.
+   */
+  setPosts(list: Post[], grown = false): void {
+    const marks = grown ? this._is_liked : [];
     this.posts = list;
-    this._is_liked = list.map(() => false);
+    this._is_liked = list.map((_, i) => marks[i] ?? false);
   }
 
   private clearLists(): void {

@@ -12,10 +12,11 @@ import { Translator } from '../i18n/Translator';
 import { pictureUrl, PLACEHOLDERS, type Person, type Project } from '../records';
 import { fw } from '../theme/fonts';
 import { MdiIcon } from '../ui/icons';
-import { OnWhite, WHITE } from '../ui/WhiteSurface';
+import { OnWhite } from '../ui/WhiteSurface';
 import { WindowedStrip } from '../ui/WindowedList';
 import type { HomeDashboardState } from './HomeDashboardState';
-import { ACCENT, TEAL, stripCard } from './HomeHeader';
+import { ACCENT, stripCard } from './HomeHeader';
+import { useTopClasses } from './topSheet';
 import { personStrip, projectStrip } from './homeLists';
 import { NEWS_CARDS } from './news';
 
@@ -23,15 +24,22 @@ export function AddPostBar({ s }: { s: HomeDashboardState }) {
   return (
     // white in both looks, so that the label's deep teal reads on the dark one too
     <OnWhite>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: 2, px: 1, py: 0.5, borderRadius: 2, bgcolor: WHITE, border: `0.8px solid ${s.customTheme.cardBorder}` }}>
-        <ButtonBase onClick={() => s.openAddPost()} sx={{ flex: 1, justifyContent: 'flex-start', py: 1, px: 1, borderRadius: 1, color: TEAL, fontWeight: fw(500), fontSize: 14, fontFamily: 'inherit' }}>
-          {tr('add_post')}
-        </ButtonBase>
-        <Box aria-hidden sx={{ width: 38, height: 38, borderRadius: '50%', display: 'grid', placeItems: 'center', bgcolor: 'action.hover' }}>
-          <MdiIcon code={0xf1165} size={20} color={ACCENT} />
-        </Box>
-      </Box>
+      <AddPostBox s={s} />
     </OnWhite>
+  );
+}
+
+function AddPostBox({ s }: { s: HomeDashboardState }) {
+  const c = useTopClasses();
+  return (
+    <div className={c.addBar} style={{ borderColor: s.customTheme.cardBorder }}>
+      <button type="button" onClick={() => s.openAddPost()} className={c.addTap}>
+        {tr('add_post')}
+      </button>
+      <div aria-hidden className={c.addIcon}>
+        <MdiIcon code={0xf1165} size={20} color={ACCENT} />
+      </div>
+    </div>
   );
 }
 

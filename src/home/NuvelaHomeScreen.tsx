@@ -15,7 +15,7 @@ import { CommunitySwitch } from './CommunitySwitch';
 import { HomeHeader, ACCENT, WelcomeCard } from './HomeHeader';
 import { AddPostBar, NewsCards, PersonStrip, ProjectStrip } from './HomeStrips';
 import { NuvelaHomeScreenState } from './NuvelaHomeScreenState';
-import { _buildPostList } from './PostCard';
+import { _buildPostList, usePaintedWith } from './PostCard';
 
 /**
  * A part of the tab, drawn again only when something it shows changes: a load's answers, a badge
@@ -42,6 +42,9 @@ export function NuvelaHomeScreen(props: ProfileProps) {
     useDeferredValue(s.persons),
     useDeferredValue(s.connectedNames),
   ] as const;
+  // the sections below the feed wait for the first cards, painted (or for the load's end without
+  // them): drawn with the tab, they held its first content back
+  const below = usePaintedWith(s.posts.length > 0 || s.loaded);
   return (
     // the tab ends above the map button, so that the button covers none of it (the add-post bar
     // lies at the bottom of a small screen)
@@ -69,9 +72,13 @@ export function NuvelaHomeScreen(props: ProfileProps) {
             <CircularProgress size={16} sx={{ color: ACCENT }} aria-label="loading" />
           </Box>
         )}
-        <Part shows={[...look, strips[0], strips[1]]} draw={() => <ProjectStrip s={s} />} />
-        <Part shows={look} draw={() => <NewsCards s={s} />} />
-        <Part shows={[...look, strips[2], strips[3], s.userId, strips[4]]} draw={() => <PersonStrip s={s} />} />
+        {below && (
+          <>
+            <Part shows={[...look, strips[0], strips[1]]} draw={() => <ProjectStrip s={s} />} />
+            <Part shows={look} draw={() => <NewsCards s={s} />} />
+            <Part shows={[...look, strips[2], strips[3], s.userId, strips[4]]} draw={() => <PersonStrip s={s} />} />
+          </>
+        )}
       </Box>
     </Box>
   );

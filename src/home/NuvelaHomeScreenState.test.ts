@@ -22,6 +22,8 @@ function home(profile: Record<string, unknown> = AMINA, lang = 'en'): NuvelaHome
 }
 const started = (s: NuvelaHomeScreenState) => (s._attach(() => {}), s);
 const requests = () => bed.server.log().map((r) => [r.method, r.endpoint, r.fields]);
+/** The values as they changed, each once per change. */
+const changes = (values: number[]) => values.filter((v, i) => i === 0 || v !== values[i - 1]);
 const storedProfile = () => JSON.parse(bed.store.read(PROFILE_FILE)) as Record<string, unknown>;
 
 describe('the home loader', () => {
@@ -69,6 +71,35 @@ describe('the home loader', () => {
       expect(drawn.slice(0, first).every((d) => d.startsWith('------'))).toBe(true);
       s.dispose();
     }
+  });
+
+  it('a long feed that shows no post yet draws its first cards at once, then all; one that shows posts keeps them until the new list is whole', async () => {
+    const many = (liked: number) => Array.from({ length: 60 }, (_, i) => ({ index: String(900 + i), text: `p${i}`, liked }));
+    const posts = 'flutter/list-all-post/';
+    bed.server.fault({ endpoint: posts, json: many(0), times: 1 });
+    const s = home();
+    const drawn: number[] = [];
+    s._attach(() => drawn.push(s.posts.length));
+    await until(() => !s.loading);
+    expect(changes(drawn)).toEqual([0, 16, 60]);
+    expect(s.posts.map((p) => p.index)).toEqual(many(0).map((p) => p.index));
+    // a like's reload: the feed on screen stays whole while the new one is made
+    bed.server.fault({ endpoint: posts, json: many(1), times: 1 });
+    drawn.length = 0;
+    await s.person_recommendation2();
+    expect(changes(drawn)).toEqual([60]);
+    expect(s.posts[59]!.liked).toBe('1');
+    s.dispose();
+
+    // a record after the first ones that cannot be read fails the whole list: the first cards go again
+    bed.server.fault({ endpoint: posts, json: many(0).map((p, i) => (i === 40 ? 'x' : p)), times: 1 });
+    const t = home();
+    const shown: number[] = [];
+    t._attach(() => shown.push(t.posts.length));
+    await until(() => !t.loading);
+    expect(changes(shown)).toEqual([0, 16, 0]);
+    expect(t.loadFailed).toBe(true);
+    t.dispose();
   });
 
   it('a failing step is noted and the load goes on; a failing feed keeps the one on screen', async () => {

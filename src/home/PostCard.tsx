@@ -1,9 +1,8 @@
 // The post feed: one card per post of the community, in the server's order. Only the cards in
 // view are drawn, and a card is drawn again only when what it shows changed: a like, or a reload
 // of the whole home tab, redraws the cards whose post, mark or pictures changed, not the feed.
-import { memo, type RefObject } from 'react';
+import { memo, useEffect, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import Link from '@mui/material/Link';
 import { tr } from '../i18n/tr';
 import { Translator } from '../i18n/Translator';
 import { api } from '../platform/http';
@@ -13,10 +12,9 @@ import { ExpandableText } from '../ui/ExpandableText';
 import { launchurl } from '../ui/launchurl';
 import { WindowedList } from '../ui/WindowedList';
 import { OnWhite } from '../ui/WhiteSurface';
-import { ageText, authorPicture, hasLink, likeCount, likerPictures, postChips, VISIBLE_CHIPS, type Chip } from './feed';
+import { ageText, authorPicture, chipCount, hasLink, likeCount, likerPictures, postChips, VISIBLE_CHIPS, type Chip } from './feed';
 import { FeedChip } from './FeedChip';
 import type { FeedState } from './FeedState';
-import { ACCENT } from './HomeHeader';
 import { useCardClasses } from './cardSheet';
 import { BottomBar, CommentPreview, LikesRow } from './PostParts';
 import { _selectSizeSheetTags } from './PostSheets';
@@ -38,7 +36,9 @@ interface PostWidgetProps {
 
 interface Derived {
   lists: readonly unknown[];
+  /** The chips the card shows, and how many the post has in all. */
   chips: Chip[];
+  chipCount: number;
   author: string;
   likers: string[];
 }
@@ -54,7 +54,7 @@ function derived(s: FeedState, post: Post): Derived {
   const lists = [s.persons, s.organizations, s.projects, s.tools, s.publications];
   const known = derivedOf.get(post);
   if (known && known.lists.every((l, i) => l === lists[i])) return known;
-  const fresh = { lists, chips: postChips(post, s), author: authorPicture(post, s.persons), likers: likerPictures(post, s.persons) };
+  const fresh = { lists, chips: postChips(post, s, VISIBLE_CHIPS), chipCount: chipCount(post, s), author: authorPicture(post, s.persons), likers: likerPictures(post, s.persons) };
   derivedOf.set(post, fresh);
   return fresh;
 }
@@ -70,8 +70,8 @@ function cardShows(s: FeedState, post: Post, position: number, d: Derived): stri
     d.likers,
     // the chips it draws, and how many the "see all tags" sheet holds, which reads them when opened:
     // a post may name thousands of records, and this text is made for every card at each redraw
-    d.chips.slice(0, VISIBLE_CHIPS).map((c) => [c.kind, c.name]),
-    d.chips.length,
+    d.chips.map((c) => [c.kind, c.name]),
+    d.chipCount,
     s.user.id,
   ]);
 }
@@ -88,7 +88,7 @@ const PostWidget = memo(function PostWidget(props: PostWidgetProps) {
 }, sameCard);
 
 /** The card's parts, drawn with the white surface's classes. */
-function PostCardBody({ s, post, position, derived: { chips, author, likers } }: PostWidgetProps) {
+function PostCardBody({ s, post, position, derived: { chips, chipCount, author, likers } }: PostWidgetProps) {
   const c = useCardClasses();
   const withPicture = post.img !== 'null';
   const own = jsonText(s.user.id) === post.idposter;
@@ -108,24 +108,24 @@ function PostCardBody({ s, post, position, derived: { chips, author, likers } }:
         <ExpandableText text={shownText(post.text)} maxLines={5} linkColor={PINK} variant="body2" linkWeight={700} inlineMore />
       </div>
       {hasLink(post) && (
-        <Link component="button" type="button" underline="always" onClick={() => launchurl(post.url)} sx={{ mt: 1, color: ACCENT, fontSize: 14, display: 'block' }}>
+        <button type="button" onClick={() => launchurl(post.url)} className={c.follow}>
           {tr('follow_this_link')}
-        </Link>
+        </button>
       )}
       {withPicture && <img src={api.url('post-image/' + seg(post.img))} alt="" className={c.picture} />}
       {chips.length > 0 && (
         <div className={c.chips}>
-          {chips.slice(0, VISIBLE_CHIPS).map((chip, i) => (
+          {chips.map((chip, i) => (
             <FeedChip key={i} s={s} chip={chip} classes={c} />
           ))}
         </div>
       )}
-      {withPicture && chips.length > VISIBLE_CHIPS && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
-          <Link component="button" type="button" underline="hover" onClick={() => void _selectSizeSheetTags(s, derived(s, post).chips)} sx={{ fontSize: 12, color: 'text.secondary' }}>
+      {withPicture && chipCount > VISIBLE_CHIPS && (
+        <div className={c.allTags}>
+          <button type="button" onClick={() => void _selectSizeSheetTags(s, postChips(post, s))} className={c.allTagsLink}>
             {tr('see_all_tags')}
-          </Link>
-        </Box>
+          </button>
+        </div>
       )}
       <LikesRow s={s} post={post} count={likeCount(post)} pictures={likers} c={c} />
       <CommentPreview s={s} post={post} c={c} />
@@ -142,9 +142,33 @@ function card(s: FeedState, post: Post, position: number) {
 
 /** The feed's cards, after a small spacer, in the tab's scrolling `page`; no message of its own when there is no post. */
 export function _buildPostList(s: FeedState, page: RefObject<HTMLElement | null>) {
+  return <PostFeed s={s} page={page} />;
+}
+
+function PostFeed({ s, page }: { s: FeedState; page: RefObject<HTMLElement | null> }) {
+  // The first cards are drawn alone; those just out of view once the first view is painted.
+  const around = usePaintedWith(s.posts.length > 0);
   return (
     <Box data-testid="post-feed" sx={{ pt: 1 }}>
-      <WindowedList items={s.posts} scrollRef={page} itemKey={(p, i) => `${i}-${p.index}`} renderItem={(p, i) => card(s, p, i)} estimateSize={560} overscan={3} wholeUpTo={12} viewFirst />
+      <WindowedList items={s.posts} scrollRef={page} itemKey={(p, i) => `${i}-${p.index}`} renderItem={(p, i) => card(s, p, i)} estimateSize={560} overscan={around ? 3 : 0} wholeUpTo={12} viewFirst />
     </Box>
   );
+}
+
+/**
+ * True from the first task after a frame that was painted with `shown` true, or at once when it is
+ * true as the view is drawn (a page shown again: what it held must stand where it was); it stays true.
+ */
+export function usePaintedWith(shown: boolean): boolean {
+  const [painted, setPainted] = useState(shown);
+  useEffect(() => {
+    if (!shown || painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, painted]);
+  return painted;
 }

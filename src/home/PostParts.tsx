@@ -1,7 +1,6 @@
 // The rows of a post card: chips, the likes and comments row, the comment preview, the bottom bar
 // and the post's menu.
 import { useState } from 'react';
-import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
@@ -75,8 +74,13 @@ export const OTHER_POST_MENU: readonly TextIconItem[] = [
   { text: 'Block user', icon: NoAccountsRounded },
 ];
 
-function PostMenu({ s, post, own }: { s: FeedState; post: Post; own: boolean }) {
+/**
+ * The post's menu button, and its menu, drawn from its opening until its closing has played out:
+ * a card at rest draws the button alone.
+ */
+function PostMenu({ s, post, own, c }: { s: FeedState; post: Post; own: boolean; c: CardClasses }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [drawn, setDrawn] = useState(false);
   const select = (item: TextIconItem) => {
     setAnchor(null);
     if (item.text === 'Edit') s.editpost(post);
@@ -86,19 +90,30 @@ function PostMenu({ s, post, own }: { s: FeedState; post: Post; own: boolean }) 
   };
   return (
     <>
-      <IconButton aria-label={tr('post_actions')} aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
+      <button
+        type="button"
+        aria-label={tr('post_actions')}
+        aria-haspopup="menu"
+        className={c.more}
+        onClick={(e) => {
+          setAnchor(e.currentTarget);
+          setDrawn(true);
+        }}
+      >
         <MdiIcon code={0xf01d9} size={20} />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {(own ? OWN_POST_MENU : OTHER_POST_MENU).map((item) => (
-          <MenuItem key={item.text} onClick={() => select(item)} sx={{ minHeight: 36 }}>
-            <ListItemIcon sx={{ minWidth: 28 }}>
-              <item.icon sx={{ fontSize: 20 }} />
-            </ListItemIcon>
-            <Typography sx={{ fontWeight: fw(600) }}>{tr(item.text)}</Typography>
-          </MenuItem>
-        ))}
-      </Menu>
+      </button>
+      {drawn && (
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ transition: { onExited: () => setDrawn(false) } }}>
+          {(own ? OWN_POST_MENU : OTHER_POST_MENU).map((item) => (
+            <MenuItem key={item.text} onClick={() => select(item)} sx={{ minHeight: 36 }}>
+              <ListItemIcon sx={{ minWidth: 28 }}>
+                <item.icon sx={{ fontSize: 20 }} />
+              </ListItemIcon>
+              <Typography sx={{ fontWeight: fw(600) }}>{tr(item.text)}</Typography>
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }
@@ -120,7 +135,7 @@ export function BottomBar({ s, post, position, own, c }: { s: FeedState; post: P
         <MdiIcon code={0xf0365} size={28} color={ACCENT} />
         {tr('Comment')}
       </button>
-      <PostMenu s={s} post={post} own={own} />
+      <PostMenu s={s} post={post} own={own} c={c} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
 // The post card's looks as class names, written once per look: a card coming into view while the
 // feed scrolls costs its elements, not a style object built, serialised and hashed per part.
-import { useTheme, type Theme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { APP_FONT, fw } from '../theme/fonts';
-import { ROW_BUTTON, rowSheet, type RowRule } from '../ui/rowSheet';
+import { LINK_BUTTON, ROW_BUTTON, rowSheet, type RowRule } from '../ui/rowSheet';
 import { CHIP_HOVER_FILL, KEYWORD_CHIP, OUTLINED_CHIP } from '../ui/entity/chipLook';
 import { WHITE } from '../ui/WhiteSurface';
 import { ACCENT } from './HomeHeader';
@@ -14,6 +14,9 @@ const nowrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowr
 const tap = (t: Theme) => ({ ...ROW_BUTTON, borderRadius: Number(t.shape.borderRadius), fontFamily: 'inherit' }) as const;
 /** A plain button that keeps the user agent's font, as the kit's does. */
 const bare = (rule: RowRule): RowRule => ({ ...ROW_BUTTON, ...rule });
+
+/** A plain button as the kit's link drawn as a button stands. */
+const link = (rule: RowRule): RowRule => ({ ...LINK_BUTTON, ...rule });
 
 const classesOf = rowSheet('post', (t) => ({
   card: { backgroundColor: WHITE, color: t.palette.text.primary, margin: '0 16px 16px', padding: 16, borderRadius: Number(t.shape.borderRadius) * 2, borderWidth: 0.8, borderStyle: 'solid' },
@@ -29,6 +32,10 @@ const classesOf = rowSheet('post', (t) => ({
   chips: { marginTop: 12, display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
   chip: bare({ ...OUTLINED_CHIP, fontFamily: APP_FONT, '&:hover': { backgroundColor: CHIP_HOVER_FILL } }),
   keyword: { ...OUTLINED_CHIP, ...KEYWORD_CHIP, color: t.palette.grey[600] },
+  // the kit's links drawn as buttons: "follow this link" underlined in the primary ink's 0.4, "see all tags" on hover
+  follow: link({ textDecoration: 'underline', textDecorationColor: alpha(t.palette.primary.main, 0.4), '&:hover': { textDecorationColor: 'inherit' }, marginTop: 8, color: ACCENT, fontSize: 14, display: 'block' }),
+  allTags: { display: 'flex', justifyContent: 'flex-end', marginTop: 4 },
+  allTagsLink: link({ textDecoration: 'none', '&:hover': { textDecoration: 'underline' }, fontSize: 12, color: t.palette.text.secondary }),
   likes: { display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 },
   likers: { ...tap(t), display: 'flex', gap: 8, alignItems: 'center', minWidth: 0 },
   likersLabel: { margin: 0, ...t.typography.body2, color: t.palette.text.secondary, minWidth: 0, textAlign: 'left' },
@@ -40,6 +47,19 @@ const classesOf = rowSheet('post', (t) => ({
   divider: { margin: '12px 0 0', flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: t.palette.divider, borderBottomWidth: 'thin' },
   bar: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: 4 },
   action: { ...tap(t), display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px', fontSize: 14, '&:disabled': { pointerEvents: 'none', cursor: 'default' } },
+  /** The menu's button, as the kit's icon button stands (its hover only where there is one). */
+  more: bare({
+    flex: '0 0 auto',
+    fontSize: 24,
+    padding: 8,
+    borderRadius: '50%',
+    color: t.palette.action.active,
+    textAlign: 'center',
+    transition: `background-color ${t.transitions.duration.shortest}ms ${t.transitions.easing.easeInOut} 0ms`,
+    '&:focus-visible': { position: 'relative' },
+    '&:focus-visible::after': { content: '""', position: 'absolute', inset: 0, borderRadius: 'inherit', backgroundColor: 'currentColor', opacity: 0.3, pointerEvents: 'none' },
+    '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(t.palette.action.active, t.palette.action.hoverOpacity) } },
+  }),
   liked: { color: ACCENT },
   unliked: { color: '#000000' },
 }));

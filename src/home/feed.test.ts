@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Organization, Person, Post } from '../records';
-import { ageText, authorPicture, likeCount, likerPictures, likers, postChips, previewComments } from './feed';
+import { ageText, authorPicture, chipCount, likeCount, likerPictures, likers, postChips, previewComments } from './feed';
 
 const post = (json: Record<string, unknown>) => Post.getListFromJson([json])[0]!;
 const persons = Person.getListFromJson([
@@ -42,10 +42,13 @@ describe('what a card works out', () => {
     expect(likers(p, persons).map((x) => x.index)).toEqual(['1', '3', '4', '4']);
   });
 
-  it('chips: keywords first, then every entity record named exactly; unknown names give none', () => {
+  it('chips: keywords first, then every entity record named exactly; unknown names give none; the first few alone, and the count', () => {
     const p = post({ Audience: ['Funder'], ConceptTag: ['Data'], Person: ['Awa', 'Zed'], Organization: ['Org'] });
-    const chips = postChips(p, { persons, organizations: Organization.getListFromJson([{ name: 'Org' }, { name: 'org' }]), projects: [], tools: [], publications: [] });
-    expect(chips.map((c) => `${c.kind}:${c.name}`)).toEqual(['keyword:Funder', 'keyword:Data', 'person:Awa', 'person:Awa', 'organization:Org']);
+    const lists = { persons, organizations: Organization.getListFromJson([{ name: 'Org' }, { name: 'org' }]), projects: [], tools: [], publications: [] };
+    const all = ['keyword:Funder', 'keyword:Data', 'person:Awa', 'person:Awa', 'organization:Org'];
+    expect(postChips(p, lists).map((c) => `${c.kind}:${c.name}`)).toEqual(all);
+    for (const limit of [0, 1, 3, 4, 5, 9]) expect(postChips(p, lists, limit).map((c) => `${c.kind}:${c.name}`)).toEqual(all.slice(0, limit));
+    expect(chipCount(p, lists)).toBe(5);
   });
 
   it('a list that replaces another is searched afresh, not through what was found in the one before', () => {

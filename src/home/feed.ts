@@ -3,6 +3,7 @@
 import type { Comment, Organization, Person, Post, Project, Publication, Tool } from '../records';
 import { api } from '../platform/http';
 import { seg } from '../platform/values';
+import { giveWay } from '../records/json';
 
 /** What a post save changes: the feeds reload when it lands after its form was left. */
 export const POST_KIND = 'post';
@@ -61,6 +62,24 @@ function recordsBy<T extends Record<Field, string>>(field: Field, records: reado
   return (index.get(key) ?? []) as T[];
 }
 
+/**
+ * Makes the lookups a card does in these lists ahead, one list at a time between the page's other
+ * tasks (while the posts are on their way), so that the first cards find them made. Not in idle
+ * moments: the digests of the answers before wait for those, and the posts would come first.
+ */
+export function prepareLookups(lists: FeedLists): void {
+  const jobs: (() => void)[] = [
+    () => recordsBy('index', lists.persons, ''),
+    ...[lists.persons, lists.organizations, lists.projects, lists.tools, lists.publications].map((records) => () => recordsBy<Record<Field, string>>('name', records, '')),
+  ];
+  void (async () => {
+    for (const job of jobs) {
+      await giveWay();
+      job();
+    }
+  })();
+}
+
 /** The author's picture: of the last person of the list with the post's `idposter`, else the placeholder. */
 export function authorPicture(post: Post, persons: readonly Person[]): string {
   const last = recordsBy('index', persons, post.idposter).at(-1);
@@ -71,7 +90,10 @@ export function authorPicture(post: Post, persons: readonly Person[]): string {
 export function likerPictures(post: Post, persons: readonly Person[]): string[] {
   const out: string[] = [];
   for (const name of post.liker)
-    for (const p of recordsBy('name', persons, name)) if (out.length < 3) out.push(personPicture(p));
+    for (const p of recordsBy('name', persons, name)) {
+      if (out.length === 3) return out;
+      out.push(personPicture(p));
+    }
   return out;
 }
 
@@ -103,21 +125,47 @@ export interface FeedLists {
   publications: readonly Publication[];
 }
 
-/** Every record of the list named exactly by one of the names, name by name. */
-function matches<T extends Record<Field, string>>(names: readonly string[], records: readonly T[]): T[] {
-  return names.flatMap((n) => recordsBy('name', records, n));
+/** The chips' sources in the order they show: the keywords, then each entity list searched by the post's names. */
+function chipSources(post: Post, lists: FeedLists) {
+  return [
+    [post.audience, undefined, 'keyword'],
+    [post.concept_tag, undefined, 'keyword'],
+    [post.person, lists.persons, 'person'],
+    [post.organization, lists.organizations, 'organization'],
+    [post.project, lists.projects, 'project'],
+    [post.tool, lists.tools, 'tool'],
+    [post.publication, lists.publications, 'publication'],
+  ] as const;
 }
 
-/** A post's chips: its keywords (audience, then concept tags), then the entities it names that the lists hold. */
-export function postChips(post: Post, lists: FeedLists): Chip[] {
-  return [
-    ...[...post.audience, ...post.concept_tag].map((name): Chip => ({ kind: 'keyword', name })),
-    ...matches(post.person, lists.persons).map((record): Chip => ({ kind: 'person', name: record.name, record })),
-    ...matches(post.organization, lists.organizations).map((record): Chip => ({ kind: 'organization', name: record.name, record })),
-    ...matches(post.project, lists.projects).map((record): Chip => ({ kind: 'project', name: record.name, record })),
-    ...matches(post.tool, lists.tools).map((record): Chip => ({ kind: 'tool', name: record.name, record })),
-    ...matches(post.publication, lists.publications).map((record): Chip => ({ kind: 'publication', name: record.name, record })),
-  ];
+/**
+ * A post's chips: its keywords (audience, then concept tags), then the entities it names that the
+ * lists hold, every record named exactly by one of the names, name by name; the first `limit` only
+ * when given. At scale a name stands for thousands of records, and a card shows a few chips.
+ */
+export function postChips(post: Post, lists: FeedLists, limit = Infinity): Chip[] {
+  const out: Chip[] = [];
+  for (const [names, records, kind] of chipSources(post, lists))
+    for (const name of names) {
+      if (out.length >= limit) return out;
+      if (records === undefined) {
+        out.push({ kind: 'keyword', name });
+        continue;
+      }
+      for (const record of recordsBy<Record<Field, string>>('name', records, name)) {
+        if (out.length >= limit) return out;
+        out.push({ kind, name: record.name, record } as Chip);
+      }
+    }
+  return out;
+}
+
+/** How many chips `postChips` gives for the post, without making them. */
+export function chipCount(post: Post, lists: FeedLists): number {
+  let n = 0;
+  for (const [names, records] of chipSources(post, lists))
+    for (const name of names) n += records === undefined ? 1 : recordsBy<Record<Field, string>>('name', records, name).length;
+  return n;
 }
 
 /** A card shows at most this many chips; the rest are in the tags sheet. */

@@ -1,6 +1,6 @@
 // One post of the community feed, with its comments.
 import { Comment } from './Comment';
-import { asObject, oneOf, ownValue, recordText, relation, text, type JsonObject } from './json';
+import { asObject, listInSlices, oneOf, ownValue, recordText, relation, text, type JsonObject, type SlicedList } from './json';
 import { Project } from './Project';
 import { listDecoding, withRoutines } from './routines';
 
@@ -82,6 +82,8 @@ export type Post = PostRecord;
 /** Decoding, and `getDummyList3` / `getOne` of a single post. */
 export const Post = withRoutines(PostRecord, {
   ...listDecoding(PostRecord.fromJson),
+  /** The list's first `first` posts at once, the others a slice at a time. */
+  listInSlices: (json: unknown, first: number): SlicedList<PostRecord> => listInSlices(json, PostRecord.fromJson, first),
   getListFromJson3,
   getDummyList3,
   getOne: async (url: string): Promise<PostRecord> => (await getDummyList3(url))[0],

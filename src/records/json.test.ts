@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Comment, Organization, Person, Post, Project, Publication, Tool } from '.';
+import { listInSlices } from './json';
 
 // The rules every record shares, shown through Project (and, for the failures, through every record).
 describe('scalar fields', () => {
@@ -140,5 +141,39 @@ describe('list and single decoding', () => {
   it('records are instances of their class and made only by fromJson', () => {
     expect(Project.fromJson({})).toBeInstanceOf(Project);
     expect(Post.getListFromJson([{}])[0]).toBeInstanceOf(Post);
+  });
+});
+
+describe('a list made a slice at a time', () => {
+  const answer = Array.from({ length: 100 }, (_, i) => ({ index: String(i), liker: ['Awa', 'Bintou'], commentary: [{ message: `m${i}` }] }));
+
+  it('gives its first records at once, then every record as the whole decode makes them, relations shared across slices', async () => {
+    // slices of no time at all: as few records in each as the clock is looked at
+    const list = listInSlices(answer, Post.fromJson, 16, 0);
+    expect(list.head.map((p) => p.index)).toEqual(answer.slice(0, 16).map((p) => p.index));
+    expect(list.done).toBeUndefined();
+    const all = await list.whole;
+    expect(list.done).toBe(all);
+    expect(all.map(String)).toEqual(Post.getListFromJson(answer).map(String));
+    list.head.forEach((p, i) => expect(all[i]).toBe(p));
+    expect(all[99]!.liker).toBe(all[0]!.liker);
+  });
+
+  it('a list within its head is whole at once', async () => {
+    const list = Post.listInSlices(answer.slice(0, 5), 16);
+    expect(list.done).toBe(list.head);
+    expect(await list.whole).toBe(list.head);
+  });
+
+  it('fails as the whole decode does: at once for a record of the head, through the whole list after it', async () => {
+    const bad = (at: number, value: unknown) => answer.map((p, i) => (i === at ? value : p));
+    expect(() => Post.listInSlices(bad(3, 'x'), 16)).toThrow(TypeError);
+    expect(() => Post.listInSlices({}, 16)).toThrow(TypeError);
+    for (const value of ['x', { liker: 'Awa' }]) {
+      const list = Post.listInSlices(bad(70, value), 16);
+      expect(list.head).toHaveLength(16);
+      await expect(list.whole).rejects.toThrow(TypeError);
+      expect(list.done).toBeUndefined();
+    }
   });
 });

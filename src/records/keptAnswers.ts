@@ -3,6 +3,10 @@
 // them) without decoding them again. A list of thousands of records costs seconds to decode on a
 // slow phone, and the home tab reloads every list after each like.
 import type { BodyAnswer } from '../platform/http';
+import { giveWay } from './json';
+
+/** An answer whose decoding and parsing each take a while on a slow phone (tens of milliseconds). */
+const LARGE = 256 * 1024;
 
 export class KeptAnswers {
   private readonly kept = new Map<string, { digest: string; value: unknown }>();
@@ -13,7 +17,10 @@ export class KeptAnswers {
     // the last answer's digest is made in idle moments: until it is there, there is nothing to compare
     const digest = known?.digest ? await answer.digest('soon') : undefined;
     if (known !== undefined && known.digest === digest) return known.value as T;
-    const value = make(JSON.parse(answer.text()) as unknown);
+    // the bytes made text, then the text parsed, in two tasks: each of a large answer holds the page a while
+    const text = answer.text();
+    if (text.length > LARGE) await giveWay();
+    const value = make(JSON.parse(text) as unknown);
     const entry = { digest: digest ?? '', value };
     this.kept.set(key, entry);
     // decoded at once, with nothing to compare with: its digest comes when the page is idle

@@ -8,11 +8,13 @@
 // "… " and the link on its last line, instead of the link on a line of its own. Expanded, the whole
 // text is followed by the "show less" link. The text is rendered as text (line breaks kept), never
 // as HTML.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { LINK_BUTTON, rowSheet, type RowRule } from './rowSheet';
 import { tr } from '../i18n/tr';
 
 export interface ExpandableTextProps {
@@ -30,6 +32,31 @@ export interface ExpandableTextProps {
 }
 
 const ELLIPSIS = '… ';
+
+type TypeVariant = Exclude<TypographyProps['variant'], undefined>;
+
+/** A text clamped to `WebkitLineClamp` lines. */
+const CLAMPED = { display: '-webkit-box', WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+/**
+ * The kit's texts and its link button as class names: each of the look's type variants, then the
+ * text's and the link's own rules, which come after them.
+ */
+const textClasses = rowSheet('xt', (t) => {
+  const variants = Object.fromEntries(
+    Object.entries(t.typography).filter(([, v]) => v !== null && typeof v === 'object').map(([name, v]) => [name, { margin: 0, ...(v as CSSProperties) }]),
+  ) as Record<TypeVariant, RowRule>;
+  return {
+    ...variants,
+    inherit: { margin: 0, font: 'inherit', lineHeight: 'inherit', letterSpacing: 'inherit' },
+    text: { whiteSpace: 'pre-line', overflowWrap: 'anywhere' },
+    box: { position: 'relative' },
+    probe: { position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' },
+    tail: { position: 'absolute', left: 0, top: 0, whiteSpace: 'pre' },
+    // the kit's link drawn as a button, with the underline on hover, in the text's font
+    link: { ...LINK_BUTTON, textDecoration: 'none', verticalAlign: 'baseline', '&:hover': { textDecoration: 'underline' } },
+  };
+});
 
 /**
  * How much of `text` the collapsed view keeps, read from `probe`, which holds the whole text as a
@@ -92,6 +119,7 @@ export function ExpandableText({
   const cut = measured?.text === text ? measured.at : null;
   const ref = useRef<HTMLParagraphElement>(null);
   const probe = useRef<HTMLParagraphElement>(null);
+  const theme = useTheme();
 
   useLayoutEffect(() => {
     if (expanded) return;
@@ -146,32 +174,45 @@ export function ExpandableText({
   );
   const textSx = { color, whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
   const clamped = { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
-  if (inlineMore && !expanded) {
+  if (inlineMore) {
+    // Plain elements with class names written once per look: in a feed, a card coming into view
+    // costs its elements, not a style built and hashed for each of its parts.
+    const c = textClasses(theme);
+    const type = `${c.text} ${c[variant as TypeVariant] ?? c.inherit}`;
+    const inline = (
+      <button type="button" onClick={() => setExpanded((x) => !x)} aria-expanded={expanded} className={c.link} style={{ color: linkColor, fontWeight: linkWeight }}>
+        {tr(expanded ? lessKey : moreKey)}
+      </button>
+    );
+    if (expanded)
+      return (
+        <div>
+          <p className={type} style={{ color }}>
+            {text} {inline}
+          </p>
+        </div>
+      );
     // the whole text and the tail that follows a cut stay out of sight: they say where the cut falls
-    const hidden = { position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' } as const;
-    const linkLook = { fontWeight: linkWeight } as const;
     return (
-      <Box sx={{ position: 'relative' }}>
-        <Typography ref={probe} variant={variant} aria-hidden sx={{ ...textSx, ...hidden }}>
+      <div className={c.box}>
+        <p ref={probe} aria-hidden className={`${type} ${c.probe}`} style={{ color }}>
           {text}
-          <Box component="span" sx={{ position: 'absolute', left: 0, top: 0, whiteSpace: 'pre' }}>
+          <span className={c.tail}>
             {ELLIPSIS}
-            <Box component="span" sx={linkLook}>
-              {tr(moreKey)}
-            </Box>
-          </Box>
-        </Typography>
-        <Typography variant={variant} sx={cut !== null ? textSx : { ...textSx, ...clamped }}>
+            <span style={{ fontWeight: linkWeight }}>{tr(moreKey)}</span>
+          </span>
+        </p>
+        <p className={type} style={cut !== null ? { color } : { color, WebkitLineClamp: maxLines, ...CLAMPED }}>
           {cut !== null ? (
             <>
               {text.slice(0, cut).trimEnd() + ELLIPSIS}
-              {link}
+              {inline}
             </>
           ) : (
             text
           )}
-        </Typography>
-      </Box>
+        </p>
+      </div>
     );
   }
   return (

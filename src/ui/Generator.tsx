@@ -8,7 +8,8 @@
 // load shows the caller's fallback picture (the kind's shipped placeholder), or an empty grey
 // circle when there is none or it fails too. The callers choose how many pictures to pass.
 import { useState } from 'react';
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { rowSheet } from './rowSheet';
 import { tr } from '../i18n/tr';
 
 export interface OverlaysLayout {
@@ -50,40 +51,30 @@ interface AvatarProps {
   borderWidth: number;
   borderColor: string;
   left: number;
+  c: OverlayClasses;
 }
 
-function Avatar({ url, fallback, size, borderWidth, borderColor, left }: AvatarProps) {
+// Plain elements with class names written once per look: a row comes with each card of a feed,
+// and the kit's boxes built, serialised and hashed a style for each avatar.
+const overlayClasses = rowSheet('ov', (t) => ({
+  row: { position: 'relative', flexShrink: 0, overflow: 'visible' },
+  ring: { position: 'absolute', top: 0, boxSizing: 'border-box', borderRadius: '50%', borderStyle: 'solid', overflow: 'hidden', backgroundColor: t.palette.action.disabledBackground },
+  picture: { display: 'block', objectFit: 'cover', borderRadius: '50%' },
+}));
+
+type OverlayClasses = ReturnType<typeof overlayClasses>;
+
+function Avatar({ url, fallback, size, borderWidth, borderColor, left, c }: AvatarProps) {
   // 0: the picture, 1: the fallback, 2: nothing left to show
   const [failures, setFailures] = useState(0);
   const src = failures === 0 ? url : failures === 1 && fallback ? fallback : null;
   const edge = size + 2 * borderWidth;
   return (
-    <Box
-      data-left={left}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left,
-        width: edge,
-        height: edge,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `${borderWidth}px solid ${borderColor}`,
-        overflow: 'hidden',
-        backgroundColor: 'action.disabledBackground',
-      }}
-    >
+    <div data-left={left} className={c.ring} style={{ left, width: edge, height: edge, borderWidth, borderColor }}>
       {src !== null && (
-        <Box
-          component="img"
-          src={src}
-          alt=""
-          loading="lazy"
-          onError={() => setFailures((n) => n + 1)}
-          sx={{ display: 'block', width: size, height: size, objectFit: 'cover', borderRadius: '50%' }}
-        />
+        <img src={src} alt="" loading="lazy" onError={() => setFailures((n) => n + 1)} className={c.picture} style={{ width: size, height: size }} />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -98,8 +89,9 @@ export interface OverlaysProfileProps {
 
 export function OverlaysProfile({ imageUrls, borderColor, borderWidth, size, fallback }: OverlaysProfileProps) {
   const g = overlaysLayout(imageUrls.length, borderWidth, size);
+  const c = overlayClasses(useTheme());
   return (
-    <Box aria-hidden sx={{ position: 'relative', width: g.width, height: g.height, flexShrink: 0, overflow: 'visible' }}>
+    <div aria-hidden className={c.row} style={{ width: g.width, height: g.height }}>
       {imageUrls.map((url, i) => (
         <Avatar
           key={i}
@@ -109,9 +101,10 @@ export function OverlaysProfile({ imageUrls, borderColor, borderWidth, size, fal
           borderWidth={borderWidth}
           borderColor={i === 0 ? 'transparent' : borderColor}
           left={g.lefts[i] ?? 0}
+          c={c}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 

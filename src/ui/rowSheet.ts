@@ -10,7 +10,7 @@
 import type { CSSProperties } from 'react';
 import type { Theme } from '@mui/material/styles';
 
-export type RowRule = CSSProperties & { [nested: `&${string}`]: CSSProperties };
+export type RowRule = CSSProperties & { [nested: `&${string}`]: CSSProperties } & { [media: `@media ${string}`]: Record<`&${string}`, CSSProperties> };
 
 /** Properties whose numbers have no unit. */
 const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'fontWeight', 'lineHeight', 'opacity', 'zIndex', 'WebkitLineClamp', 'order']);
@@ -39,9 +39,13 @@ export function rowSheet<K extends string>(name: string, rules: (theme: Theme) =
       classes[key] = cls;
       const selector = `.${cls}.${cls}`;
       css.push(`${selector}{${declarations(rule)}}`);
-      for (const [nested, inner] of Object.entries(rule)) {
-        if (nested.startsWith('&') && inner && typeof inner === 'object') css.push(`${nested.replaceAll('&', selector)}{${declarations(inner as CSSProperties)}}`);
-      }
+      const nestedRules = (of: object) =>
+        Object.entries(of)
+          .filter(([nested, inner]) => nested.startsWith('&') && inner && typeof inner === 'object')
+          .map(([nested, inner]) => `${nested.replaceAll('&', selector)}{${declarations(inner as CSSProperties)}}`);
+      css.push(...nestedRules(rule));
+      for (const [media, inner] of Object.entries(rule))
+        if (media.startsWith('@media') && inner && typeof inner === 'object') css.push(`${media}{${nestedRules(inner as object).join('')}}`);
     }
     if (typeof document !== 'undefined') {
       const style = document.createElement('style');
@@ -88,6 +92,30 @@ export const ROW_BUTTON: RowRule = {
     opacity: 0.3,
     pointerEvents: 'none',
   },
+};
+
+/**
+ * A plain <button> standing as the kit's link drawn as a button: in the text's font, without a
+ * box, the browser's focus ring for the keyboard.
+ */
+export const LINK_BUTTON: RowRule = {
+  margin: 0,
+  font: 'inherit',
+  lineHeight: 'inherit',
+  letterSpacing: 'inherit',
+  position: 'relative',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: 0,
+  border: 0,
+  borderRadius: 0,
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  '&::-moz-focus-inner': { borderStyle: 'none' },
+  '&:focus-visible': { outline: 'auto' },
 };
 
 /**
