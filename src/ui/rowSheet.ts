@@ -58,16 +58,8 @@ export function rowSheet<K extends string>(name: string, rules: (theme: Theme) =
   };
 }
 
-/**
- * A plain <button> that stands as the kit's base button does (its reset, no focus ring), with the
- * press shown by a veil of the text's colour at 0.3, as the kit's ripple shows it at its fullest.
- * The veil is drawn only while pressed, so that a row at rest costs no layer of its own.
- */
-export const ROW_BUTTON: RowRule = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
+/** The kit's base button reset: no box, no tap highlight, no focus ring of its own. */
+const BUTTON_RESET: RowRule = {
   WebkitTapHighlightColor: 'transparent',
   backgroundColor: 'transparent',
   outline: 0,
@@ -79,9 +71,22 @@ export const ROW_BUTTON: RowRule = {
   userSelect: 'none',
   verticalAlign: 'middle',
   appearance: 'none',
+  '&::-moz-focus-inner': { borderStyle: 'none' },
+};
+
+/**
+ * A plain <button> that stands as the kit's base button does (its reset, no focus ring), with the
+ * press shown by a veil of the text's colour at 0.3, as the kit's ripple shows it at its fullest.
+ * The veil is drawn only while pressed, so that a row at rest costs no layer of its own.
+ */
+export const ROW_BUTTON: RowRule = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  ...BUTTON_RESET,
   textDecoration: 'none',
   color: 'inherit',
-  '&::-moz-focus-inner': { borderStyle: 'none' },
   '&:active': { position: 'relative' },
   '&:active::after': {
     content: '""',
@@ -99,22 +104,11 @@ export const ROW_BUTTON: RowRule = {
  * box, the browser's focus ring for the keyboard.
  */
 export const LINK_BUTTON: RowRule = {
-  margin: 0,
   font: 'inherit',
   lineHeight: 'inherit',
   letterSpacing: 'inherit',
   position: 'relative',
-  WebkitTapHighlightColor: 'transparent',
-  backgroundColor: 'transparent',
-  outline: 0,
-  border: 0,
-  borderRadius: 0,
-  padding: 0,
-  cursor: 'pointer',
-  userSelect: 'none',
-  verticalAlign: 'middle',
-  appearance: 'none',
-  '&::-moz-focus-inner': { borderStyle: 'none' },
+  ...BUTTON_RESET,
   '&:focus-visible': { outline: 'auto' },
 };
 

@@ -39,8 +39,8 @@ const classesOf = rowSheet('fade', () => {
     frame: { position: 'relative', overflow: 'hidden', flexShrink: 0 },
     cover: { ...img, objectFit: 'cover' },
     fill: { ...img, objectFit: 'fill' },
-    // the server's picture stands hidden until it has come, then fades in; one at hand when drawn shows at once
-    fading: { opacity: 0, transition: 'opacity 300ms ease-in', '&[data-shown]': { opacity: 1 }, '&[data-at-once]': { transition: 'none' } },
+    // the server's picture stands hidden until it has come, then fades in
+    fading: { opacity: 0, transition: 'opacity 300ms ease-in', '&[data-shown]': { opacity: 1 } },
     overCover: { ...shown, objectFit: 'cover' },
     overFill: { ...shown, objectFit: 'fill' },
   };
@@ -72,14 +72,8 @@ function boxClass(placeholder: string, fit: 'cover' | 'fill', style: CSSProperti
 /** The boxes depend on no look: one sheet serves every theme. */
 const BOX_THEME = {} as Theme;
 
-/** Shows the picture once it has come, fading in unless it was at hand as it was drawn. */
+/** Fades the picture in once it has come. */
 const reveal = (img: HTMLImageElement) => img.toggleAttribute('data-shown', true);
-const revealAtOnce = (img: HTMLImageElement | null) => {
-  if (img && img.complete && img.naturalWidth > 0 && !img.hasAttribute('data-shown')) {
-    img.toggleAttribute('data-at-once', true);
-    reveal(img);
-  }
-};
 
 /**
  * `style` in place of `sx` gives a picture of a list row: one box whose background is the
@@ -94,7 +88,6 @@ export function FadePicture({ src, placeholder, alt = '', fit = 'cover', sx, sty
     <img
       // a new picture in the same place is hidden again until it has come
       key={src}
-      ref={revealAtOnce}
       src={src}
       alt={alt}
       draggable={false}
