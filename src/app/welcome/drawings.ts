@@ -1,15 +1,15 @@
-// The welcome cards' drawings, shipped inside the script and drawn in the page itself: an SVG
-// picture in an <img> is a document of its own, which the browser builds (window, parser, styles)
-// before the card can paint, once for each picture.
-import bgBlue from './pictures/Bg-Blue.svg?raw';
-import bgRed from './pictures/Bg-Red.svg?raw';
-import bgYellow from './pictures/Bg-Yellow.svg?raw';
-import illustrationBlue from './pictures/Illustration-Blue.svg?raw';
-import illustrationRed from './pictures/Illustration-Red.svg?raw';
-import illustrationYellow from './pictures/Illustration-Yellow.svg?raw';
-import sliderBlue from './pictures/Slider-Blue.svg?raw';
-import sliderRed from './pictures/Slider-Red.svg?raw';
-import sliderYellow from './pictures/Slider-Yellow.svg?raw';
+// The welcome cards' drawings, the pictures shipped under assets/images/general/, drawn in the page
+// itself from the script: an SVG picture in an <img> is a document of its own, which the browser
+// builds (window, parser, styles) before the card can paint, once for each picture.
+import bgBlue from '../../../public/assets/images/general/Bg-Blue.svg?raw';
+import bgRed from '../../../public/assets/images/general/Bg-Red.svg?raw';
+import bgYellow from '../../../public/assets/images/general/Bg-Yellow.svg?raw';
+import illustrationBlue from '../../../public/assets/images/general/Illustration-Blue.svg?raw';
+import illustrationRed from '../../../public/assets/images/general/Illustration-Red.svg?raw';
+import illustrationYellow from '../../../public/assets/images/general/Illustration-Yellow.svg?raw';
+import sliderBlue from '../../../public/assets/images/general/Slider-Blue.svg?raw';
+import sliderRed from '../../../public/assets/images/general/Slider-Red.svg?raw';
+import sliderYellow from '../../../public/assets/images/general/Slider-Yellow.svg?raw';
 
 export interface CardDrawings {
   /** The background, covering the card as a picture with `object-fit: cover` would. */
