@@ -59,6 +59,16 @@ describe('the end of a list', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('waiting for a scroll, asks once when the end comes into view, and not again at the next scroll', () => {
+    stubObserver();
+    const { onEnd, scroller } = mount();
+    act(() => report(true, 560));
+    act(() => report(true, 300));
+    scroller.scrollTop = 40;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('out of view stands still, and moves again when it comes back', () => {
     stubObserver();
     const { end } = mount();

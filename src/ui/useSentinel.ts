@@ -46,7 +46,11 @@ export function useSentinel(onVisible: () => void, deps: readonly unknown[]) {
         markAway(el, !entry.isIntersecting);
         if (!entry.isIntersecting) return stopWaiting();
         const inView = !scroller || entry.boundingClientRect.top < scroller.getBoundingClientRect().bottom;
-        if (inView || scroller.scrollTop > 0) return void callback.current();
+        if (inView || scroller.scrollTop > 0) {
+          // asked now: a later scroll must not ask for the same page again
+          stopWaiting();
+          return void callback.current();
+        }
         if (!waiting) scroller.addEventListener('scroll', onScroll, { passive: true });
         waiting = true;
       },
