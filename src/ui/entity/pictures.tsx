@@ -36,7 +36,6 @@ const classesOf = rowSheet('fade', () => {
   const img = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
   const shown = { display: 'block', width: '100%', height: '100%', borderRadius: 'inherit' } as const;
   return {
-    frame: { position: 'relative', overflow: 'hidden', flexShrink: 0 },
     cover: { ...img, objectFit: 'cover' },
     fill: { ...img, objectFit: 'fill' },
     // the server's picture stands hidden until it has come, then fades in

@@ -33,7 +33,6 @@ import { SNACKBAR_CLEAR, showSimpleSnackbar } from '../snackbar';
 import { BLUE, CHIP_HOVER_FILL, KEYWORD_CHIP, OUTLINED_CHIP } from './chipLook';
 import { FadePicture } from './pictures';
 
-export { BLUE } from './chipLook';
 export const LINK_ACCENT = '#79BA9E';
 
 /** The first `n` entries. */
@@ -244,7 +243,6 @@ export function KeywordBlock({
     </Box>
   );
 }
-
 
 /** The grey look of a chip that names a keyword rather than an entity. */
 const greyChip = { ...KEYWORD_CHIP, color: 'grey.600' } as const;
