@@ -11,7 +11,7 @@ import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo
 import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { rowSheet } from './rowSheet';
+import { ruleClass } from './rowSheet';
 import {
   elementScroll,
   measureElement,
@@ -121,28 +121,17 @@ const CHUNK = 4;
 const BEHIND = 2;
 
 /** A row's box, written once per shape of row: a row that comes into view gets one class, not a style per property. */
-const rowClasses = new Map<string, string>();
 function rowClass(columns: number, gap: number, rowStyle: CSSProperties | undefined): string {
-  const key = JSON.stringify([columns, gap, rowStyle ?? null]);
-  let cls = rowClasses.get(key);
-  if (cls === undefined) {
-    cls = rowSheet(`w${rowClasses.size}`, () => ({
-      row: {
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        boxSizing: 'border-box',
-        ...(columns > 1 ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap } : {}),
-        ...rowStyle,
-      },
-    }))(ROW_THEME).row;
-    rowClasses.set(key, cls);
-  }
-  return cls;
+  return ruleClass('w', JSON.stringify([columns, gap, rowStyle ?? null]), () => ({
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    boxSizing: 'border-box',
+    ...(columns > 1 ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap } : {}),
+    ...rowStyle,
+  }));
 }
-/** The rows' box depends on no look: one sheet serves every theme. */
-const ROW_THEME = {} as Theme;
 
 export function WindowedList<T>({
   items,

@@ -58,6 +58,24 @@ export function rowSheet<K extends string>(name: string, rules: (theme: Theme) =
   };
 }
 
+/** The classes of rules that depend on no look, by name and key: one sheet serves every theme. */
+const lookless = new Map<string, string>();
+const NO_THEME = {} as Theme;
+
+/**
+ * The class of one rule that depends on no look, written once per `key` of the `name`d family (a
+ * row's box per shape, a picture box per placeholder): an element drawn with it costs one class.
+ */
+export function ruleClass(name: string, key: string, rule: () => RowRule): string {
+  const id = `${name}\u0000${key}`;
+  let cls = lookless.get(id);
+  if (cls === undefined) {
+    cls = rowSheet(`${name}${lookless.size}`, () => ({ rule: rule() }))(NO_THEME).rule;
+    lookless.set(id, cls);
+  }
+  return cls;
+}
+
 /** The kit's base button reset: no box, no tap highlight, no focus ring of its own. */
 const BUTTON_RESET: RowRule = {
   WebkitTapHighlightColor: 'transparent',

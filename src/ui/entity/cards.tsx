@@ -22,7 +22,7 @@ import type { EntityDescriptor, EntityRecord } from './descriptor';
 import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
 import { HeadingLink, LINK_ACCENT, openCardSheet } from './sections';
-import { glyph, ROW_BUTTON, rowSheet } from '../rowSheet';
+import { glyph, ROW_BUTTON, rowSheet, ruleClass } from '../rowSheet';
 
 /** Picture names that stand for none on person and organization cards. */
 const NO_PICTURE = ['Cameroon'];
@@ -48,14 +48,8 @@ const classesOf = rowSheet('card', (t) => {
 type CardClasses = ReturnType<typeof classesOf>;
 
 /** The icon after a person's name, one picture per glyph, in the links' accent. */
-const nameGlyphs = new Map<MdiCode, string>();
 function nameGlyph(code: MdiCode): string {
-  let cls = nameGlyphs.get(code);
-  if (cls === undefined) {
-    cls = rowSheet(`name${code.toString(16)}`, () => ({ icon: glyph(`<path d="${mdiPath(code)}"/>`, LINK_ACCENT, 20) }))(AppTheme.theme.mui).icon;
-    nameGlyphs.set(code, cls);
-  }
-  return cls;
+  return ruleClass('name', String(code), () => glyph(`<path d="${mdiPath(code)}"/>`, LINK_ACCENT, 20));
 }
 
 function CardLine({ c, icon, text }: { c: CardClasses; icon: LineIcon; text: string }) {

@@ -5,7 +5,7 @@
 import { useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
-import { rowSheet } from '../rowSheet';
+import { rowSheet, ruleClass } from '../rowSheet';
 import { api } from '../../platform/http';
 import { seg } from '../../platform/values';
 import { noPicture } from './descriptor';
@@ -49,27 +49,16 @@ const classesOf = rowSheet('fade', () => {
  * The box of a row's picture, written once per placeholder, fit and box: a row that comes into
  * view sets one class on it, not a style of several properties and a picture address to parse.
  */
-const boxes = new Map<string, string>();
 function boxClass(placeholder: string, fit: 'cover' | 'fill', style: CSSProperties | undefined): string {
-  const key = JSON.stringify([placeholder, fit, style ?? null]);
-  let cls = boxes.get(key);
-  if (cls === undefined) {
-    cls = rowSheet(`fadebox${boxes.size}`, () => ({
-      box: {
-        flexShrink: 0,
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-        backgroundSize: fit === 'cover' ? 'cover' : '100% 100%',
-        backgroundImage: `url("${placeholder}")`,
-        ...style,
-      },
-    }))(BOX_THEME).box;
-    boxes.set(key, cls);
-  }
-  return cls;
+  return ruleClass('fadebox', JSON.stringify([placeholder, fit, style ?? null]), () => ({
+    flexShrink: 0,
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: fit === 'cover' ? 'cover' : '100% 100%',
+    backgroundImage: `url("${placeholder}")`,
+    ...style,
+  }));
 }
-/** The boxes depend on no look: one sheet serves every theme. */
-const BOX_THEME = {} as Theme;
 
 /** Fades the picture in once it has come. */
 const reveal = (img: HTMLImageElement) => img.toggleAttribute('data-shown', true);
