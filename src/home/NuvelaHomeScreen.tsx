@@ -15,7 +15,8 @@ import { CommunitySwitch } from './CommunitySwitch';
 import { HomeHeader, ACCENT, WelcomeCard } from './HomeHeader';
 import { AddPostBar, NewsCards, PersonStrip, ProjectStrip } from './HomeStrips';
 import { NuvelaHomeScreenState } from './NuvelaHomeScreenState';
-import { _buildPostList, usePaintedWith } from './PostCard';
+import { _buildPostList } from './PostCard';
+import { usePaintedWith } from '../ui/afterPaint';
 
 /**
  * A part of the tab, drawn again only when something it shows changes: a load's answers, a badge
@@ -66,7 +67,7 @@ export function NuvelaHomeScreen(props: ProfileProps) {
             {tr('home_load_failed')}
           </Typography>
         )}
-        {_buildPostList(s, page)}
+        {_buildPostList(s, page, below)}
         {s.loading && s.posts.length > 0 && (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
             <CircularProgress size={16} sx={{ color: ACCENT }} aria-label="loading" />

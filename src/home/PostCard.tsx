@@ -1,7 +1,7 @@
 // The post feed: one card per post of the community, in the server's order. Only the cards in
 // view are drawn, and a card is drawn again only when what it shows changed: a like, or a reload
 // of the whole home tab, redraws the cards whose post, mark or pictures changed, not the feed.
-import { memo, useEffect, useState, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { tr } from '../i18n/tr';
 import { Translator } from '../i18n/Translator';
@@ -141,34 +141,15 @@ function card(s: FeedState, post: Post, position: number) {
 }
 
 /** The feed's cards, after a small spacer, in the tab's scrolling `page`; no message of its own when there is no post. */
-export function _buildPostList(s: FeedState, page: RefObject<HTMLElement | null>) {
-  return <PostFeed s={s} page={page} />;
+export function _buildPostList(s: FeedState, page: RefObject<HTMLElement | null>, around = true) {
+  return <PostFeed s={s} page={page} around={around} />;
 }
 
-function PostFeed({ s, page }: { s: FeedState; page: RefObject<HTMLElement | null> }) {
-  // The first cards are drawn alone; those just out of view once the first view is painted.
-  const around = usePaintedWith(s.posts.length > 0);
+/** The first cards are drawn alone; those just out of view once `around` (the first view is painted). */
+function PostFeed({ s, page, around }: { s: FeedState; page: RefObject<HTMLElement | null>; around: boolean }) {
   return (
     <Box data-testid="post-feed" sx={{ pt: 1 }}>
       <WindowedList items={s.posts} scrollRef={page} itemKey={(p, i) => `${i}-${p.index}`} renderItem={(p, i) => card(s, p, i)} estimateSize={560} overscan={around ? 3 : 0} wholeUpTo={12} viewFirst />
     </Box>
   );
-}
-
-/**
- * True from the first task after a frame that was painted with `shown` true, or at once when it is
- * true as the view is drawn (a page shown again: what it held must stand where it was); it stays true.
- */
-export function usePaintedWith(shown: boolean): boolean {
-  const [painted, setPainted] = useState(shown);
-  useEffect(() => {
-    if (!shown || painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [shown, painted]);
-  return painted;
 }

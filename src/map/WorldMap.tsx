@@ -19,6 +19,7 @@ import { clusterElement, markerElement } from './markerElements';
 import { openMarkerPopup } from './MarkerPopup';
 import type { MapMarker } from './markers';
 import type { MapViewState } from './MapViewState';
+import { afterNextPaint } from '../ui/afterPaint';
 
 /** The world of the web-mercator tiles: the view never shows past it, and no tile beyond it is asked. */
 const WORLD = getProjection('EPSG:3857')!.getExtent();
@@ -118,7 +119,6 @@ const MARKERS_WAIT_MS = 300;
  */
 function afterPaint(first: Promise<unknown>, task: () => void): () => void {
   let cancelled = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let wait: ReturnType<typeof setTimeout> | undefined;
   const run = () => {
     if (cancelled) return;
@@ -126,16 +126,13 @@ function afterPaint(first: Promise<unknown>, task: () => void): () => void {
     clearTimeout(wait);
     task();
   };
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      wait = setTimeout(run, MARKERS_WAIT_MS);
-      void first.finally(run);
-    }, 0);
+  const cancelPaint = afterNextPaint(() => {
+    wait = setTimeout(run, MARKERS_WAIT_MS);
+    void first.finally(run);
   });
   return () => {
     cancelled = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelPaint();
     clearTimeout(wait);
   };
 }

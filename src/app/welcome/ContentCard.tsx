@@ -11,6 +11,7 @@ import Button from '@mui/material/Button';
 import { openPage } from '../../core/page';
 import { screens } from '../../core/screens';
 import { cardDrawings } from './drawings';
+import { afterNextPaint } from '../../ui/afterPaint';
 
 export interface ContentCardProps {
   /** Selects the card's pictures. */
@@ -121,18 +122,10 @@ function useAfterFirstPaint(): boolean {
   const [after, setAfter] = useState(painted);
   useEffect(() => {
     if (after) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // a frame's callbacks run before its paint: the task queued from one runs after it
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        painted = true;
-        setAfter(true);
-      }, 0);
+    return afterNextPaint(() => {
+      painted = true;
+      setAfter(true);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [after]);
   return after;
 }
