@@ -9,8 +9,7 @@ import { OnWhite } from '../ui/WhiteSurface';
 import type { HomeDashboardState } from './HomeDashboardState';
 import { useTopClasses, type TopClasses } from './topSheet';
 
-export const TEAL = '#176560';
-export const ACCENT = '#79BA9E';
+export { ACCENT, TEAL } from './topSheet';
 
 function BadgeButton({ icon, count, label, onTap, c }: { icon: FeatherCode; count: number; label: string; onTap(): void; c: TopClasses }) {
   return (

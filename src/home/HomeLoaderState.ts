@@ -188,7 +188,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
         );
       return () => {
         if (list.done !== undefined) this.setPosts(list.done);
-        else if (early) this.setPosts([...list.head]);
+        else if (early) this.setPosts(list.head);
       };
     });
     await step('list recommend project fail', async () => {

@@ -5,7 +5,10 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { fw } from '../theme/fonts';
 import { ROW_BUTTON, rowSheet, type RowRule } from '../ui/rowSheet';
 import { WHITE } from '../ui/WhiteSurface';
-import { TEAL } from './HomeHeader';
+
+/** The home tab's teal, and the accent of its links and marks. */
+export const TEAL = '#176560';
+export const ACCENT = '#79BA9E';
 
 /** A plain button standing as the kit's base button does. */
 const base = (rule: RowRule): RowRule => ({ ...ROW_BUTTON, position: 'relative', ...rule });

@@ -107,7 +107,7 @@ export function giveWay(): Promise<void> {
 /** A list being made a slice at a time: its first records, then all of them. */
 export interface SlicedList<T> {
   /** The first records, made at once. */
-  readonly head: readonly T[];
+  readonly head: T[];
   /** Every record, in order (the head's the same objects); fails as `listOf` would, on the first element that fails. */
   readonly whole: Promise<T[]>;
   /** Every record, once made. */
