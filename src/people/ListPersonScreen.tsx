@@ -364,13 +364,16 @@ export function prepareLook(): void {
   prepared = true;
 }
 
-function prepareWhenIdle(parts: (() => ReactNode)[]): void {
+/** A part of the look in each idle moment; the parts themselves are made in the first one, not as the module loads. */
+function prepareWhenIdle(parts?: (() => ReactNode)[]): void {
   requestIdleCallback(() => {
-    const part = parts.shift();
-    if (prepared || !part) return void (prepared = true);
+    if (prepared) return;
+    const left = parts ?? lookParts();
+    const part = left.shift();
+    if (!part) return void (prepared = true);
     prepareHidden(part);
-    prepareWhenIdle(parts);
+    prepareWhenIdle(left);
   });
 }
 
-if (typeof requestIdleCallback === 'function') prepareWhenIdle(lookParts());
+if (typeof requestIdleCallback === 'function') prepareWhenIdle();
