@@ -13,7 +13,7 @@ import { AppTheme } from '../theme/AppTheme';
 import { FilterDrawer, SIDEWAYS_TO_DRAWER } from '../ui/entity/FilterDrawer';
 import { FeatherIcon } from '../ui/icons';
 import { MAP_BAR_HEIGHT, MAP_BUTTONS_MARGIN, mapButtonColor1, mapButtonColor2, mapButtonColor3, mapButtonColor4, mapPrimaryColor } from './mapConfig';
-import { CENTER_PATH, LIGHT_MODE_PATH, ORGANIZATION_PATH, PROJECT_PATH, ZOOM_IN_PATH, ZOOM_OUT_PATH } from './mapIcons';
+import { MATERIAL_PATHS } from '../ui/glyphShapes';
 import { MapViewState } from './MapViewState';
 import { WorldMap } from './WorldMap';
 import './map.css';
@@ -184,14 +184,14 @@ export function MapView(props: ProfileProps) {
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }} data-testid="world-map">
         <WorldMap s={s} />
         <div className="q-map-buttons" style={{ right: MAP_BUTTONS_MARGIN, bottom: MAP_BAR_HEIGHT + 20 }}>
-          <RoundButton label={tr('map_zoom_in')} tooltip={tr('map_zoom_in')} color={mapButtonColor1} ink={ink} onClick={() => s.zoomIn()} tag="map_control_1" path={ZOOM_IN_PATH} />
-          <RoundButton label={tr('map_zoom_out')} tooltip={tr('map_zoom_out')} color={mapButtonColor2} ink={ink} onClick={() => s.zoomOut()} tag="map_control_2" path={ZOOM_OUT_PATH} />
-          <RoundButton label={tr('map_reset')} color={mapButtonColor3} ink={ink} onClick={() => void s.reset()} tag="map_control_3" path={CENTER_PATH} />
-          <RoundButton label={tr('light_or_dark')} tooltip={tr('light_or_dark')} color={mapButtonColor4} ink={ink} onClick={() => s.toggleDark()} tag="map_control_4" path={LIGHT_MODE_PATH} />
+          <RoundButton label={tr('map_zoom_in')} tooltip={tr('map_zoom_in')} color={mapButtonColor1} ink={ink} onClick={() => s.zoomIn()} tag="map_control_1" path={MATERIAL_PATHS.ZoomInMapRounded} />
+          <RoundButton label={tr('map_zoom_out')} tooltip={tr('map_zoom_out')} color={mapButtonColor2} ink={ink} onClick={() => s.zoomOut()} tag="map_control_2" path={MATERIAL_PATHS.ZoomOutMapRounded} />
+          <RoundButton label={tr('map_reset')} color={mapButtonColor3} ink={ink} onClick={() => void s.reset()} tag="map_control_3" path={MATERIAL_PATHS.CenterFocusStrongRounded} />
+          <RoundButton label={tr('light_or_dark')} tooltip={tr('light_or_dark')} color={mapButtonColor4} ink={ink} onClick={() => s.toggleDark()} tag="map_control_4" path={MATERIAL_PATHS.LightModeRounded} />
         </div>
         <div className="q-map-nav" style={{ height: MAP_BAR_HEIGHT, backgroundColor: NAV_COLOUR }}>
-          <KindButton label={tr('map_organizations')} title={tr('map_tooltip_org')} path={ORGANIZATION_PATH} selected={s.selectedIndex === 0} onClick={() => void s._onItemTapped(0)} />
-          <KindButton label={tr('map_projects')} title={tr('map_tooltip_proj')} path={PROJECT_PATH} selected={s.selectedIndex === 1} onClick={() => void s._onItemTapped(1)} />
+          <KindButton label={tr('map_organizations')} title={tr('map_tooltip_org')} path={MATERIAL_PATHS.AccountBalance} selected={s.selectedIndex === 0} onClick={() => void s._onItemTapped(0)} />
+          <KindButton label={tr('map_projects')} title={tr('map_tooltip_proj')} path={MATERIAL_PATHS.HealthAndSafetyOutlined} selected={s.selectedIndex === 1} onClick={() => void s._onItemTapped(1)} />
         </div>
       </div>
 

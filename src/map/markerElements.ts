@@ -1,9 +1,9 @@
 // The DOM of one marker and of one cluster bubble: plain buttons, made fast for many points.
 import { mapPrimaryColor } from './mapConfig';
-import { ORGANIZATION_PATH, PROJECT_PATH } from './mapIcons';
+import { MATERIAL_PATHS } from '../ui/glyphShapes';
 import type { MarkerIcon } from './markers';
 
-const ICON_PATHS: Record<MarkerIcon['kind'], string> = { organization: ORGANIZATION_PATH, project: PROJECT_PATH };
+const ICON_PATHS: Record<MarkerIcon['kind'], string> = { organization: MATERIAL_PATHS.AccountBalance, project: MATERIAL_PATHS.HealthAndSafetyOutlined };
 
 const templates = new Map<string, HTMLButtonElement>();
 

@@ -18,6 +18,7 @@ import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
 import { PersonCard } from '../ui/entity/cards';
 import { mdiPath, type MdiCode } from '../ui/icons';
+import { MATERIAL_PATHS } from '../ui/glyphShapes';
 import { rowSheet } from '../ui/rowSheet';
 import { SearchField } from '../ui/SearchField';
 import { useSentinel } from '../ui/useSentinel';
@@ -31,7 +32,7 @@ const TEAL = '#176560';
 
 /** The chips' icons: a list, then the glyphs of the relations. */
 const CHIP_SHAPES: readonly string[] = [
-  'M3 13h2v-2H3zm0 4h2v-2H3zm0-8h2V7H3zm4 4h14v-2H7zm0 4h14v-2H7zM7 7v2h14V7z',
+  MATERIAL_PATHS.List,
   ...([0xf0899, 0xf04ce, 0xf05cb, 0xf0014, 0xf0b53] as const).map((code) => mdiPath(code)),
 ];
 
