@@ -3,8 +3,7 @@
 import { memo, Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
-import { rowSheet } from '../ui/rowSheet';
+import { ruleClass } from '../ui/rowSheet';
 import type { TabController } from './TabController';
 
 interface Props {
@@ -45,10 +44,10 @@ const DRAG_START_PX = 10;
  * written as a style rule of its own each time it would add a rule to the document per frame (and
  * have every rule matched anew); it is the one thing set on the element itself.
  */
-const classesOf = rowSheet('tabs', () => ({
-  view: { position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'pan-y' },
-  page: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', willChange: 'transform' },
-}));
+const classes = () => ({
+  view: ruleClass('tabs', 'view', () => ({ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'pan-y' })),
+  page: ruleClass('tabs', 'page', () => ({ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', willChange: 'transform' })),
+});
 
 /**
  * One page's content: drawn again only when its drawing changes, not at each frame of a move or
@@ -133,7 +132,7 @@ export function TabView({ controller, pages, labels }: Props) {
   };
 
   const inView = pagesInView(controller.animationValue, controller.jump);
-  const c = classesOf(useTheme());
+  const c = classes();
   return (
     <div
       ref={box}
