@@ -214,13 +214,9 @@ export function WorldMap({ s }: { s: MapViewState }) {
 
   useEffect(() => source.current?.setUrls(tileUrls(style)), [style]);
 
-  // the bubbles name the kind shown: those drawn are drawn again with its word
-  const drawnKind = useRef(kind);
-  useEffect(() => {
-    if (drawnKind.current === kind) return;
-    drawnKind.current = kind;
-    layer.current?.setPoints(s.markers);
-  }, [kind, s]);
+  // the bubbles name the kind shown: those drawn are drawn again with its word (the layer made
+  // after the first paint takes the kind it is made with)
+  useEffect(() => layer.current?.setPoints(s.markers), [kind, s]);
 
   return <div ref={target} className="q-world-map" style={{ position: 'absolute', inset: 0 }} />;
 }
