@@ -3,7 +3,7 @@
 // style built, serialised and hashed for each kit part, while the loader's answers wait behind it.
 import { useTheme, type Theme } from '@mui/material/styles';
 import { fw } from '../theme/fonts';
-import { ROW_BUTTON, rowSheet, type RowRule } from '../ui/rowSheet';
+import { clamp, ROW_BUTTON, rowSheet, type RowRule } from '../ui/rowSheet';
 import { WHITE } from '../ui/WhiteSurface';
 
 /** The home tab's teal, and the accent of its links and marks. */
@@ -15,7 +15,6 @@ const base = (rule: RowRule): RowRule => ({ ...ROW_BUTTON, position: 'relative',
 const radius = (t: Theme, n: number) => n * Number(t.shape.borderRadius);
 /** A text in the kit's default type (body1), without its margins. */
 const type = (t: Theme, rule: RowRule): RowRule => ({ margin: 0, ...t.typography.body1, ...rule });
-const clamp = (lines: number): RowRule => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
 
 const classesOf = rowSheet('top', (t) => ({
   header: { display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' },

@@ -14,7 +14,7 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { LINK_BUTTON, rowSheet, type RowRule } from './rowSheet';
+import { clamp, LINK_BUTTON, rowSheet, type RowRule } from './rowSheet';
 import { tr } from '../i18n/tr';
 
 export interface ExpandableTextProps {
@@ -35,8 +35,6 @@ const ELLIPSIS = '… ';
 
 type TypeVariant = Exclude<TypographyProps['variant'], undefined>;
 
-/** A text clamped to `WebkitLineClamp` lines. */
-const CLAMPED = { display: '-webkit-box', WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /**
  * The kit's texts and its link button as class names: each of the look's type variants, then the
@@ -159,21 +157,6 @@ export function ExpandableText({
   }, [text, maxLines, expanded, inlineMore]);
 
   if (!text) return null;
-  const link = (
-    <Link
-      component="button"
-      type="button"
-      underline="hover"
-      onClick={() => setExpanded((x) => !x)}
-      aria-expanded={expanded}
-      // the shorthand first: it would reset a weight written before it
-      sx={{ font: 'inherit', color: linkColor, verticalAlign: 'baseline', ...(linkWeight ? { fontWeight: linkWeight } : {}) }}
-    >
-      {tr(expanded ? lessKey : moreKey)}
-    </Link>
-  );
-  const textSx = { color, whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
-  const clamped = { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
   if (inlineMore) {
     // Plain elements with class names written once per look: in a feed, a card coming into view
     // costs its elements, not a style built and hashed for each of its parts.
@@ -202,7 +185,7 @@ export function ExpandableText({
             <span style={{ fontWeight: linkWeight }}>{tr(moreKey)}</span>
           </span>
         </p>
-        <p className={type} style={cut !== null ? { color } : { color, WebkitLineClamp: maxLines, ...CLAMPED }}>
+        <p className={type} style={cut !== null ? { color } : { color, ...clamp(maxLines) }}>
           {cut !== null ? (
             <>
               {text.slice(0, cut).trimEnd() + ELLIPSIS}
@@ -215,9 +198,23 @@ export function ExpandableText({
       </div>
     );
   }
+  const link = (
+    <Link
+      component="button"
+      type="button"
+      underline="hover"
+      onClick={() => setExpanded((x) => !x)}
+      aria-expanded={expanded}
+      // the shorthand first: it would reset a weight written before it
+      sx={{ font: 'inherit', color: linkColor, verticalAlign: 'baseline', ...(linkWeight ? { fontWeight: linkWeight } : {}) }}
+    >
+      {tr(expanded ? lessKey : moreKey)}
+    </Link>
+  );
+  const textSx = { color, whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
   return (
     <Box>
-      <Typography ref={ref} variant={variant} sx={{ ...textSx, ...(expanded ? {} : clamped) }}>
+      <Typography ref={ref} variant={variant} sx={{ ...textSx, ...(expanded ? {} : clamp(maxLines)) }}>
         {text}
         {expanded && <> {link}</>}
       </Typography>

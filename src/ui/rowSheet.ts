@@ -58,6 +58,9 @@ export function rowSheet<K extends string>(name: string, rules: (theme: Theme) =
   };
 }
 
+/** A text cut after `lines` lines, the last ending in an ellipsis. */
+export const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
+
 /** The classes of rules that depend on no look, by name and key: one sheet serves every theme. */
 const lookless = new Map<string, string>();
 const NO_THEME = {} as Theme;

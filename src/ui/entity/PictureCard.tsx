@@ -6,7 +6,7 @@
 import { memo } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { fw } from '../../theme/fonts';
-import { ROW_BUTTON, rowSheet } from '../rowSheet';
+import { clamp, ROW_BUTTON, rowSheet } from '../rowSheet';
 
 export interface PictureCardProps {
   picture: string;
@@ -24,7 +24,7 @@ export interface PictureCardProps {
   onTap(): void;
 }
 
-const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }) as const;
+const clamped = (lines: number) => ({ ...clamp(lines), overflowWrap: 'anywhere' }) as const;
 const oneLine = { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** A picture card's height. */
@@ -34,8 +34,8 @@ const classesOf = rowSheet('pic', (t) => ({
   card: { ...ROW_BUTTON, display: 'block', width: '100%', height: PICTURE_CARD_HEIGHT, borderRadius: 16, overflow: 'hidden', position: 'relative', textAlign: 'left' },
   picture: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
   foot: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: '80px 16px 16px' },
-  name: { margin: 0, ...t.typography.body1, color: '#fff', fontWeight: fw(800), fontSize: 20, lineHeight: 1.25, ...clamp(2) },
-  description: { margin: 0, ...t.typography.body1, color: '#fff', fontWeight: fw(600), fontSize: 14, marginTop: 6, ...clamp(5) },
+  name: { margin: 0, ...t.typography.body1, color: '#fff', fontWeight: fw(800), fontSize: 20, lineHeight: 1.25, ...clamped(2) },
+  description: { margin: 0, ...t.typography.body1, color: '#fff', fontWeight: fw(600), fontSize: 14, marginTop: 6, ...clamped(5) },
   keywords: { position: 'absolute', top: 0, left: 0, right: 0, padding: 12, display: 'flex', flexWrap: 'wrap' },
   keyword: { backgroundColor: 'rgba(223, 116, 99, 0.784)', color: '#fff', fontWeight: fw(600), fontSize: 13, paddingLeft: 8, paddingRight: 8, ...oneLine },
 }));
