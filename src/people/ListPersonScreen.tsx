@@ -20,7 +20,7 @@ import { PersonCard } from '../ui/entity/cards';
 import { mdiPath, type MdiCode } from '../ui/icons';
 import { MATERIAL_PATHS } from '../ui/glyphShapes';
 import { rowSheet } from '../ui/rowSheet';
-import { SearchField } from '../ui/SearchField';
+import { ListSearchField } from '../ui/SearchField';
 import { useSentinel } from '../ui/useSentinel';
 import { WindowedList } from '../ui/WindowedList';
 import { Person } from '../records';
@@ -210,14 +210,6 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
   );
 }
 
-/** The search field; drawn again only when its text, the look or the language changes, not with each answer. */
-const Search = memo(function Search({ s, text }: { s: ListPersonScreenState; text: string; look: unknown; table: unknown }) {
-  return (
-    <div className={classesOf(s.theme.mui).search}>
-      <SearchField value={text} onChange={(t) => s.onSearchChanged(t)} onSubmit={() => void s._search(s.searchText)} />
-    </div>
-  );
-});
 
 /** Switches between the two tabs by a sideways swipe. */
 function useSwipe(onSwipe: (dir: 1 | -1) => void) {
@@ -298,7 +290,7 @@ export function ListPersonScreen(props: ProfileProps) {
       <div className={c.page} {...swipe}>
         {tab === 0 ? (
           <div role="tabpanel" id="persons-page-0" aria-labelledby="persons-tab-0" className={c.page}>
-            <Search s={s} text={s.searchText} look={AppTheme.customTheme} table={Translator.table} />
+            <ListSearchField s={s} text={s.searchText} className={classesOf(s.theme.mui).search} look={AppTheme.customTheme} table={Translator.table} />
             <Chips s={s} selectedChip={s.selectedChip} customTheme={s.customTheme} theme={s.theme} />
             <PersonList s={s} />
           </div>
@@ -326,7 +318,7 @@ function lookParts(): (() => ReactNode)[] {
     () => (
       <>
         <Header community={s.community} light={s.theme.brightness === 'light'} scaffold={s.theme.scaffoldBackground} tab={0} setTab={() => {}} mui={s.theme.mui} />
-        <Search s={s} text="" look={null} table={null} />
+        <ListSearchField s={s} text="" className={classesOf(s.theme.mui).search} look={null} table={null} />
       </>
     ),
     () => <Chips s={s} selectedChip={0} customTheme={s.customTheme} theme={s.theme} />,

@@ -2,6 +2,7 @@
 // (the keyboard's search key or the button) searches its text; typing only reports the text.
 //
 //   <SearchField value={s.searchText} onChange={(t) => s.onSearchChanged(t)} onSubmit={() => void s._search(s.searchText)} />
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -51,3 +52,22 @@ export function SearchField({
     </Box>
   );
 }
+
+/** What a list's search field asks of its screen. */
+export interface ListSearching {
+  searchText: string;
+  onSearchChanged(text: string): void;
+  _search(text: string): Promise<void>;
+}
+
+/**
+ * A list's search field in its box (`className`); drawn again only when its text, the look or the
+ * language changes, not with each answer.
+ */
+export const ListSearchField = memo(function ListSearchField({ s, text, className }: { s: ListSearching; text: string; className: string; look: unknown; table: unknown }) {
+  return (
+    <div className={className}>
+      <SearchField value={text} onChange={(t) => s.onSearchChanged(t)} onSubmit={() => void s._search(s.searchText)} />
+    </div>
+  );
+});

@@ -21,7 +21,8 @@ import { tr } from '../../i18n/tr';
 import { Translator } from '../../i18n/Translator';
 import { APP_FONT, fw } from '../../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../icons';
-import { SearchField } from '../SearchField';
+import { ListSearchField } from '../SearchField';
+import { ruleClass } from '../rowSheet';
 import { useEndInView } from '../useSentinel';
 import { WindowedList } from '../WindowedList';
 import type { EntityListState } from './EntityListState';
@@ -137,13 +138,8 @@ const ListHeader = memo(function ListHeader<T extends EntityRecord>({
   );
 });
 
-const ListSearch = memo(function ListSearch<T extends EntityRecord>({ s, text }: { s: EntityListState<T>; text: string; look: unknown; table: unknown }) {
-  return (
-    <Box sx={{ px: 2, pt: 1, pb: 1.5, flexShrink: 0 }}>
-      <SearchField value={text} onChange={(t) => s.onSearchChanged(t)} onSubmit={() => void s._search(s.searchText)} />
-    </Box>
-  );
-});
+/** The search field's box, below the header. */
+const searchBox = () => ruleClass('listsearch', 'box', () => ({ padding: '8px 16px 12px', flexShrink: 0 }));
 
 const AddButton = memo(function AddButton({ label, onAdd }: { label: string; onAdd(): void; look: unknown }) {
   return (
@@ -190,7 +186,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative', bgcolor: s.theme.scaffoldBackground, ...SIDEWAYS_TO_DRAWER }}
     >
       <ListHeader s={s} title={title} ink={ink} light={light} filterCount={s.filterCount} badgeBelow={looks.badgeBelow === true} look={s.theme} table={Translator.table} />
-      <ListSearch s={s} text={s.searchText} look={s.theme} table={Translator.table} />
+      <ListSearchField s={s} text={s.searchText} className={searchBox()} look={s.theme} table={Translator.table} />
       {toolbar}
       <Divider />
 
