@@ -33,6 +33,8 @@ export interface WindowedListProps<T> {
    * width (a grid's square cells). The closer it is, the less the rows are placed again as they come.
    */
   estimateSize: number | ((width: number) => number);
+  /** The height one item is taken to have until drawn, when it follows from the item (a text's lines). */
+  estimateItemSize?(item: T, width: number): number;
   /** Space between rows, in pixels. */
   gap?: number;
   /** Items side by side in one row (a grid of equal columns, `gap` apart). */
@@ -139,6 +141,7 @@ export function WindowedList<T>({
   itemKey,
   renderItem,
   estimateSize,
+  estimateItemSize,
   gap = 0,
   columns = 1,
   paddingStart = 0,
@@ -280,10 +283,15 @@ export function WindowedList<T>({
     askAhead(v);
   };
 
-  const sizeOf = useMemo(
-    () => (typeof estimateSize === 'number' ? () => estimateSize : () => estimateSize(list.v?.scrollRect?.width ?? unlaid().width)),
-    [estimateSize, list],
-  );
+  const sizeOf = useMemo(() => {
+    const width = () => list.v?.scrollRect?.width ?? unlaid().width;
+    const rest = typeof estimateSize === 'number' ? () => estimateSize : () => estimateSize(width());
+    if (!estimateItemSize || columns !== 1) return rest;
+    return (row: number) => {
+      const item = keys.current.items[row];
+      return item === undefined ? rest() : estimateItemSize(item, width());
+    };
+  }, [estimateSize, estimateItemSize, columns, list]);
   const options = {
     count: rows,
     getScrollElement: () => scrollRef.current,
