@@ -200,7 +200,12 @@ export function WindowedList<T>({
     drawn: NONE,
     /** The rows last asked for ahead. */
     asked: NONE,
-    /** Between a draw and its layout effects, when no draw may be forced. */
+    /**
+     * From the start of a draw's layout effects to the end of the list's own, when no draw may be
+     * forced. Marked there, not as the draw starts: a draw set aside for a more urgent one (the
+     * rows ahead, when a row in view is missing) would leave the mark behind it, and the next rows
+     * missing in view would then wait for a later frame.
+     */
     drawing: false,
     placedFrom: null as unknown,
     placedHeight: -1,
@@ -320,7 +325,6 @@ export function WindowedList<T>({
   let drawn: Span;
   if (whole) drawn = growing ? needed(virtualizer, 0) : rows ? { start: 0, end: rows - 1 } : NONE;
   else drawn = withNeeded({ start: ahead.start, end: Math.min(ahead.end, rows - 1) }, needed(virtualizer));
-  list.drawing = true;
   useLayoutEffect(() => {
     list.drawing = false;
     list.drawn = drawn;
@@ -416,9 +420,18 @@ export function WindowedList<T>({
       aria-label={label}
       style={{ position: 'relative', width: '100%', flexShrink: 0 }}
     >
+      <CommitStart list={list} />
       {shown}
     </div>
   );
+}
+
+/** Marks the start of a draw's layout effects: its own runs before its later siblings' refs (the rows') and the list's effects. */
+function CommitStart({ list }: { list: { drawing: boolean } }) {
+  useLayoutEffect(() => {
+    list.drawing = true;
+  });
+  return null;
 }
 
 /**
