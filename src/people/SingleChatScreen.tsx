@@ -1,7 +1,7 @@
 // One conversation with a partner: the partner's picture, name and online state, the messages as
 // bubbles (the user's own on the right, the latest at the bottom) and the input line. Only the
 // bubbles in view are drawn, and a keystroke redraws the input line alone, not the conversation.
-import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -15,6 +15,7 @@ import { useKeyboardInset } from '../ui/keyboardInset';
 import { SNACKBAR_CLEAR } from '../ui/snackbarClear';
 import { rowSheet, type RowRule } from '../ui/rowSheet';
 import { WindowedList } from '../ui/WindowedList';
+import { bubbleHeight, readBubbleLook, type BubbleLook } from './bubbleHeight';
 import { OnlineDot, PartnerPicture, TEAL } from './chatParts';
 import { SingleChatScreenState, type SingleChatScreenProps } from './SingleChatScreenState';
 import { shortTime, type Tchat } from './Tchat';
@@ -54,6 +55,30 @@ const bubbleClasses = rowSheet('chat', (t) => {
     time: { ...text, fontSize: '10px', textAlign: 'right', marginTop: '2px' },
   };
 });
+
+/** The bubbles' heights from their texts, the look read once per scrolling element and look. */
+function useBubbleHeights(scroller: RefObject<HTMLDivElement | null>) {
+  const theme = useTheme();
+  return useMemo(() => {
+    let look: BubbleLook | null | undefined;
+    const heights = new WeakMap<Tchat, number>();
+    return (m: Tchat): number => {
+      if (look === undefined) {
+        const host = scroller.current;
+        if (!host) return ESTIMATE;
+        const c = bubbleClasses(theme);
+        look = readBubbleLook(host, { bubble: c.mine, message: c.message, time: c.time });
+      }
+      if (!look) return ESTIMATE;
+      let h = heights.get(m);
+      if (h === undefined) heights.set(m, (h = bubbleHeight(m.message, look)));
+      return h;
+    };
+  }, [scroller, theme]);
+}
+
+/** A bubble's height until it is drawn, when its text cannot be laid out ahead. */
+const ESTIMATE = 72;
 
 function Bubble({ mine, m }: { mine: boolean; m: Tchat }) {
   const c = bubbleClasses(useTheme());
@@ -190,6 +215,7 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
   const bubble = useCallback((m: Tchat) => <Bubble mine={s.isMine(m)} m={m} />, [s]);
   const route = useOptionalRoute();
   const scroller = useRef<HTMLDivElement>(null);
+  const bubbleSize = useBubbleHeights(scroller);
   const ink = s.theme.colorScheme.onBackground;
   const name = `${s.firstname} ${s.lastname}`;
   return (
@@ -258,7 +284,8 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
               scrollRef={scroller}
               itemKey={(_, i) => String(i)}
               renderItem={bubble}
-              estimateSize={72}
+              estimateSize={ESTIMATE}
+              estimateItemSize={bubbleSize}
               rowStyle={{ display: 'flex', flexDirection: 'column' }}
               stickToEnd
             />

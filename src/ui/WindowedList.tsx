@@ -33,6 +33,8 @@ export interface WindowedListProps<T> {
    * width (a grid's square cells). The closer it is, the less the rows are placed again as they come.
    */
   estimateSize: number | ((width: number) => number);
+  /** The height one item is taken to have until drawn, when it follows from the item (a text's lines). */
+  estimateItemSize?(item: T, width: number): number;
   /** Space between rows, in pixels. */
   gap?: number;
   /** Items side by side in one row (a grid of equal columns, `gap` apart). */
@@ -139,6 +141,7 @@ export function WindowedList<T>({
   itemKey,
   renderItem,
   estimateSize,
+  estimateItemSize,
   gap = 0,
   columns = 1,
   paddingStart = 0,
@@ -197,7 +200,12 @@ export function WindowedList<T>({
     drawn: NONE,
     /** The rows last asked for ahead. */
     asked: NONE,
-    /** Between a draw and its layout effects, when no draw may be forced. */
+    /**
+     * From the start of a draw's layout effects to the end of the list's own, when no draw may be
+     * forced. Marked there, not as the draw starts: a draw set aside for a more urgent one (the
+     * rows ahead, when a row in view is missing) would leave the mark behind it, and the next rows
+     * missing in view would then wait for a later frame.
+     */
     drawing: false,
     placedFrom: null as unknown,
     placedHeight: -1,
@@ -280,10 +288,15 @@ export function WindowedList<T>({
     askAhead(v);
   };
 
-  const sizeOf = useMemo(
-    () => (typeof estimateSize === 'number' ? () => estimateSize : () => estimateSize(list.v?.scrollRect?.width ?? unlaid().width)),
-    [estimateSize, list],
-  );
+  const sizeOf = useMemo(() => {
+    const width = () => list.v?.scrollRect?.width ?? unlaid().width;
+    const rest = typeof estimateSize === 'number' ? () => estimateSize : () => estimateSize(width());
+    if (!estimateItemSize || columns !== 1) return rest;
+    return (row: number) => {
+      const item = keys.current.items[row];
+      return item === undefined ? rest() : estimateItemSize(item, width());
+    };
+  }, [estimateSize, estimateItemSize, columns, list]);
   const options = {
     count: rows,
     getScrollElement: () => scrollRef.current,
@@ -312,7 +325,6 @@ export function WindowedList<T>({
   let drawn: Span;
   if (whole) drawn = growing ? needed(virtualizer, 0) : rows ? { start: 0, end: rows - 1 } : NONE;
   else drawn = withNeeded({ start: ahead.start, end: Math.min(ahead.end, rows - 1) }, needed(virtualizer));
-  list.drawing = true;
   useLayoutEffect(() => {
     list.drawing = false;
     list.drawn = drawn;
@@ -408,9 +420,18 @@ export function WindowedList<T>({
       aria-label={label}
       style={{ position: 'relative', width: '100%', flexShrink: 0 }}
     >
+      <CommitStart list={list} />
       {shown}
     </div>
   );
+}
+
+/** Marks the start of a draw's layout effects: its own runs before its later siblings' refs (the rows') and the list's effects. */
+function CommitStart({ list }: { list: { drawing: boolean } }) {
+  useLayoutEffect(() => {
+    list.drawing = true;
+  });
+  return null;
 }
 
 /**

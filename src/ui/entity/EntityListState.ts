@@ -201,7 +201,9 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     if (!this.canLoadMore) return;
     const generation = this.listGeneration;
     const number = this.page + 1;
-    this.setState(() => (this.pageLoading = true));
+    // Nothing drawn tells a page on its way from none (the end's indicator shows either way, and a
+    // failure is cleared before its page is asked again): the screen is not drawn again for it.
+    this.pageLoading = true;
     try {
       const list = await this.entity.records.getDummyList2(this.url(this.paths.page(number, this.community, this.serverLang)));
       if (generation !== this.listGeneration) return;
