@@ -290,7 +290,7 @@ export function ListPersonScreen(props: ProfileProps) {
       <div className={c.page} {...swipe}>
         {tab === 0 ? (
           <div role="tabpanel" id="persons-page-0" aria-labelledby="persons-tab-0" className={c.page}>
-            <ListSearchField s={s} text={s.searchText} className={classesOf(s.theme.mui).search} look={AppTheme.customTheme} table={Translator.table} />
+            <ListSearchField s={s} text={s.searchText} className={c.search} look={AppTheme.customTheme} table={Translator.table} />
             <Chips s={s} selectedChip={s.selectedChip} customTheme={s.customTheme} theme={s.theme} />
             <PersonList s={s} />
           </div>

@@ -56,6 +56,9 @@ const bubbleClasses = rowSheet('chat', (t) => {
   };
 });
 
+/** A bubble's height until it is drawn, when its text cannot be laid out ahead. */
+const ESTIMATE = 72;
+
 /** The bubbles' heights from their texts, the look read once per scrolling element and look. */
 function useBubbleHeights(scroller: RefObject<HTMLDivElement | null>) {
   const theme = useTheme();
@@ -76,9 +79,6 @@ function useBubbleHeights(scroller: RefObject<HTMLDivElement | null>) {
     };
   }, [scroller, theme]);
 }
-
-/** A bubble's height until it is drawn, when its text cannot be laid out ahead. */
-const ESTIMATE = 72;
 
 function Bubble({ mine, m }: { mine: boolean; m: Tchat }) {
   const c = bubbleClasses(useTheme());

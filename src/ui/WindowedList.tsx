@@ -255,7 +255,7 @@ export function WindowedList<T>({
       list.placedHeight = height;
       el.style.height = `${height}px`;
     }
-    const shift = v.options.scrollMargin + holdOf(v);
+    const shift = shiftOf(v);
     for (let i = list.drawn.start; i <= list.drawn.end; i++) {
       const m = measurements[i];
       const row = m && v.elementsCache.get(m.key);
@@ -386,7 +386,7 @@ export function WindowedList<T>({
       virtualizer.measureElement(el);
       const index = virtualizer.indexFromElement(el);
       const m = virtualizer.measurementsCache[index];
-      if (m) setTop(el, m.start - virtualizer.options.scrollMargin - holdOf(virtualizer));
+      if (m) setTop(el, m.start - shiftOf(virtualizer));
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [virtualizer, list],
@@ -442,6 +442,9 @@ function holdOf(v: Virtualizer<HTMLElement, Element>): number {
   const first = v.getVirtualItems()[0];
   return first ? (v.measurementsCache[first.index]?.start ?? first.start) - first.start : 0;
 }
+
+/** How far above its place in the list a row's top is written: the content above the list, and the hold. */
+const shiftOf = (v: Virtualizer<HTMLElement, Element>) => v.options.scrollMargin + holdOf(v);
 
 export interface WindowedStripProps<T> {
   items: readonly T[];

@@ -73,7 +73,7 @@ const squareRow = (width: number) => Math.round((width - 2 * LAYOUTS.grid.side -
 const SQUARE = { aspectRatio: '1 / 1', minWidth: 0 } as const;
 
 // The parts above and beside the list are drawn again only when what they show changes, not at
-// each page of the list that comes in (a page redraws the screen twice: asked for, then come).
+// each page of the list that comes in (a page that comes redraws the screen).
 
 const ListHeader = memo(function ListHeader<T extends EntityRecord>({
   s,
