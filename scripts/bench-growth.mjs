@@ -4,7 +4,8 @@
 // the frames while scrolling, the DOM nodes and the JS heap after the scroll, and where they apply
 // the time a like takes to mark, the longest task of the reload after it, the time a page of the
 // persons tab takes to draw once some 500 rows are loaded and the time a keystroke takes in the
-// conversation.
+// conversation. Below the table, the same scroll and keystrokes on a bare page: the floor that this
+// machine sets under every figure.
 //
 //   npx tsx scripts/bench-growth.mjs                    (builds dist/ first)
 //   npx tsx scripts/bench-growth.mjs --no-build         (reuses dist/)
@@ -167,6 +168,21 @@ async function heapMb(cdp) {
 
 const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
+/** Ten keystrokes into `field` at the slowdown: the median and the slowest, from the key to its text laid out. */
+async function keystrokes({ page, cdp }, field) {
+  await field.click();
+  await page.evaluate(() => (window.__keys = window.__bench.watchKeys()));
+  await throttle(cdp, CPU_SLOWDOWN);
+  for (const key of 'hello kwam') {
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await page.waitForTimeout(100);
+  }
+  const keys = await page.evaluate(() => window.__keys);
+  await throttle(cdp, 1);
+  keys.sort((a, b) => a - b);
+  return { keystroke: keys[Math.floor(keys.length / 2)], keystrokeMax: keys[keys.length - 1] };
+}
+
 /** A signed-in page at full speed, in the shell. */
 async function signedIn(url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
@@ -290,23 +306,33 @@ const SCREENS = {
       await throttle(cdp, 1);
       return p95;
     })();
-    const input = page.getByRole('textbox', { name: 'Type something…' });
-    await input.click();
-    await page.evaluate(() => (window.__keys = window.__bench.watchKeys()));
-    await throttle(cdp, CPU_SLOWDOWN);
-    for (const key of 'hello kwam') {
-      await page.keyboard.press(key === ' ' ? 'Space' : key);
-      await page.waitForTimeout(100);
-    }
-    const keys = await page.evaluate(() => window.__keys);
-    await throttle(cdp, 1);
-    keys.sort((a, b) => a - b);
-    figures.keystroke = keys[Math.floor(keys.length / 2)];
-    figures.keystrokeMax = keys[keys.length - 1];
+    Object.assign(figures, await keystrokes(session, page.getByRole('textbox', { name: 'Type something…' })));
     await session.context.close();
     return figures;
   },
 };
+
+/**
+ * The same scroll and keystrokes on a bare page (plain rows of two lines, a plain field) at the same
+ * slowdown: the floor this machine sets under the figures, as no list can do better than it.
+ */
+async function floor() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const rows = Array.from({ length: 2000 }, (_, i) => `<div class="r"><b>Row ${i}</b><p>The second line of row ${i}</p></div>`).join('');
+  await page.setContent(
+    '<style>body{margin:0;font:16px sans-serif}#list{height:100vh;overflow:auto}.r{height:96px;padding:8px 16px;box-sizing:border-box;border-bottom:1px solid #ddd}p{margin:4px 0 0}input{position:fixed;top:8px;left:8px}</style>' +
+      `<div id="list">${rows}</div><input aria-label="field">`,
+  );
+  await page.evaluate(pageHelpers);
+  await throttle(cdp, CPU_SLOWDOWN);
+  const scroll = await page.evaluate(() => window.__bench.scroll('#list', 90, 120));
+  await throttle(cdp, 1);
+  const keys = await keystrokes({ page, cdp }, page.getByLabel('field'));
+  await context.close();
+  return { scroll, ...keys };
+}
 
 const only = opt('--screens')?.split(',');
 const results = {};
@@ -328,6 +354,7 @@ for (const scale of scales) {
   }
   await app.close();
 }
+const bare = await floor().catch((e) => ({ error: String(e.message ?? e).split('\n')[0] }));
 await browser.close();
 
 /** null: nothing to measure at that size (a list that does not scroll, no further page). */
@@ -353,4 +380,11 @@ for (const [name, byScale] of Object.entries(results)) {
     console.log(`  ${label.padEnd(36)}${cells.map((c) => c.padStart(22)).join('')}`);
   }
   for (const s of scales) if (byScale[s]?.error) console.log(`  ${s}x failed: ${byScale[s].error}`);
+}
+console.log(`bare page (plain rows, a plain field; ${CPU_SLOWDOWN}x CPU): the floor under these figures`);
+if (bare.error) console.log(`  failed: ${bare.error}`);
+else {
+  console.log(`  ${'scroll frame p95'.padEnd(36)}${ms(bare.scroll).padStart(22)}`);
+  console.log(`  ${'keystroke (median)'.padEnd(36)}${ms(bare.keystroke).padStart(22)}`);
+  console.log(`  ${'keystroke (slowest of 10)'.padEnd(36)}${ms(bare.keystrokeMax).padStart(22)}`);
 }
