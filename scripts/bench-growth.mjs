@@ -383,8 +383,5 @@ for (const [name, byScale] of Object.entries(results)) {
 }
 console.log(`bare page (plain rows, a plain field; ${CPU_SLOWDOWN}x CPU): the floor under these figures`);
 if (bare.error) console.log(`  failed: ${bare.error}`);
-else {
-  console.log(`  ${'scroll frame p95'.padEnd(36)}${ms(bare.scroll).padStart(22)}`);
-  console.log(`  ${'keystroke (median)'.padEnd(36)}${ms(bare.keystroke).padStart(22)}`);
-  console.log(`  ${'keystroke (slowest of 10)'.padEnd(36)}${ms(bare.keystrokeMax).padStart(22)}`);
-}
+// the table's own rows, those the bare page has
+else for (const [label, cell] of FIGURES) if (cell(bare) !== '') console.log(`  ${label.padEnd(36)}${cell(bare).padStart(22)}`);
