@@ -4,35 +4,16 @@ import { createElement } from 'react';
 import { rootNavigator, type Route } from '../core/Navigator';
 import { opening, screens } from '../core/screens';
 import { tr } from '../i18n/tr';
-import { http, parseJson, postAction, type Field, type HttpAnswer } from '../platform/http';
+import { http, postAction, type Field } from '../platform/http';
 import { logger } from '../platform/logger';
 import { seg } from '../platform/values';
 import { Post } from '../records';
 import { TextController } from '../dialogs/TextController';
 import { showSimpleSnackbar } from '../ui/snackbar';
 import type { Chip } from './feed';
+import { send, sendFavori } from './feedRequests';
 import { HomeDashboardState } from './HomeDashboardState';
 import { showMyDialog, showMyDialog2, showMyDialog3 } from './ModerationDialogs';
-
-/** An answer that counts: status 200, JSON, and no "statut" other than 0. */
-function accepted(res: HttpAnswer): boolean {
-  if (res.status !== 200) return false;
-  const body = parseJson(res.text);
-  if (body === undefined) return false;
-  const statut = body && typeof body === 'object' ? (body as Record<string, unknown>).statut : undefined;
-  return statut === undefined || statut === 0;
-}
-
-async function send(path: string, fields: readonly Field[], failure: string): Promise<boolean> {
-  try {
-    const ok = accepted(await http.postForm(path, fields));
-    if (!ok) logger.debug(failure);
-    return ok;
-  } catch (e) {
-    logger.debug(failure, e);
-    return false;
-  }
-}
 
 const CHIP_SCREENS = {
   organization: 'OrganizationScreen',
@@ -56,42 +37,57 @@ export abstract class FeedState extends HomeDashboardState {
 
   // ---- likes -------------------------------------------------------------------------------------
 
-  /** The Like button: the mark flips at once, then the tab reloads what the server holds. */
+  /**
+   * The Like button: the like and the reload of the whole tab leave together. A like shows at once;
+   * an unlike leaves the liked-post list as the server gave it, so the card stays liked until the
+   * reload's list no longer holds the post.
+   */
   async toggleLike(i: number, post: Post): Promise<void> {
     if (this.liking.has(post.index)) return;
     const like = !this.isLiked(i, post);
-    const mark = (on: boolean) => {
-      this._is_liked[i] = on;
-      this.likedPosts = on ? [...this.likedPosts, post.index] : this.likedPosts.filter((x) => x !== post.index);
-    };
     this.setState(() => {
-      mark(like);
+      this._is_liked[i] = like;
+      // the reload's posts come before its liked-post list and clear every flag: the like stays in view between the two
+      if (like) this.likedPosts = [...this.likedPosts, post.index];
       this.liking = new Set(this.liking).add(post.index);
     });
-    const ok = await (like ? this._set_post_favori(post) : this._delete_post_favori(post));
-    this.setState(() => {
-      // a refused like or unlike takes its mark back, even when the reload cannot say so
-      if (!ok) mark(!like);
-      this.liking = new Set(this.liking);
-      this.liking.delete(post.index);
+    const request = (like ? this._set_post_favori(post) : this._delete_post_favori(post)).then((ok) => {
+      this.setState(() => {
+        // a refused like takes its mark back, even when the reload cannot say so
+        if (!ok && like) {
+          const at = this.posts.indexOf(post);
+          if (at >= 0) this._is_liked[at] = false;
+          this.likedPosts = this.likedPosts.filter((x) => x !== post.index);
+        }
+        this.liking = new Set(this.liking);
+        this.liking.delete(post.index);
+      });
+      if (!ok) showSimpleSnackbar(tr('action_failed'));
     });
-    if (!ok) showSimpleSnackbar(tr('action_failed'));
-    await this.person_recommendation2();
+    await Promise.all([request, this.person_recommendation2()]);
   }
 
   _set_post_favori(post: Post): Promise<boolean> {
-    return send('add-favoris-post', [['iduser', this.userId], ['idfavoris', post.index]], 'add favori failed');
+    return sendFavori('add-favoris-post', this.userId, post, 'add favori');
   }
 
   _delete_post_favori(post: Post): Promise<boolean> {
-    return send('remove-favoris-post', [['iduser', this.userId], ['idfavoris', post.index]], 'delete favori failed');
+    return sendFavori('remove-favoris-post', this.userId, post, 'delete favori');
   }
 
   // ---- comments ----------------------------------------------------------------------------------
 
   /** Sends a comment, then reloads the feed; true when the server took it. */
   async addcomments3(post: Post, text: string): Promise<boolean> {
-    const ok = await send('flutter/add-commentary', [['idpost', post.index], ['iduser', this.userId], ['message', text]], 'add comments fail');
+    const ok = await send(
+      'flutter/add-commentary',
+      [
+        ['idpost', post.index],
+        ['iduser', this.userId],
+        ['message', text],
+      ],
+      'add comments fail',
+    );
     if (ok) await this.reloadPosts();
     return ok;
   }
@@ -117,7 +113,9 @@ export abstract class FeedState extends HomeDashboardState {
 
   private async reloadPosts(): Promise<void> {
     try {
-      const res = await http.postForm(`flutter/list-all-post/all/${seg(this.community)}/${this.serverLang}`, [['iduser', this.userId]]);
+      const res = await http.postForm(`flutter/list-all-post/all/${seg(this.community)}/${this.serverLang}`, [
+        ['iduser', this.userId],
+      ]);
       if (res.status !== 200) return logger.debug('list post fail', res.status);
       // made a slice at a time, as the loader makes them: the feed on screen stays until the new one is whole
       const list = await Post.listInSlices(JSON.parse(res.text), 0).whole;
@@ -163,12 +161,25 @@ export abstract class FeedState extends HomeDashboardState {
   }
 
   onReport(dialog: Route, index: string, report: string): Promise<boolean> {
-    return this.moderate(dialog, 'change-post/' + seg(index), [['report', report]], 'The post has been reported successfully!');
+    return this.moderate(
+      dialog,
+      'change-post/' + seg(index),
+      [['report', report]],
+      'The post has been reported successfully!',
+    );
   }
 
   onBlock(dialog: Route, idblocked: string, poster: string): Promise<boolean> {
     const done = `The user ${poster} has been blocked successfully!`;
-    return this.moderate(dialog, 'blocked', [['iduser', this.userId], ['idblocked', idblocked]], done);
+    return this.moderate(
+      dialog,
+      'blocked',
+      [
+        ['iduser', this.userId],
+        ['idblocked', idblocked],
+      ],
+      done,
+    );
   }
 
   onDelete(dialog: Route, index: string): Promise<boolean> {
