@@ -22,7 +22,19 @@ import type { CardClasses } from './cardSheet';
 import { ACCENT } from './HomeHeader';
 import { _selectSizeSheetPersons } from './PostSheets';
 
-export function LikesRow({ s, post, count, pictures, c }: { s: FeedState; post: Post; count: number | undefined; pictures: string[]; c: CardClasses }) {
+export function LikesRow({
+  s,
+  post,
+  count,
+  pictures,
+  c,
+}: {
+  s: FeedState;
+  post: Post;
+  count: number | undefined;
+  pictures: string[];
+  c: CardClasses;
+}) {
   const comments = post.comments.length;
   if (count === undefined && comments === 0) return null;
   const label = count === undefined ? '' : `${count > 3 ? '... ' : ''}${post.liked} ${tr('liked_this_post')}`;
@@ -52,7 +64,8 @@ export function CommentPreview({ s, post, c }: { s: FeedState; post: Post; c: Ca
     <button type="button" onClick={() => void _selectSizeSheetComments(s, post)} className={c.preview}>
       {shown.map((comment, i) => (
         <p key={i} className={c.previewLine}>
-          <b className={c.author}>{comment.author_name === 'null' ? '' : comment.author_name}</b> {comment.message === 'null' ? '' : comment.message}
+          <b className={c.author}>{comment.author_name === 'null' ? '' : comment.author_name}</b>{' '}
+          {comment.message === 'null' ? '' : comment.message}
         </p>
       ))}
     </button>
@@ -64,7 +77,7 @@ interface TextIconItem {
   icon: SvgIconComponent;
 }
 
-/** The menu of the user's own posts, and of other users' posts. */
+/** The menu of the user's own posts, and of other users' posts: the same words in both languages. */
 export const OWN_POST_MENU: readonly TextIconItem[] = [
   { text: 'Edit', icon: EditOutlined },
   { text: 'Delete', icon: DeleteOutlined },
@@ -103,13 +116,18 @@ function PostMenu({ s, post, own, c }: { s: FeedState; post: Post; own: boolean;
         <MdiIcon code={0xf01d9} size={20} />
       </button>
       {drawn && (
-        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ transition: { onExited: () => setDrawn(false) } }}>
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          slotProps={{ transition: { onExited: () => setDrawn(false) } }}
+        >
           {(own ? OWN_POST_MENU : OTHER_POST_MENU).map((item) => (
             <MenuItem key={item.text} onClick={() => select(item)} sx={{ minHeight: 36 }}>
               <ListItemIcon sx={{ minWidth: 28 }}>
                 <item.icon sx={{ fontSize: 20 }} />
               </ListItemIcon>
-              <Typography sx={{ fontWeight: fw(600) }}>{tr(item.text)}</Typography>
+              <Typography sx={{ fontWeight: fw(600) }}>{item.text}</Typography>
             </MenuItem>
           ))}
         </Menu>
@@ -118,11 +136,24 @@ function PostMenu({ s, post, own, c }: { s: FeedState; post: Post; own: boolean;
   );
 }
 
-export function BottomBar({ s, post, position, own, c }: { s: FeedState; post: Post; position: number; own: boolean; c: CardClasses }) {
+export function BottomBar({
+  s,
+  post,
+  position,
+  own,
+  c,
+}: {
+  s: FeedState;
+  post: Post;
+  position: number;
+  own: boolean;
+  c: CardClasses;
+}) {
   const liked = s.isLiked(position, post);
   return (
     <div className={c.bar}>
-      <button type="button"
+      <button
+        type="button"
         aria-pressed={liked}
         disabled={s.liking.has(post.index)}
         onClick={() => void s.toggleLike(position, post)}
