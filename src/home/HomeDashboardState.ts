@@ -13,6 +13,7 @@ import type { Project } from '../records';
 import { launchurl } from '../ui/launchurl';
 import { showSimpleSnackbar } from '../ui/snackbar';
 import { HomeLoaderState } from './HomeLoaderState';
+import { countNotifications, type Counted } from './badges';
 import { POST_KIND } from './feed';
 
 export abstract class HomeDashboardState extends HomeLoaderState {
@@ -22,6 +23,11 @@ export abstract class HomeDashboardState extends HomeLoaderState {
   notifications: string[] = [];
   unseen: string[] = [];
   unseenMessages: string[] = [];
+  /** The three lists as the server last gave them: a check that fails shows them again. */
+  private lastCounted: Counted = { notifications: [], unseen: [], unseenMessages: [] };
+  /** The last count, or the saved search words, could not be loaded. */
+  countFailed = false;
+  wordsFailed = false;
   private check = 0;
 
   override initState(): void {
@@ -29,22 +35,36 @@ export abstract class HomeDashboardState extends HomeLoaderState {
     this.loadresearchfolder();
     this.person_recommendation();
     this.getfilecontent();
-    if (typeof window !== 'undefined') window.addEventListener('online', this.onOnline);
     // a post saved after its form was left: no fresh shell replaces this one, so its feed reloads
     this.stopRecordChanges = onRecordChange(POST_KIND, () => this.person_recommendation());
   }
 
   override dispose(): void {
-    if (typeof window !== 'undefined') window.removeEventListener('online', this.onOnline);
     this.stopRecordChanges?.();
   }
 
   private stopRecordChanges: (() => void) | undefined;
 
-  /** Back online after a load that failed: the tab loads again. */
-  private readonly onOnline = () => {
-    if (this.loadFailed && !this.loading) this.person_recommendation();
-  };
+  /** A load also asks again for the saved search words that could not be loaded. */
+  override person_recommendation2(): Promise<void> {
+    if (this.wordsFailed) void this.loadresearchfolder2();
+    return super.person_recommendation2();
+  }
+
+  /**
+   * The keys of the names of what this tab could not load, each once, the badges first. The saved
+   * search words show only through the persons they recommend.
+   */
+  get failedParts(): string[] {
+    const words = this.wordsFailed ? ['load_failed_recommended_persons'] : [];
+    return [
+      ...new Set([
+        ...(this.countFailed ? ['load_failed_notifications'] : []),
+        ...this.loadFailures,
+        ...words,
+      ]),
+    ];
+  }
 
   // ---- the community switch -------------------------------------------------------------------
 
@@ -101,42 +121,33 @@ export abstract class HomeDashboardState extends HomeLoaderState {
 
   /** Counts the unseen notifications again; both badges read 0 until the answer is counted. */
   checkForNewNotifications(): void {
-    this.setState(() => {
-      this.notifications = [];
-      this.unseen = [];
-      this.unseenMessages = [];
-    });
+    this.setState(() => this.show({ notifications: [], unseen: [], unseenMessages: [] }));
     void this.checkForNewNotifications2();
   }
 
   async checkForNewNotifications2(): Promise<void> {
     const my = ++this.check;
+    let counted: Counted | undefined;
     try {
       const res = await http.postForm('list-notification/1', [['iduser', this.userId]]);
-      if (res.status !== 200) return logger.debug('list notification fail', res.status);
-      const items: unknown = JSON.parse(res.text);
-      if (!Array.isArray(items)) return logger.debug('list notification fail: not a list');
-      // One list per check, so overlapping checks never count an item twice.
-      const all: string[] = [];
-      const unseen: string[] = [];
-      const messages: string[] = [];
-      for (const item of items) {
-        const o = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>;
-        all.push(jsonText(item));
-        if (o.see === 'no') {
-          unseen.push(jsonText(item));
-          if (o.message === 'message') messages.push(jsonText(item));
-        }
-      }
-      if (my !== this.check) return;
-      this.setState(() => {
-        this.notifications = all;
-        this.unseen = unseen;
-        this.unseenMessages = messages;
-      });
+      if (res.status !== 200) logger.debug('list notification fail', res.status);
+      else counted = countNotifications(JSON.parse(res.text));
     } catch (e) {
       logger.debug('list notification fail', e);
     }
+    if (my !== this.check) return;
+    // a count that failed is not "nothing new": the badges go back to what the server last said
+    if (counted) this.lastCounted = counted;
+    this.setState(() => {
+      this.show(counted ?? this.lastCounted);
+      this.countFailed = counted === undefined;
+    });
+  }
+
+  private show(counted: Counted): void {
+    this.notifications = counted.notifications;
+    this.unseen = counted.unseen;
+    this.unseenMessages = counted.unseenMessages;
   }
 
   /** The user's saved search words, read once per home tab. */
@@ -147,18 +158,25 @@ export abstract class HomeDashboardState extends HomeLoaderState {
   async loadresearchfolder2(): Promise<void> {
     try {
       const res = await http.postForm('load-research-folder', [['iduser', this.userId]]);
-      if (res.status !== 200) return logger.debug('list interest fail', res.status);
+      if (res.status !== 200) throw new Error(`status ${res.status}`);
       const answer = JSON.parse(res.text) as { statut?: unknown; word?: unknown };
       if (answer.statut === 0 && Array.isArray(answer.word)) this.searchWords = answer.word.map(jsonText);
+      if (this.wordsFailed) this.setState(() => (this.wordsFailed = false));
+      return;
     } catch (e) {
       logger.debug('list interest fail', e);
     }
+    this.setState(() => (this.wordsFailed = true));
   }
 
   // ---- the screens this tab opens ---------------------------------------------------------------
 
   protected open(name: keyof typeof screens, props: object, transition?: Transition): Promise<unknown> {
-    const element = createElement(screens[name] as ComponentType<Record<string, unknown>>, { lang: this.props.lang, filecontent: this.user, ...props });
+    const element = createElement(screens[name] as ComponentType<Record<string, unknown>>, {
+      lang: this.props.lang,
+      filecontent: this.user,
+      ...props,
+    });
     return rootNavigator.push(element, { name, transition });
   }
 

@@ -2,52 +2,22 @@
 // projects, the posts the user liked, the user's connections and the persons who share the user's
 // topics, skills and search words.
 import { LangScreenState } from '../core/ScreenState';
-import { screens, whenOpening, type ProfileProps } from '../core/screens';
-import { api, http } from '../platform/http';
+import type { ProfileProps } from '../core/screens';
 import { logger } from '../platform/logger';
 import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, jsonText, seg, serverLangOf } from '../platform/values';
+import { communityWord, DEFAULT_COMMUNITY, jsonText, seg } from '../platform/values';
 import {
   hasPicture as namesPicture,
   Organization,
-  ORGANIZATION_FAILURE,
   Person,
   Post,
   Project,
-  PROJECT_FAILURE,
   Publication,
-  PUBLICATION_FAILURE,
   Tool,
-  TOOL_FAILURE,
 } from '../records';
-import { asArray } from '../records/json';
 import { KeptAnswers } from '../records/keptAnswers';
 import { prepareLookups } from './feed';
-
-/** The posts made at once when the feed shows none yet: more than the first view draws. */
-const FIRST_CARDS = 16;
-
-/** A value sent as a path segment: "." and ".." would resolve as path steps, so they are not sent. */
-function pathWord(v: string): string | undefined {
-  return v === '.' || v === '..' ? undefined : seg(v);
-}
-
-/** The entries of a profile list ("interest_topic", "skills"); none when the key holds no list. */
-function entriesOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(jsonText) : [];
-}
-
-/** The first list of the loader's run; `community` is the word of the profile's "mycommunity". */
-const organizationsUrl = (community: string, serverLang: string) => api.url(`table/all-organization/all/${seg(community)}/${serverLang}`);
-
-// A tab opening on this profile asks, with the tap, for the two badges' and the search words'
-// answers and the loader's first list, in the order the tab sends them while it is still drawn.
-whenOpening(screens.NuvelaHomeScreen, ({ lang, filecontent }) => {
-  const fields = [['iduser', jsonText(filecontent.id)]] as const;
-  http.prefetchForm('list-notification/1', fields);
-  http.prefetchForm('load-research-folder', fields);
-  http.prefetch(organizationsUrl(communityWord(filecontent.mycommunity), serverLangOf(lang)));
-});
+import { entriesOf, ENTITY_LISTS, FIRST_CARDS, LoadRun, pathWord, texts } from './homeLoads';
 
 export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
   /** The profile map handed on to every screen this tab opens; replaced by each load. */
@@ -78,8 +48,8 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
   loading = false;
   /** A load has come to its end, the lists loaded or not. */
   loaded = false;
-  /** A list of the last load could not be loaded: the tab says so, and loads again once back online. */
-  loadFailed = false;
+  /** What the last load could not load, as the keys of their names: the tab names them until a load brings them. */
+  loadFailures: readonly string[] = [];
 
   private run = 0;
   /** The lists of the last answers, kept while the same answers come again. */
@@ -112,65 +82,36 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
       this.useCommunity(communityWord(this.user.mycommunity));
     });
     const S = `all/${seg(this.community)}/${this.serverLang}`;
-    const fields = [['iduser', this.userId]] as const;
-    let failed = false;
+    const run = new LoadRun(live, [['iduser', this.userId]], this.answers, (apply) => this.setState(apply));
+    const { step, getList, post, failed } = run;
     // The community's lists and its persons show through the feed's cards and the two strips: they
     // are drawn once, with the posts (or with the next answer drawn when the posts fail), not one
     // by one as each answer comes, so that the next request leaves at once.
-    const step = async (label: string, load: () => Promise<() => void>, draw = true): Promise<void> => {
-      try {
-        const apply = await load();
-        if (!live()) return;
-        if (draw) this.setState(apply);
-        else apply();
-      } catch (e) {
-        failed = true;
-        logger.debug(label, e);
-      }
-    };
-    /** A list of the entity list routines: a status other than 200 fails with the list's failure text. */
-    const getList = async <T>(path: string, failure: string, decode: (json: unknown) => T[]): Promise<T[]> => {
-      const address = new URL(api.url(path)).toString();
-      const answer = await http.getBody(address);
-      if (answer.status !== 200) throw new Error(failure);
-      return this.answers.decode(address, answer, (json) => decode(asArray(json, 'list answer')));
-    };
-    const post = async <T>(path: string, decode: (json: unknown) => T): Promise<T> => {
-      const answer = await http.postFormBody(path, fields);
-      if (answer.status !== 200) throw new Error(`status ${answer.status}`);
-      return this.answers.decode(path, answer, decode);
-    };
-    const texts = (json: unknown): string[] => {
-      if (!Array.isArray(json)) throw new Error('not a list');
-      return json.map(jsonText);
-    };
-
-    await step('list organization fail', async () => {
-      const list = await getList(`table/all-organization/${S}`, ORGANIZATION_FAILURE, Organization.getListFromJson);
-      return () => (this.organizations = list);
-    }, false);
-    await step('list project fail', async () => {
-      const list = await getList(`table/all-project/${S}`, PROJECT_FAILURE, Project.getListFromJson);
-      return () => (this.projects = list);
-    }, false);
-    await step('list tool fail', async () => {
-      const list = await getList(`table/all-tool/${S}`, TOOL_FAILURE, Tool.getListFromJson);
-      return () => (this.tools = list);
-    }, false);
-    await step('list publication fail', async () => {
-      const list = await getList(`table/all-publication/${S}`, PUBLICATION_FAILURE, Publication.getListFromJson);
-      return () => (this.publications = list);
-    }, false);
-    await step('list person fail', async () => {
-      const list = await post(`table/all-person/${S}`, Person.getListFromJson);
-      return () => (this.persons = list);
-    }, false);
+    for (const [word, list, failure, name, decode] of ENTITY_LISTS)
+      await step(
+        `list ${word} fail`,
+        name,
+        async () => {
+          const records = await getList<unknown>(`table/all-${word}/${S}`, failure, decode);
+          return () => Object.assign(this, { [list]: records });
+        },
+        false,
+      );
+    await step(
+      'list person fail',
+      'load_failed_persons',
+      async () => {
+        const list = await post(`table/all-person/${S}`, Person.getListFromJson);
+        return () => (this.persons = list);
+      },
+      false,
+    );
     // the cards' lookups in the lists are made while the posts are on their way
     prepareLookups(this);
     // A feed that shows no post yet draws its first cards at once and the others once they are
     // made; a feed that shows posts keeps them until the new list is whole, and its place with them.
     let posts: Promise<void> = Promise.resolve();
-    await step('list post fail', async () => {
+    await step('list post fail', 'load_failed_posts', async () => {
       const list = await post(`flutter/list-all-post/${S}`, (json) => Post.listInSlices(json, FIRST_CARDS));
       const before = this.posts;
       const early = list.done === undefined && before.length === 0;
@@ -180,7 +121,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
             if (live()) this.setState(() => this.setPosts(all, early));
           },
           (e: unknown) => {
-            failed = true;
+            failed.add('load_failed_posts');
             logger.debug('list post fail', e);
             // the list fails whole: the first cards drawn go again
             if (early && live()) this.setState(() => this.setPosts(before));
@@ -191,15 +132,15 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
         else if (early) this.setPosts(list.head);
       };
     });
-    await step('list recommend project fail', async () => {
+    await step('list recommend project fail', 'load_failed_recommended_projects', async () => {
       const list = await post(`topic-search-project/${S}`, Project.getListFromJson);
       return () => (this.recommendedProjects = list);
     });
-    await step('list favoris fail', async () => {
+    await step('list favoris fail', 'load_failed_likes', async () => {
       const liked = await post('list-favoris-post', texts);
       return () => (this.likedPosts = liked);
     });
-    await step('list connection fail', async () => {
+    await step('list connection fail', 'load_failed_connections', async () => {
       const ids = await post('list-accepted', texts);
       const connected = this.persons.flatMap((p) => ids.filter((id) => id === p.index).map(() => p));
       return () => {
@@ -211,6 +152,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
 
     // The similar persons of this load, in order of arrival; each answer shows as it comes.
     const found: Person[] = [];
+    let similarFailed = false;
     const similar = async (kind: 'topic' | 'skill', v: string): Promise<void> => {
       const word = pathWord(v);
       if (word === undefined) return;
@@ -219,6 +161,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
         found.push(...list);
         if (live()) this.setState(() => (this.recommendedPersons = [...found]));
       } catch (e) {
+        similarFailed = true;
         logger.debug(`list recommend ${kind} fail`, e);
       }
     };
@@ -231,10 +174,14 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
       this.hasPicture = namesPicture(jsonText(this.user.imgurl));
       this.loading = false;
       this.loaded = true;
-      this.loadFailed = failed;
+      this.loadFailures = [...failed];
     });
     await Promise.all(lookups);
-    if (live()) this.setState(() => (this.recommendedPersons = [...found]));
+    if (!live()) return;
+    this.setState(() => {
+      this.recommendedPersons = [...found];
+      if (similarFailed) this.loadFailures = [...this.loadFailures, 'load_failed_recommended_persons'];
+    });
   }
 
   /** The community of the requests from now on; lists of another community are never shown under it. */

@@ -51,24 +51,33 @@ export function NuvelaHomeScreen(props: ProfileProps) {
     // lies at the bottom of a small screen)
     <Box
       ref={page}
-      sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: s.theme.scaffoldBackground, mb: `${MAP_BUTTON_OVERHANG}px` }}
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        bgcolor: s.theme.scaffoldBackground,
+        mb: `${MAP_BUTTON_OVERHANG}px`,
+      }}
       data-testid="home-tab"
     >
       <Box sx={{ pt: '48px', pb: 3, display: 'flex', flexDirection: 'column' }}>
-        <Part shows={[...look, s.greeting, s.hasPicture, s.user.imgurl, s.unseen, s.unseenMessages]} draw={() => <HomeHeader s={s} />} />
+        <Part
+          shows={[...look, s.greeting, s.hasPicture, s.user.imgurl, s.unseen, s.unseenMessages]}
+          draw={() => <HomeHeader s={s} />}
+        />
         <Part shows={[...look, s.welcomeLine]} draw={() => <WelcomeCard s={s} />} />
         <Box sx={{ height: 16 }} />
         <Part shows={[...look, s.selectedCommunity]} draw={() => <CommunitySwitch s={s} />} />
         <Box sx={{ height: 16 }} />
         <Part shows={look} draw={() => <AddPostBar s={s} />} />
         <Box sx={{ height: 16 }} />
-        {s.loadFailed && (
+        {s.failedParts.length > 0 && (
           <Typography role="alert" sx={{ textAlign: 'center', px: 3, py: 2, color: 'text.secondary' }}>
-            {tr('home_load_failed')}
+            {`${tr('load_failed_parts')} ${s.failedParts.map((key) => tr(key)).join(', ')}`}
           </Typography>
         )}
         {_buildPostList(s, page, below)}
-        {s.loading && s.posts.length > 0 && (
+        {s.posts.length > 0 && (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
             <CircularProgress size={16} sx={{ color: ACCENT }} aria-label="loading" />
           </Box>
@@ -77,7 +86,10 @@ export function NuvelaHomeScreen(props: ProfileProps) {
           <>
             <Part shows={[...look, strips[0], strips[1]]} draw={() => <ProjectStrip s={s} />} />
             <Part shows={look} draw={() => <NewsCards s={s} />} />
-            <Part shows={[...look, strips[2], strips[3], s.userId, strips[4]]} draw={() => <PersonStrip s={s} />} />
+            <Part
+              shows={[...look, strips[2], strips[3], s.userId, strips[4]]}
+              draw={() => <PersonStrip s={s} />}
+            />
           </>
         )}
       </Box>

@@ -28,7 +28,15 @@ const storedProfile = () => JSON.parse(bed.store.read(PROFILE_FILE)) as Record<s
 
 describe('the home loader', () => {
   it('asks for every list in order with the community and server language, then the similar persons', async () => {
-    const s = home({ ...AMINA, mycommunity: 'morvek', interest_topic: ['Interoperability'], skills: ['DHIS2 configuration'] }, 'fr');
+    const s = home(
+      {
+        ...AMINA,
+        mycommunity: 'morvek',
+        interest_topic: ['Interoperability'],
+        skills: ['DHIS2 configuration'],
+      },
+      'fr',
+    );
     s.searchWords = ['malaria'];
     await s.person_recommendation2();
     const S = 'all/morvek/FR';
@@ -49,21 +57,26 @@ describe('the home loader', () => {
       ['POST', `similar-skill-person/malaria/${S}`, me],
     ]);
     expect(s.community).toBe('morvek');
-    for (const list of [s.organizations, s.projects, s.tools, s.publications, s.persons, s.posts]) expect(list.length).toBeGreaterThan(0);
+    for (const list of [s.organizations, s.projects, s.tools, s.publications, s.persons, s.posts])
+      expect(list.length).toBeGreaterThan(0);
     expect(s.persons.every((p) => p.community.includes('morvek'))).toBe(true);
     expect(s._is_liked).toEqual(s.posts.map(() => false));
     expect(s.recommendedProjects.length).toBeGreaterThan(0);
   });
 
-  it('the community\'s lists and persons are drawn with the posts, not one by one; without the posts, with the next answer drawn', async () => {
+  it("the community's lists and persons are drawn with the posts, not one by one; without the posts, with the next answer drawn", async () => {
     for (const feedFails of [false, true]) {
       if (feedFails) bed.server.fault({ endpoint: 'flutter/list-all-post/', status: 500, times: 1 });
       const s = home();
+      // the loader's redraws alone: the badges' and the search words' answers draw whenever they come
+      s.checkForNewNotifications2 = s.loadresearchfolder2 = () => Promise.resolve();
       // what each redraw shows: the lists it finds loaded, and the last request sent
       const drawn: string[] = [];
       s._attach(() => {
         const lists = [s.organizations, s.projects, s.tools, s.publications, s.persons, s.posts];
-        drawn.push(`${lists.map((l) => (l.length > 0 ? 'x' : '-')).join('')} ${bed.server.log().at(-1)?.endpoint.split('/')[0]}`);
+        drawn.push(
+          `${lists.map((l) => (l.length > 0 ? 'x' : '-')).join('')} ${bed.server.log().at(-1)?.endpoint.split('/')[0]}`,
+        );
       });
       await until(() => !s.loading);
       const first = drawn.findIndex((d) => d.startsWith('x'));
@@ -74,7 +87,8 @@ describe('the home loader', () => {
   });
 
   it('a long feed that shows no post yet draws its first cards at once, then all; one that shows posts keeps them until the new list is whole', async () => {
-    const many = (liked: number) => Array.from({ length: 60 }, (_, i) => ({ index: String(900 + i), text: `p${i}`, liked }));
+    const many = (liked: number) =>
+      Array.from({ length: 60 }, (_, i) => ({ index: String(900 + i), text: `p${i}`, liked }));
     const posts = 'flutter/list-all-post/';
     bed.server.fault({ endpoint: posts, json: many(0), times: 1 });
     const s = home();
@@ -98,7 +112,7 @@ describe('the home loader', () => {
     t._attach(() => shown.push(t.posts.length));
     await until(() => !t.loading);
     expect(changes(shown)).toEqual([0, 16, 0]);
-    expect(t.loadFailed).toBe(true);
+    expect(t.failedParts).toContain('load_failed_posts');
     t.dispose();
   });
 
@@ -115,20 +129,56 @@ describe('the home loader', () => {
     expect(bed.server.log().map((r) => r.endpoint)).toContain('list-favoris-post');
   });
 
-  it('a failed load is told until a load goes through; the connection\'s return loads again', async () => {
+  it.each([
+    ['the feed', [{ endpoint: 'flutter/list-all-post/', status: 500 }], ['load_failed_posts']],
+    [
+      'the persons and the connections',
+      [
+        { endpoint: 'table/all-person/', status: 500 },
+        { endpoint: 'list-accepted', body: 'nonjson' },
+      ],
+      ['load_failed_persons', 'load_failed_connections'],
+    ],
+    [
+      'the count of the badges',
+      [{ endpoint: 'list-notification/1', status: 500 }],
+      ['load_failed_notifications'],
+    ],
+    [
+      'a similar-person lookup',
+      [{ endpoint: 'similar-topic-person/', status: 500 }],
+      ['load_failed_recommended_persons'],
+    ],
+    [
+      'the saved search words',
+      [{ endpoint: 'load-research-folder', status: 500 }],
+      ['load_failed_recommended_persons'],
+    ],
+  ] as const)('a failed load of %s is named until a load brings it', async (_case, faults, named) => {
+    signedIn(bed.server, '101');
+    for (const f of faults) bed.server.fault(f);
+    const s = home({ ...AMINA, interest_topic: ['Interoperability'] });
+    await Promise.all([s.checkForNewNotifications2(), s.loadresearchfolder2()]);
+    await s.person_recommendation2();
+    expect(s.failedParts).toEqual(named);
+    expect(s.posts.length > 0).toBe(!(named as readonly string[]).includes('load_failed_posts'));
+    // the next load asks again for the search words that failed, and the next count for the badges
+    bed.server.ctx.faults = [];
+    await Promise.all([s.checkForNewNotifications2(), s.person_recommendation2()]);
+    await until(() => s.failedParts.length === 0);
+  });
+
+  it('the connection coming back loads nothing again', async () => {
     // the browser's window, where the connection's return is announced
     vi.stubGlobal('window', new EventTarget());
-    signedIn(bed.server, '101');
     bed.server.fault({ endpoint: 'flutter/list-all-post/', status: 500, times: 1 });
     const s = started(home());
-    await until(() => !s.loading && s.persons.length > 0);
-    expect([s.loadFailed, s.posts]).toEqual([true, []]);
-    window.dispatchEvent(new Event('online'));
-    await until(() => !s.loading && s.posts.length > 0);
-    expect(s.loadFailed).toBe(false);
+    await until(() => s.loaded);
     bed.server.clearLog();
     window.dispatchEvent(new Event('online'));
+    await new Promise((r) => setTimeout(r, 50));
     expect(bed.server.log()).toEqual([]);
+    s.dispose();
   });
 
   it('the tap that opens the tab sends its first requests, which the tab then takes: nothing is sent twice', async () => {
@@ -148,7 +198,11 @@ describe('the home loader', () => {
     started(s);
     await until(() => !s.loading && s.posts.length > 0);
     expect(requests()[3]).toEqual(['GET', 'table/all-project/all/morvek/FR', []]);
-    expect(requests().filter(([, endpoint]) => endpoint === 'list-notification/1' || endpoint === 'load-research-folder')).toHaveLength(2);
+    expect(
+      requests().filter(
+        ([, endpoint]) => endpoint === 'list-notification/1' || endpoint === 'load-research-folder',
+      ),
+    ).toHaveLength(2);
     expect(s.organizations.length).toBeGreaterThan(0);
   });
 
@@ -156,8 +210,16 @@ describe('the home loader', () => {
     signedIn(bed.server, '101');
     const s = started(home());
     await s.person_recommendation2();
-    const before = { organizations: s.organizations, projects: s.projects, persons: s.persons, posts: s.posts };
-    await http.postForm('add-favoris-post', [['iduser', '101'], ['idfavoris', s.posts[0]!.index]]);
+    const before = {
+      organizations: s.organizations,
+      projects: s.projects,
+      persons: s.persons,
+      posts: s.posts,
+    };
+    await http.postForm('add-favoris-post', [
+      ['iduser', '101'],
+      ['idfavoris', s.posts[0]!.index],
+    ]);
     await s.person_recommendation2();
     expect(s.organizations).toBe(before.organizations);
     expect(s.projects).toBe(before.projects);
@@ -250,6 +312,31 @@ describe('badges and saved words', () => {
     expect(requests()).toEqual([['POST', 'list-notification/1', [['iduser', '101']]]]);
   });
 
+  it.each([
+    ['a failed status', { status: 500 }],
+    ['a body that is no JSON', { body: 'nonjson' as const }],
+    ['an answer that is no list', { json: { statut: 0 } }],
+  ])('a count that fails (%s) keeps the counts the server last gave, and is named', async (_case, fault) => {
+    bed.server.ctx.data.notifications = [
+      { iduser: '101', see: 'no', message: 'message' },
+      { iduser: '101', see: 'no', message: 'like' },
+    ];
+    signedIn(bed.server, '101');
+    onTestFinished(restoreFetch);
+    const s = home();
+    await s.checkForNewNotifications2();
+    bed.server.fault({ endpoint: 'list-notification/1', ...fault, times: 1 });
+    s.checkForNewNotifications();
+    await until(() => s.countFailed);
+    expect([s.unseen.length, s.unseenMessages.length, s.failedParts]).toEqual([
+      2,
+      1,
+      ['load_failed_notifications'],
+    ]);
+    await s.checkForNewNotifications2();
+    expect([s.unseen.length, s.countFailed]).toEqual([2, false]);
+  });
+
   it('closing the notifications counts them again', async () => {
     const s = home();
     const closed = s.openNotifications();
@@ -260,7 +347,10 @@ describe('badges and saved words', () => {
   });
 
   it('takes the saved search words only from an answer whose statut is 0', async () => {
-    bed.server.ctx.data.researchFolder = [{ iduser: '101', word: 'malaria' }, { iduser: '102', word: 'x' }];
+    bed.server.ctx.data.researchFolder = [
+      { iduser: '101', word: 'malaria' },
+      { iduser: '102', word: 'x' },
+    ];
     const s = home();
     await s.loadresearchfolder2();
     expect(s.searchWords).toEqual(['malaria']);
@@ -278,8 +368,16 @@ describe('the screens it opens', () => {
     s.openAccount();
     void s.openPerson('119');
     const [account, person] = rootNavigator.routes;
-    expect([account!.name, account!.options.transition, person!.name]).toEqual(['TestProfileScreen', 'slideLeft', 'PersonScreen']);
-    expect((person!.element as ReactElement<Record<string, unknown>>).props).toEqual({ lang: 'fr', filecontent: AMINA, id: '119' });
+    expect([account!.name, account!.options.transition, person!.name]).toEqual([
+      'TestProfileScreen',
+      'slideLeft',
+      'PersonScreen',
+    ]);
+    expect((person!.element as ReactElement<Record<string, unknown>>).props).toEqual({
+      lang: 'fr',
+      filecontent: AMINA,
+      id: '119',
+    });
     expect(messages()).toEqual([]);
   });
 });
