@@ -109,7 +109,7 @@ test('in French on the dark look: a refused post is told and kept, cancel sends 
   await expect(card(page, 'Atelier sur les registres')).toHaveCount(0);
 
   await card(page, 'We have just published').getByRole('button', { name: "Plus d'actions" }).click();
-  await page.getByRole('menuitem', { name: 'Modifier' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expect(page.getByRole('heading', { name: 'Modifier votre publication' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Retirer Funder', exact: true })).toBeVisible();
   await pickPicture(page);
