@@ -47,7 +47,7 @@ export abstract class FeedState extends HomeDashboardState {
     const like = !this.isLiked(i, post);
     this.setState(() => {
       this._is_liked[i] = like;
-      // the reload's posts come before its liked-post list and clear every flag: the like stays in view between the two
+      // the reload's posts clear every flag before its liked-post list comes: the like stays in view
       if (like) this.likedPosts = [...this.likedPosts, post.index];
       this.liking = new Set(this.liking).add(post.index);
     });

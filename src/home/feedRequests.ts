@@ -4,8 +4,8 @@ import { logger } from '../platform/logger';
 import type { Post } from '../records';
 
 /**
- * A like, unlike or comment: taken when the server answers 200, whatever the body says (a body that
- * is no JSON, or a "statut" of its own, is only noted). `done` is the note of a body read as JSON.
+ * A like, unlike or comment: taken when the server answers 200, whatever the body says (a "statut"
+ * is not read; a body that is no JSON is only noted). `done` is the note of a body read as JSON.
  */
 export async function send(
   path: string,
