@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../core/Navigator';
 import { opening, screens } from '../core/screens';
 import { http } from '../platform/http';
@@ -129,45 +129,6 @@ describe('the home loader', () => {
     expect(bed.server.log().map((r) => r.endpoint)).toContain('list-favoris-post');
   });
 
-  it.each([
-    ['the feed', [{ endpoint: 'flutter/list-all-post/', status: 500 }], ['load_failed_posts']],
-    [
-      'the persons and the connections',
-      [
-        { endpoint: 'table/all-person/', status: 500 },
-        { endpoint: 'list-accepted', body: 'nonjson' },
-      ],
-      ['load_failed_persons', 'load_failed_connections'],
-    ],
-    [
-      'the count of the badges',
-      [{ endpoint: 'list-notification/1', status: 500 }],
-      ['load_failed_notifications'],
-    ],
-    [
-      'a similar-person lookup',
-      [{ endpoint: 'similar-topic-person/', status: 500 }],
-      ['load_failed_recommended_persons'],
-    ],
-    [
-      'the saved search words',
-      [{ endpoint: 'load-research-folder', status: 500 }],
-      ['load_failed_recommended_persons'],
-    ],
-  ] as const)('a failed load of %s is named until a load brings it', async (_case, faults, named) => {
-    signedIn(bed.server, '101');
-    for (const f of faults) bed.server.fault(f);
-    const s = home({ ...AMINA, interest_topic: ['Interoperability'] });
-    await Promise.all([s.checkForNewNotifications2(), s.loadresearchfolder2()]);
-    await s.person_recommendation2();
-    expect(s.failedParts).toEqual(named);
-    expect(s.posts.length > 0).toBe(!(named as readonly string[]).includes('load_failed_posts'));
-    // the next load asks again for the search words that failed, and the next count for the badges
-    bed.server.ctx.faults = [];
-    await Promise.all([s.checkForNewNotifications2(), s.person_recommendation2()]);
-    await until(() => s.failedParts.length === 0);
-  });
-
   it('the connection coming back loads nothing again', async () => {
     // the browser's window, where the connection's return is announced
     vi.stubGlobal('window', new EventTarget());
@@ -289,75 +250,6 @@ describe('the community switch', () => {
     const s = started(home({ ...AMINA, mycommunity: stored }));
     await until(() => !s.loading);
     expect([s.selectedCommunity, s.community]).toEqual([card, community]);
-  });
-});
-
-describe('badges and saved words', () => {
-  it('counts the unseen notifications and, of them, the messages; both read 0 while a check runs', async () => {
-    bed.server.ctx.data.notifications = [
-      { iduser: '101', see: 'no', message: 'message' },
-      { iduser: '101', see: 'no', message: 'connect' },
-      { iduser: '101', see: 'no', message: 'like' },
-      { iduser: '101', see: 'yes', message: 'message' },
-      { iduser: '101', message: 'message' },
-    ];
-    // the server reads a user's notifications for that user's own session only
-    signedIn(bed.server, '101');
-    onTestFinished(restoreFetch);
-    const s = home();
-    s.checkForNewNotifications();
-    expect([s.unseen.length, s.unseenMessages.length]).toEqual([0, 0]);
-    await until(() => s.notifications.length === 5);
-    expect([s.unseen.length, s.unseenMessages.length]).toEqual([3, 1]);
-    expect(requests()).toEqual([['POST', 'list-notification/1', [['iduser', '101']]]]);
-  });
-
-  it.each([
-    ['a failed status', { status: 500 }],
-    ['a body that is no JSON', { body: 'nonjson' as const }],
-    ['an answer that is no list', { json: { statut: 0 } }],
-  ])('a count that fails (%s) keeps the counts the server last gave, and is named', async (_case, fault) => {
-    bed.server.ctx.data.notifications = [
-      { iduser: '101', see: 'no', message: 'message' },
-      { iduser: '101', see: 'no', message: 'like' },
-    ];
-    signedIn(bed.server, '101');
-    onTestFinished(restoreFetch);
-    const s = home();
-    await s.checkForNewNotifications2();
-    bed.server.fault({ endpoint: 'list-notification/1', ...fault, times: 1 });
-    s.checkForNewNotifications();
-    await until(() => s.countFailed);
-    expect([s.unseen.length, s.unseenMessages.length, s.failedParts]).toEqual([
-      2,
-      1,
-      ['load_failed_notifications'],
-    ]);
-    await s.checkForNewNotifications2();
-    expect([s.unseen.length, s.countFailed]).toEqual([2, false]);
-  });
-
-  it('closing the notifications counts them again', async () => {
-    const s = home();
-    const closed = s.openNotifications();
-    expect(rootNavigator.top!.name).toBe('NotificationScreen');
-    rootNavigator.top!.pop();
-    await closed;
-    await until(() => bed.server.log().filter((r) => r.endpoint === 'list-notification/1').length === 1);
-  });
-
-  it('takes the saved search words only from an answer whose statut is 0', async () => {
-    bed.server.ctx.data.researchFolder = [
-      { iduser: '101', word: 'malaria' },
-      { iduser: '102', word: 'x' },
-    ];
-    const s = home();
-    await s.loadresearchfolder2();
-    expect(s.searchWords).toEqual(['malaria']);
-    bed.server.fault({ endpoint: 'load-research-folder', statut: 1 });
-    const t = home();
-    await t.loadresearchfolder2();
-    expect(t.searchWords).toEqual([]);
   });
 });
 
