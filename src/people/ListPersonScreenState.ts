@@ -4,13 +4,15 @@
 // A load (at start, at a tap on a chip other than "all", on return from a profile) reads the
 // profile file, then asks one after the other for the first page, the community's whole list and
 // the four relation lists, and then, all at once, for the persons who share each of the user's
-// topics and skills; the recommendations are built from those answers. The rules that hold:
+// topics and skills. Those answers pile up over the tab's life; each load builds the
+// recommendations from what has piled up by then (so the first load has none, and the chip shows
+// the first persons of the whole list). The rules that hold:
 // - Every list a load fills is replaced whole by it, as the server sent it; a relation list's persons
 //   are the records of the whole list whose id its answer names, once for each time it names it.
 //   The answers of a load that a newer one has replaced are dropped.
 // - A page that fails (the first one too) is told under the list and asked again at the next
-//   scroll, a tap on "all" or when the connection is back; never in a loop of its own. An empty
-//   page ends the list; one page at a time.
+//   scroll or a tap on "all"; never in a loop of its own. An empty page ends the list; one page
+//   at a time.
 // - A search answer shows only while its word is the last one searched and search mode lasts.
 // - A list that failed says so, instead of showing as empty.
 import { createElement } from 'react';
@@ -85,12 +87,15 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
   connections: Person[] = [];
   favourites: Person[] = [];
   recommendedPersons: Person[] = [];
+  /** Every person of every like-minded answer since the tab was created, repeats included. */
+  similarPersons: Person[] = [];
   invitationsSent: Person[] = [];
+  /** The "name" of every person this tab has ever found among the connections. */
+  readonly connectionNames = new Set<string>();
   searching = false;
   searchResults: Person[] = [];
   searchText = '';
-  /** The search on its way, and whether the last one failed. */
-  searchLoading = false;
+  /** The last search failed. */
   searchFailed = false;
   selectedChip = 0;
   /** Number of the last page in `pagedPersons`. */
@@ -110,6 +115,8 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
   readonly file = new ProfileFile(this);
   /** The last load, for tests and callers that wait for it. */
   loaded: Promise<void> | undefined;
+  /** The like-minded persons the last load asked for, once all have answered. */
+  similarLoaded: Promise<unknown> | undefined;
 
   private loadGeneration = 0;
   private searchGeneration = 0;
@@ -120,16 +127,12 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     this.profile = props.filecontent;
   }
 
-  private readonly onOnline = () => this.resumePaging();
-
   override initState(): void {
     this.loadListPerson();
-    if (typeof window !== 'undefined') window.addEventListener('online', this.onOnline);
     this.stopRecordChanges = onRecordChange(PERSON_KIND, (id) => id !== undefined && this.dropPerson(id));
   }
 
   override dispose(): void {
-    if (typeof window !== 'undefined') window.removeEventListener('online', this.onOnline);
     this.stopRecordChanges?.();
   }
 
@@ -143,6 +146,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       this.pagedPersons = keep(this.pagedPersons);
       this.allPersons = keep(this.allPersons);
       this.recommendedPersons = keep(this.recommendedPersons);
+      this.similarPersons = keep(this.similarPersons);
       this.favourites = keep(this.favourites);
       this.connections = keep(this.connections);
       this.invitationsReceived = keep(this.invitationsReceived);
@@ -239,7 +243,13 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
 
     const lists: [RelationList, (persons: Person[]) => void][] = [
       ['wantToConnect', (p) => (this.invitationsReceived = p)],
-      ['accepted', (p) => (this.connections = p)],
+      [
+        'accepted',
+        (p) => {
+          this.connections = p;
+          for (const person of p) this.connectionNames.add(person.name);
+        },
+      ],
       ['invitationSent', (p) => (this.invitationsSent = p)],
       ['favoris', (p) => (this.favourites = p)],
     ];
@@ -255,25 +265,25 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       });
     }
 
-    const similar = await Promise.all([
+    this.similarLoaded = Promise.all([
       ...itemsOf(this.profile.interest_topic).map((t) => this.getSimilar('similar-topic-person', t, 'topic')),
       ...itemsOf(this.profile.skills).map((s) => this.getSimilar('similar-skill-person', s, 'skill')),
     ]);
-    if (!current()) return;
+    // from the answers piled up so far: those just asked for count from the next load on
     this.setState(() => {
-      this.recommendedPersons = shuffle(uniqueByName(similar.flat()));
+      this.recommendedPersons = shuffle(uniqueByName(this.similarPersons));
       this.loading = false;
     });
   }
 
-  /** The persons who share one topic or skill; none when the request failed. */
-  private async getSimilar(path: string, word: string, what: string): Promise<Person[]> {
+  /** The persons who share one topic or skill, added to the pile as they come, whatever load asked. */
+  private async getSimilar(path: string, word: string, what: string): Promise<void> {
     const list = await this.postPersons(
       `${path}/${seg(word)}/all/${seg(this.community)}/${seg(this.serverLang)}`,
       `list recommend ${what} success`,
       `list recommend ${what} fail`,
     );
-    return list ?? [];
+    if (list) this.similarPersons = [...this.similarPersons, ...list];
   }
 
   /** Whether the end of the "all" list asks for the next page. */
@@ -323,7 +333,6 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       if (text.trim() === '' && this.searching) {
         this.searching = false;
         this.searchGeneration++;
-        this.searchLoading = false;
       }
     });
   }
@@ -339,7 +348,6 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     this.setState(() => {
       this.searching = true;
       this.searchResults = [];
-      this.searchLoading = true;
       this.searchFailed = false;
     });
     void this.save_interest2(word);
@@ -350,7 +358,6 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     );
     if (generation !== this.searchGeneration) return;
     this.setState(() => {
-      this.searchLoading = false;
       if (list) this.searchResults = list;
       else this.searchFailed = true;
     });
@@ -369,7 +376,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     }
   }
 
-  /** After a failed page: the scroll, the "all" chip or the connection's return asks for it again. */
+  /** After a failed page: the scroll or the "all" chip asks for it again. */
   resumePaging(): void {
     if (!this.pageFailed) return;
     this.setState(() => (this.pageFailed = false));
@@ -388,14 +395,16 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     return list.filter((p) => p.index !== this.userId);
   }
 
-  /** The recommendations, or the first persons of the whole list, without the user and connected persons. */
+  /**
+   * The recommendations, or the first persons of the whole list, without the user and anyone
+   * whose name the tab has seen among the connections.
+   */
   get recommendedRows(): Person[] {
     const source =
       this.recommendedPersons.length > 0
         ? this.recommendedPersons
         : this.allPersons.slice(0, RECOMMENDED_FALLBACK);
-    const connected = new Set(this.connections.map((p) => p.index));
-    return this.withoutUser(source).filter((p) => !connected.has(p.index));
+    return this.withoutUser(source).filter((p) => !this.connectionNames.has(p.name));
   }
 
   /** The rows the selected chip shows. */
@@ -420,13 +429,6 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
   get shownFailed(): boolean {
     if (this.selectedChip === 0 && this.searching) return this.searchFailed;
     return CHIP_NEEDS[this.selectedChip]!.some((l) => this.failed.has(l));
-  }
-
-  /** The selected list is still on its way. */
-  get shownLoading(): boolean {
-    if (this.selectedChip === 0)
-      return this.searching ? this.searchLoading : this.loading && this.pagedPersons.length === 0;
-    return this.loading;
   }
 
   /** The progress indicator at the end of the "all" list while more may come. */
