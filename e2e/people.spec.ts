@@ -259,3 +259,54 @@ test('the inner tabs and the chips by keyboard: arrows move the focus, Enter and
   await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
   await expect(rows(page)).toHaveCount(5);
 });
+
+/** The row of the persons list under a point of the screen: its place in the list, its text and top. */
+async function rowAt(page: Page, y: number) {
+  return page.evaluate((y) => {
+    const row = document.elementFromPoint(195, y)?.closest<HTMLElement>('[data-index]');
+    return (
+      row && {
+        index: row.dataset.index,
+        text: row.textContent,
+        top: Math.round(row.getBoundingClientRect().top),
+      }
+    );
+  }, y);
+}
+
+for (const scale of [1, 2, 1000]) {
+  test(`a profile opened deep in the persons list returns to the same row at the same place (${scale}× the sample)`, async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__dev/reset', { data: { scale } });
+    const answered: string[] = [];
+    page.on('response', (res) => answered.push(new URL(res.url()).pathname.replace('/quenlar/api/', '')));
+    const pagesIn = () => answered.filter((p) => /^table\/all-person\/\d/.test(p)).length;
+    await signIn(page, 'amina');
+    await openPersonsTab(page);
+    const list = page.getByTestId('person-list');
+    const deepest = scale === 1 ? 2 : 6;
+    for (let n = 1; n <= deepest; n++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect.poll(pagesIn).toBe(n + 1);
+    }
+    await expect(rows(page).last()).toBeVisible();
+    // a row well down the list, half way up the view, away from its end
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 250));
+    const box = (await list.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await expect.poll(() => rowAt(page, y)).not.toBeNull();
+    const left = (await rowAt(page, y))!;
+    expect(Number(left.index)).toBeGreaterThan(deepest * 6 - 10);
+    const before = answered.length;
+    await list.locator(`[data-index="${left.index}"]`).getByRole('button').click();
+    await expect(profile(page)).toBeVisible();
+    await profile(page).getByRole('button', { name: 'Back' }).click();
+    // the return loads everything again, the pages shown among it
+    await expect.poll(() => answered.slice(before).filter((p) => p === 'list-favoris').length).toBe(1);
+    await expect.poll(() => rowAt(page, y)).toEqual(left);
+    await page.waitForTimeout(300);
+    expect(await rowAt(page, y)).toEqual(left);
+  });
+}

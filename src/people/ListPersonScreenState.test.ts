@@ -139,18 +139,52 @@ describe('the load', () => {
     expect([s.shownFailed, ids(s.shownPersons)]).toEqual([false, ['110', '116']]);
   });
 
-  it('closing a profile opened from a row loads everything again', async () => {
+  it('closing a profile opened from a row loads everything again, the pages the list held among it', async () => {
     const s = await started();
-    const open = s.openPerson(s.pagedPersons[1]!);
+    await s.load_more();
+    await s.load_more();
+    const held = ids(s.pagedPersons);
+    const open = s.openPerson(s.pagedPersons[13]!);
     const route = rootNavigator.routes[0]!;
     expect((route.element as ReactElement<Record<string, unknown>>).props).toMatchObject({
-      id: s.pagedPersons[1]!.index,
+      id: s.pagedPersons[13]!.index,
       lang: 'en',
     });
     bed.server.clearLog();
     route.pop();
     await open;
+    await s.loaded;
+    // (the profile's own record, asked for as it opened, may come in among them)
+    expect(
+      sent()
+        .map((r) => r[0])
+        .filter((e) => e.startsWith('table/all-person/')),
+    ).toEqual([
+      ...['0', '1', '2'].map((p) => `table/all-person/${p}/all/quenlar/EN-US`),
+      'table/all-person/all/quenlar/EN-US',
+    ]);
     expect(sent().map((r) => r[0])).toContain('list-accepted');
+    expect([ids(s.pagedPersons), s.page, s.pageFailed]).toEqual([held, 2, false]);
+  });
+
+  it('a page that fails as a return reloads the list: the pages before it shown, the failure told, and the next scroll asks for it', async () => {
+    const s = await started();
+    await s.load_more();
+    await s.load_more();
+    const open = s.openPerson(s.pagedPersons[13]!);
+    bed.server.fault({ endpoint: 'table/all-person/1/', status: 500, times: 1 });
+    rootNavigator.routes[0]!.pop();
+    await open;
+    await s.loaded;
+    expect([s.pagedPersons.length, s.page, s.shownPageFailed]).toEqual([6, 0, true]);
+    bed.server.clearLog();
+    s.resumePaging();
+    await until(() => !s.pageLoading && s.page === 1);
+    expect([sent().map((r) => r[0]), s.pagedPersons.length, s.shownPageFailed]).toEqual([
+      ['table/all-person/1/all/quenlar/EN-US'],
+      12,
+      false,
+    ]);
   });
 });
 

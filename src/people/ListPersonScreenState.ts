@@ -71,6 +71,12 @@ const CHIP_NEEDS: readonly (readonly LoadedList[])[] = [
 
 const RECOMMENDED_FALLBACK = 20;
 
+/** The list followed by those of `more` it does not hold yet: a page never shows a row twice. */
+function withNew(list: readonly Person[], more: readonly Person[]): Person[] {
+  const known = new Set(list.map((p) => p.index));
+  return [...list, ...more.filter((p) => !known.has(p.index))];
+}
+
 function shuffle<T>(list: T[]): T[] {
   for (let i = list.length - 1; i > 0; i--) {
     const j = Math.floor(Math.random() * (i + 1));
@@ -179,7 +185,12 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     }
   }
 
-  loadListPerson(): Promise<void> {
+  /**
+   * `pages`: the pages of the "all" list the load asks for from page 0. A return from a profile asks
+   * again for every page it had, so the list comes back as long as it was and the place the user
+   * left in it is still there; a chip's load starts it again from page 0.
+   */
+  loadListPerson(pages = 1): Promise<void> {
     // the first load finds the lists empty and the tab loading: the tab just drawn has nothing to redraw
     const change =
       this.loadGeneration === 0
@@ -197,10 +208,10 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       this.loading = true;
       this.failed = failed;
     });
-    return (this.loaded = this.loadListPerson2(++this.loadGeneration, failed));
+    return (this.loaded = this.loadListPerson2(++this.loadGeneration, failed, pages));
   }
 
-  private async loadListPerson2(generation: number, failed: Set<LoadedList>): Promise<void> {
+  private async loadListPerson2(generation: number, failed: Set<LoadedList>, pages: number): Promise<void> {
     const current = () => generation === this.loadGeneration;
     const read = await this.file.open();
     if (!current()) return;
@@ -214,9 +225,15 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       this.community = personsCommunity(this.profile);
     });
 
-    const firstPage = await this.postPersons(this.listPath(0), 'list person success', 'list post fail');
+    // the pages go out together; the list is replaced once, by those that came before any failure
+    const answers = await Promise.all(
+      Array.from({ length: pages }, (_, n) =>
+        this.postPersons(this.listPath(n), 'list person success', 'list post fail'),
+      ),
+    );
     if (!current()) return;
     this.setState(() => {
+      const firstPage = answers[0];
       if (!firstPage) {
         failed.add('firstPage');
         this.pageFailed = true;
@@ -224,10 +241,20 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
         if (this.pagedPersons.length === 0) this.page = -1;
         return;
       }
-      this.pagedPersons = firstPage;
-      this.page = 0;
-      this.ended = firstPage.length === 0;
-      this.pageFailed = false;
+      let list = firstPage;
+      let page = 0;
+      let ended = firstPage.length === 0;
+      for (const more of answers.slice(1)) {
+        if (!more || ended) break;
+        list = withNew(list, more);
+        page++;
+        ended = more.length === 0;
+      }
+      this.pagedPersons = list;
+      this.page = page;
+      this.ended = ended;
+      // a later page that failed waits, told, for the next scroll
+      this.pageFailed = !ended && page < pages - 1;
     });
 
     const all = await this.postPersons(
@@ -321,8 +348,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       this.nextPagePersons = list;
       this.page = number;
       if (list.length === 0) this.ended = true;
-      const known = new Set(this.pagedPersons.map((p) => p.index));
-      this.pagedPersons = [...this.pagedPersons, ...list.filter((p) => !known.has(p.index))];
+      this.pagedPersons = withNew(this.pagedPersons, list);
     });
   }
 
@@ -455,6 +481,6 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
         name: 'PersonScreen',
       },
     );
-    await this.loadListPerson();
+    await this.loadListPerson(Math.max(1, this.page + 1));
   }
 }
