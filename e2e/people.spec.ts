@@ -207,7 +207,7 @@ test('an invitation and its acceptance reach the other user as notifications and
   await expect(badge(page)).toHaveAccessibleName('Notifications: 4');
 });
 
-test('a profile without a picture shows the placeholder over the whole band, its link buttons 10 above the edge at 30, 80 and 130 from the right', async ({ page }) => {
+test('a profile without a picture shows the placeholder over the whole band, its link buttons 10 above the edge at 30, 80 and 130 from the right; its relation buttons are each (390 - 120) / 3 wide under a title of weight 600', async ({ page }) => {
   await signIn(page, 'amina');
   await openPersonsTab(page);
   await rows(page).filter({ hasText: 'Lucas Moreau' }).click();
@@ -224,6 +224,18 @@ test('a profile without a picture shows the placeholder over the whole band, its
     const b = (await profile(page).getByRole('button', { name, exact: true }).boundingBox())!;
     expect([band.x + band.width - (b.x + b.width), band.y + band.height - (b.y + b.height)]).toEqual([right, 10]);
   }
+  const widths = await relationRow(page)
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().width));
+  expect(widths).toEqual([90, 90, 90]);
+  const title = profile(page).getByRole('heading', { name: 'Profile', level: 1 });
+  // weight 600 as the font preset in force draws it (another title's 700 is drawn heavier)
+  const [drawn, preset600, preset700] = await title.evaluate((el) => [
+    getComputedStyle(el).fontWeight,
+    ...['--fw600', '--fw700'].map((v) => getComputedStyle(document.documentElement).getPropertyValue(v).trim()),
+  ]);
+  expect(drawn).toBe(preset600);
+  expect(drawn).not.toBe(preset700);
 });
 
 test('the inner tabs and the chips by keyboard: arrows move the focus, Enter and Space choose', async ({ page }) => {
