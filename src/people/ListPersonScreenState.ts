@@ -31,11 +31,11 @@ import {
   jsonText,
   recordsNamed,
   seg,
-  uniqueByName,
 } from '../platform/values';
 import { Person } from '../records';
 import { directoryPaths } from '../ui/entity/descriptor';
 import { personsCommunity, personsFields, personsPagePath } from './personsPage';
+import { joinPages, recommendationsOf, recommendedRows, withNew } from './personsLists';
 import { fetchRelationList, PERSON_KIND, personPath, type RelationList } from './relations';
 
 /** The chips, in order: "all" (0) to "invitation_sent" (5). */
@@ -68,22 +68,6 @@ const CHIP_NEEDS: readonly (readonly LoadedList[])[] = [
   ['full', 'wantToConnect'],
   ['full', 'invitationSent'],
 ];
-
-const RECOMMENDED_FALLBACK = 20;
-
-/** The list followed by those of `more` it does not hold yet: a page never shows a row twice. */
-function withNew(list: readonly Person[], more: readonly Person[]): Person[] {
-  const known = new Set(list.map((p) => p.index));
-  return [...list, ...more.filter((p) => !known.has(p.index))];
-}
-
-function shuffle<T>(list: T[]): T[] {
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [list[i], list[j]] = [list[j]!, list[i]!];
-  }
-  return list;
-}
 
 export class ListPersonScreenState extends LangScreenState<ProfileProps> {
   allPersons: Person[] = [];
@@ -233,28 +217,19 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     );
     if (!current()) return;
     this.setState(() => {
-      const firstPage = answers[0];
-      if (!firstPage) {
+      const joined = joinPages(answers);
+      if (!joined) {
         failed.add('firstPage');
         this.pageFailed = true;
         // with nothing shown, paging starts again from the first page
         if (this.pagedPersons.length === 0) this.page = -1;
         return;
       }
-      let list = firstPage;
-      let page = 0;
-      let ended = firstPage.length === 0;
-      for (const more of answers.slice(1)) {
-        if (!more || ended) break;
-        list = withNew(list, more);
-        page++;
-        ended = more.length === 0;
-      }
-      this.pagedPersons = list;
-      this.page = page;
-      this.ended = ended;
+      this.pagedPersons = joined.persons;
+      this.page = joined.page;
+      this.ended = joined.ended;
       // a later page that failed waits, told, for the next scroll
-      this.pageFailed = !ended && page < pages - 1;
+      this.pageFailed = joined.failed;
     });
 
     const all = await this.postPersons(
@@ -298,7 +273,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     ]);
     // from the answers piled up so far: those just asked for count from the next load on
     this.setState(() => {
-      this.recommendedPersons = shuffle(uniqueByName(this.similarPersons));
+      this.recommendedPersons = recommendationsOf(this.similarPersons);
       this.loading = false;
     });
   }
@@ -426,11 +401,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
    * whose name the tab has seen among the connections.
    */
   get recommendedRows(): Person[] {
-    const source =
-      this.recommendedPersons.length > 0
-        ? this.recommendedPersons
-        : this.allPersons.slice(0, RECOMMENDED_FALLBACK);
-    return this.withoutUser(source).filter((p) => !this.connectionNames.has(p.name));
+    return recommendedRows(this.recommendedPersons, this.allPersons, this.userId, this.connectionNames);
   }
 
   /** The rows the selected chip shows. */
