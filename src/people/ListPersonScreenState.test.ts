@@ -223,7 +223,11 @@ describe('the recommendations', () => {
       relations.findIndex((r) => [r.from, r.to].sort().join() === '101,116'),
       1,
     );
+    bed.server.fault({ endpoint: 'list-favoris', delayMs: 50, times: 1 });
     s.selectChip(1);
+    // empty until the load has built them, though the whole list is in
+    await until(() => s.allPersons.length > 0);
+    expect(s.shownPersons).toEqual([]);
     await s.loaded;
     // built before this load's answers: the first load's, without the connected 110 and 116
     expect(rowNames(s)).toEqual(['107 Awa Koné', '135 Nadia Haddad', '190 Moussa Traoré']);

@@ -410,7 +410,8 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       case 0:
         return this.withoutUser(this.searching ? this.searchResults : this.pagedPersons);
       case 1:
-        return this.recommendedRows;
+        // built at the load's end: the whole list come before it would show the stand-ins for a moment
+        return this.loading ? [] : this.recommendedRows;
       case 2:
         return this.favourites;
       case 3:
