@@ -2,8 +2,8 @@
 // the user's relations (recommended, favourites, connections, invitations received and sent).
 //
 // A load (at start, at a tap on a chip other than "all", on return from a profile) reads the
-// profile file, then asks one after the other for the first page, the community's whole list and
-// the four relation lists, and then, all at once, for the persons who share each of the user's
+// profile file, then asks one after the other for the first page (on return from a profile, every
+// page the list held, together), the community's whole list and the four relation lists, and then, all at once, for the persons who share each of the user's
 // topics and skills. Those answers pile up over the tab's life; each load builds the
 // recommendations from what has piled up by then (so the first load has none, and the chip shows
 // the first persons of the whole list). The rules that hold:
