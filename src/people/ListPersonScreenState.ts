@@ -3,10 +3,11 @@
 //
 // A load (at start, at a tap on a chip other than "all", on return from a profile) reads the
 // profile file, then asks one after the other for the first page (on return from a profile, every
-// page the list held, together), the community's whole list and the four relation lists, and then, all at once, for the persons who share each of the user's
-// topics and skills. Those answers pile up over the tab's life; each load builds the
-// recommendations from what has piled up by then (so the first load has none, and the chip shows
-// the first persons of the whole list). The rules that hold:
+// page the list held, together), the community's whole list and the four relation lists, and then,
+// all at once, for the persons who share each of the user's topics and skills. Those answers pile
+// up over the tab's life; each load builds the recommendations from what has piled up by then (so
+// the first load has none, and the chip shows the first persons of the whole list). The rules that
+// hold:
 // - Every list a load fills is replaced whole by it, as the server sent it; a relation list's persons
 //   are the records of the whole list whose id its answer names, once for each time it names it.
 //   The answers of a load that a newer one has replaced are dropped.
