@@ -207,7 +207,7 @@ test('an invitation and its acceptance reach the other user as notifications and
   await expect(badge(page)).toHaveAccessibleName('Notifications: 4');
 });
 
-test('a profile without a picture shows the placeholder over the whole band, its link buttons 10 above the edge at 30, 80 and 130 from the right', async ({ page }) => {
+test('a profile without a picture shows the placeholder over the whole band, its link buttons 10 above the edge at 30, 80 and 130 from the right; its relation buttons are each (390 - 120) / 3 wide under a title of weight 600', async ({ page }) => {
   await signIn(page, 'amina');
   await openPersonsTab(page);
   await rows(page).filter({ hasText: 'Lucas Moreau' }).click();
@@ -224,6 +224,18 @@ test('a profile without a picture shows the placeholder over the whole band, its
     const b = (await profile(page).getByRole('button', { name, exact: true }).boundingBox())!;
     expect([band.x + band.width - (b.x + b.width), band.y + band.height - (b.y + b.height)]).toEqual([right, 10]);
   }
+  const widths = await relationRow(page)
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().width));
+  expect(widths).toEqual([90, 90, 90]);
+  const title = profile(page).getByRole('heading', { name: 'Profile', level: 1 });
+  // weight 600 as the font preset in force draws it (another title's 700 is drawn heavier)
+  const [drawn, preset600, preset700] = await title.evaluate((el) => [
+    getComputedStyle(el).fontWeight,
+    ...['--fw600', '--fw700'].map((v) => getComputedStyle(document.documentElement).getPropertyValue(v).trim()),
+  ]);
+  expect(drawn).toBe(preset600);
+  expect(drawn).not.toBe(preset700);
 });
 
 test('the inner tabs and the chips by keyboard: arrows move the focus, Enter and Space choose', async ({ page }) => {
@@ -259,3 +271,54 @@ test('the inner tabs and the chips by keyboard: arrows move the focus, Enter and
   await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
   await expect(rows(page)).toHaveCount(5);
 });
+
+/** The row of the persons list under a point of the screen: its place in the list, its text and top. */
+async function rowAt(page: Page, y: number) {
+  return page.evaluate((y) => {
+    const row = document.elementFromPoint(195, y)?.closest<HTMLElement>('[data-index]');
+    return (
+      row && {
+        index: row.dataset.index,
+        text: row.textContent,
+        top: Math.round(row.getBoundingClientRect().top),
+      }
+    );
+  }, y);
+}
+
+for (const scale of [1, 2, 1000]) {
+  test(`a profile opened deep in the persons list returns to the same row at the same place (${scale}× the sample)`, async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__dev/reset', { data: { scale } });
+    const answered: string[] = [];
+    page.on('response', (res) => answered.push(new URL(res.url()).pathname.replace('/quenlar/api/', '')));
+    const pagesIn = () => answered.filter((p) => /^table\/all-person\/\d/.test(p)).length;
+    await signIn(page, 'amina');
+    await openPersonsTab(page);
+    const list = page.getByTestId('person-list');
+    const deepest = scale === 1 ? 2 : 6;
+    for (let n = 1; n <= deepest; n++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect.poll(pagesIn).toBe(n + 1);
+    }
+    await expect(rows(page).last()).toBeVisible();
+    // a row well down the list, half way up the view, away from its end
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 250));
+    const box = (await list.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await expect.poll(() => rowAt(page, y)).not.toBeNull();
+    const left = (await rowAt(page, y))!;
+    expect(Number(left.index)).toBeGreaterThan(deepest * 6 - 10);
+    const before = answered.length;
+    await list.locator(`[data-index="${left.index}"]`).getByRole('button').click();
+    await expect(profile(page)).toBeVisible();
+    await profile(page).getByRole('button', { name: 'Back' }).click();
+    // the return loads everything again, the pages shown among it
+    await expect.poll(() => answered.slice(before).filter((p) => p === 'list-favoris').length).toBe(1);
+    await expect.poll(() => rowAt(page, y)).toEqual(left);
+    await page.waitForTimeout(300);
+    expect(await rowAt(page, y)).toEqual(left);
+  });
+}

@@ -186,7 +186,12 @@ describe('person relations', () => {
 describe('person lists', () => {
   it('one record by community, pages that end with an empty one, and no secret anywhere', async () => {
     const one = await (await fetch(server.apiRoot + 'table/search/person/EN-US/quenlar/103')).json();
-    expect(one).toMatchObject({ index: '103', name: 'Moussa Traoré' });
+    expect(one).toMatchObject({
+      index: '103',
+      name: 'Moussa Traoré',
+      imgUrl: 'person-103.png',
+      imgURL: 'person-103.png',
+    });
     expect((await fetch(server.apiRoot + 'table/search/person/EN-US/morvek/103')).status).toBe(404);
     const pages = [];
     for (let p = 0; p < 4; p++)

@@ -105,7 +105,8 @@ export function registerPeople(app: FastifyInstance, ctx: DevContext): void {
         (p) => String(p.index) === req.params.id,
       );
       if (!person) return reply.code(404).send({ error: 'not found' });
-      return profileAnswer(person as Person);
+      // the profile reads the picture as "imgUrl", the conversation as "imgURL": the record has both
+      return { ...profileAnswer(person as Person), imgURL: person.imgUrl ?? null };
     },
   );
 

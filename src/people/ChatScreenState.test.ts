@@ -71,20 +71,25 @@ describe('the rows', () => {
     expect(requests()).toHaveLength(1 + 4 * 3);
   });
 
-  it('a partner who has no message gets no row, and a partner without names still has one; nothing is told', async () => {
-    const ctx = bed.server.ctx;
-    // 116: no message left; 110: no first name
-    ctx.data.chats = chatsOf(ctx).filter((m) => m.idsender !== '116' && m.idreceiver !== '116');
-    const kwame = ctx.data.persons.find((p) => p.id === '110')!;
-    kwame.firstname = null;
-    const s = await chatList();
-    expect(rowsOf(s).map((r) => r.slice(0, 2))).toEqual([
-      ['103', 'Moussa Traoré'],
-      ['110', ' Asante'],
-      ['102', 'Lucas Moreau'],
-    ]);
-    expect(s.partnersFailed).toBe(0);
-  });
+  // 110's profile answer changed as each case says; 116 has no message left
+  it.each([
+    ['a null first name', { firstname: null }, 'no row'],
+    ['no first name', { firstname: undefined }, 'no row'],
+    ['a null last name', { lastname: null }, 'no row'],
+    ['a first name that is a number', { firstname: 7 }, 'no row'],
+    ['an empty first name', { firstname: '' }, 'a row'],
+    ['the first name "null" as text', { firstname: 'null' }, 'a row'],
+  ])(
+    'a partner with %s: %s; one without messages has none; the others load and nothing is told',
+    async (_, change, kept) => {
+      const ctx = bed.server.ctx;
+      ctx.data.chats = chatsOf(ctx).filter((m) => m.idsender !== '116' && m.idreceiver !== '116');
+      Object.assign(ctx.data.persons.find((p) => p.id === '110')!, change);
+      const s = await chatList();
+      expect(rowsOf(s).map((r) => r[0])).toEqual(kept === 'a row' ? ['103', '110', '102'] : ['103', '102']);
+      expect([s.partnersFailed, s.failed]).toEqual([0, false]);
+    },
+  );
 
   const partnerFaults = ['info-chat-profile/103', 'load-chat-message'].flatMap((endpoint) =>
     [{ status: 500 }, { body: 'nonjson' as const }, { body: 'badutf8' as const }].map((fault) => ({ endpoint, fault, what: fault.body ?? `HTTP ${fault.status}` })),

@@ -151,14 +151,18 @@ export class ChatScreenState extends LangScreenState<ChatScreenProps> {
     const res = await http.get(`info-chat-profile/${seg(partnerId)}`);
     if (res.status !== 200) throw new Error(`fail (${res.status})`);
     const p = asObject(parseJson(res.text), 'chat profile');
-    const imgUrl = pictureNameOf(p);
-    const firstname = shown(jsonText(p.firstname));
-    const lastname = shown(jsonText(p.lastname));
+    const { firstname, lastname } = p;
+    // a partner without both names is no one to chat with, as one without messages: no row, no failure
+    if (typeof firstname !== 'string' || typeof lastname !== 'string') {
+      logger.debug('fail: a chat profile without its names', partnerId);
+      return undefined;
+    }
+    const imgUrl = pictureNameOf(p, 'imgUrl');
     const id = jsonText(p.id);
     const last = (await loadChatMessages(this.userId, id)).at(-1);
     if (!last) return undefined;
     const connected = await isConnected(id);
-    return new Tchat(imgUrl, firstname, lastname, id, last.message, last.time, connected);
+    return new Tchat(imgUrl, shown(firstname), shown(lastname), id, last.message, last.time, connected);
   }
 
   /** "Try again" under a failure: the whole list loads again. */

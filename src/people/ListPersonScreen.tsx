@@ -185,9 +185,9 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
     ),
     [s, chip, card],
   );
+  // no progress of its own while a list is on its way: only the "all" list's end draws one
   let end: ReactNode = null;
-  if (s.shownLoading && persons.length === 0) end = <Spinner />;
-  else if (s.shownFailed && persons.length === 0) end = <Note role="alert">{tr('list_load_failed')}</Note>;
+  if (s.shownFailed && persons.length === 0) end = <Note role="alert">{tr('list_load_failed')}</Note>;
   else if (s.shownPageFailed) end = <Note role="alert">{tr('list_load_failed')}</Note>;
   else if (s.moreToCome) end = <Spinner />;
   const c = classesOf(s.theme.mui);

@@ -16,13 +16,14 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** The tab started with this profile file, its first load done. */
+/** The tab started with this profile file, its first load done and its like-minded persons received. */
 async function started(profile: Record<string, unknown> = PROFILE) {
   bed.store.write(PROFILE_FILE, JSON.stringify(profile));
   signedIn(bed.server, '101');
   const s = new ListPersonScreenState({ lang: 'en', filecontent: {} });
   s._attach(() => {});
   await s.loaded;
+  await s.similarLoaded;
   return s;
 }
 
@@ -57,8 +58,6 @@ describe('the load', () => {
       ids(s.invitationsSent),
       ids(s.favourites),
     ]).toEqual([['103'], ['110', '116'], ['107'], ['110', '117']]);
-    // recommended from this load's answers: neither the user nor connected persons, each once
-    expect(ids(s.recommendedRows).sort()).toEqual(['103', '107', '134', '135', '137']);
     expect(ids(s.shownPersons)).not.toContain('101');
   });
 
@@ -118,14 +117,6 @@ describe('the load', () => {
     expect(ids(s.shownPersons)).toEqual(['110', '110', '117']);
   });
 
-  it('without topics or skills the recommendations are the first persons of the whole list', async () => {
-    const s = await started();
-    s.selectedChip = 1;
-    expect(ids(s.shownPersons)).toEqual(
-      ids(s.allPersons).filter((id) => !['101', '110', '116'].includes(id)),
-    );
-  });
-
   it('every load rebuilds the lists; an older load still on its way is dropped', async () => {
     const s = await started();
     bed.server.fault({ endpoint: 'list-accepted', delayMs: 80, times: 1 });
@@ -148,18 +139,118 @@ describe('the load', () => {
     expect([s.shownFailed, ids(s.shownPersons)]).toEqual([false, ['110', '116']]);
   });
 
-  it('closing a profile opened from a row loads everything again', async () => {
+  it('closing a profile opened from a row loads everything again, the pages the list held among it', async () => {
     const s = await started();
-    const open = s.openPerson(s.pagedPersons[1]!);
+    await s.load_more();
+    await s.load_more();
+    const held = ids(s.pagedPersons);
+    const open = s.openPerson(s.pagedPersons[13]!);
     const route = rootNavigator.routes[0]!;
     expect((route.element as ReactElement<Record<string, unknown>>).props).toMatchObject({
-      id: s.pagedPersons[1]!.index,
+      id: s.pagedPersons[13]!.index,
       lang: 'en',
     });
     bed.server.clearLog();
     route.pop();
     await open;
+    await s.loaded;
+    // (the profile's own record, asked for as it opened, may come in among them)
+    expect(
+      sent()
+        .map((r) => r[0])
+        .filter((e) => e.startsWith('table/all-person/')),
+    ).toEqual([
+      ...['0', '1', '2'].map((p) => `table/all-person/${p}/all/quenlar/EN-US`),
+      'table/all-person/all/quenlar/EN-US',
+    ]);
     expect(sent().map((r) => r[0])).toContain('list-accepted');
+    expect([ids(s.pagedPersons), s.page, s.pageFailed]).toEqual([held, 2, false]);
+  });
+
+  it('a page that fails as a return reloads the list: the pages before it shown, the failure told, and the next scroll asks for it', async () => {
+    const s = await started();
+    await s.load_more();
+    await s.load_more();
+    const open = s.openPerson(s.pagedPersons[13]!);
+    bed.server.fault({ endpoint: 'table/all-person/1/', status: 500, times: 1 });
+    rootNavigator.routes[0]!.pop();
+    await open;
+    await s.loaded;
+    expect([s.pagedPersons.length, s.page, s.shownPageFailed]).toEqual([6, 0, true]);
+    bed.server.clearLog();
+    s.resumePaging();
+    await until(() => !s.pageLoading && s.page === 1);
+    expect([sent().map((r) => r[0]), s.pagedPersons.length, s.shownPageFailed]).toEqual([
+      ['table/all-person/1/all/quenlar/EN-US'],
+      12,
+      false,
+    ]);
+  });
+});
+
+describe('the recommendations', () => {
+  /** A second record of a sample person under another id, sharing only the topic given. */
+  function namesake(id: string, of: string, topic: string) {
+    const persons = bed.server.ctx.data.persons;
+    const person = persons.find((p) => p.id === of)!;
+    persons.push({ ...person, id, index: id, username: `namesake-${id}`, INTERESTEDBYTopic: [topic] });
+  }
+  const similarAsked = () =>
+    sent()
+      .filter((r) => r[0]!.startsWith('similar-'))
+      .map((r) => r[0]!.split('/')[1]);
+  const rowNames = (s: ListPersonScreenState) => s.recommendedRows.map((p) => `${p.index} ${p.name}`).sort();
+
+  it('pile up over the loads: each load shows what the loads before it received, once per name, without the user or any name once connected', async () => {
+    // 190 bears the name of 103, 191 that of the connected 110 (itself no connection)
+    namesake('190', '103', 'Telemedicine');
+    namesake('191', '110', 'Governance');
+    const s = await started({ ...PROFILE, interest_topic: ['Telemedicine'], skills: [] });
+    s.selectedChip = 1;
+    // the first load had received nothing yet: the first persons of the whole list stand in, the
+    // namesake of a connection left out with it
+    expect(ids(s.shownPersons)).toEqual(
+      ids(s.allPersons).filter((id) => !['101', '110', '116', '191'].includes(id)),
+    );
+
+    // the profile now names another topic; 116 is no longer a connection
+    bed.store.write(
+      PROFILE_FILE,
+      JSON.stringify({ ...PROFILE, interest_topic: ['Governance'], skills: ['Training'] }),
+    );
+    const relations = relationsOf(bed.server.ctx);
+    relations.splice(
+      relations.findIndex((r) => [r.from, r.to].sort().join() === '101,116'),
+      1,
+    );
+    bed.server.fault({ endpoint: 'list-favoris', delayMs: 50, times: 1 });
+    s.selectChip(1);
+    // empty until the load has built them, though the whole list is in
+    await until(() => s.allPersons.length > 0);
+    expect(s.shownPersons).toEqual([]);
+    await s.loaded;
+    // built before this load's answers: the first load's, without the connected 110 and 116
+    expect(rowNames(s)).toEqual(['107 Awa Koné', '135 Nadia Haddad', '190 Moussa Traoré']);
+    await s.similarLoaded;
+    s.selectChip(1);
+    await s.loaded;
+    await s.similarLoaded;
+    expect(ids(s.connections)).toEqual(['110']);
+    // both loads' answers, each name once (103 after its namesake 190, 191 after 110): 116, no
+    // longer connected, still left out by the name once seen among the connections
+    expect(rowNames(s)).toEqual([
+      '102 Lucas Moreau',
+      '107 Awa Koné',
+      '119 Fatou Ndiaye',
+      '125 Yao Kouassi',
+      '128 Abena Mensah',
+      '134 Koffi Agbodjan',
+      '135 Nadia Haddad',
+      '137 Aïssatou Sow',
+      '138 Oumar Cissé',
+      '190 Moussa Traoré',
+    ]);
+    expect(similarAsked()).toEqual(['Telemedicine', 'Governance', 'Training', 'Governance', 'Training']);
   });
 });
 
@@ -188,7 +279,7 @@ describe('paging the "all" list', () => {
     expect(s.moreToCome).toBe(false);
   });
 
-  it('a failed first page is told, and the "all" chip or the connection\'s return asks for it again', async () => {
+  it('a failed first page is told, and the "all" chip or a scroll asks for it again; the connection\'s return asks nothing', async () => {
     // the browser's window, where the connection's return is announced
     vi.stubGlobal('window', new EventTarget());
     bed.server.fault({ endpoint: 'table/all-person/0/', status: 500, times: 2 });
@@ -197,7 +288,11 @@ describe('paging the "all" list', () => {
     s.selectChip(0);
     await until(() => !s.pageLoading);
     expect([s.shownFailed, s.pagedPersons]).toEqual([true, []]);
+    bed.server.clearLog();
     window.dispatchEvent(new Event('online'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect([sent(), s.shownFailed]).toEqual([[], true]);
+    s.resumePaging();
     await until(() => !s.pageLoading && s.page === 0);
     expect([s.shownFailed, s.pagedPersons.length, s.moreToCome]).toEqual([false, 6, true]);
     await s.load_more();
@@ -210,9 +305,7 @@ describe('paging the "all" list', () => {
     await s.load_more(5);
     await s.load_more(5);
     await s.load_more(11);
-    expect(sent().map((r) => r[0])).toEqual(
-      ['1', '2'].map((p) => `table/all-person/${p}/all/quenlar/EN-US`),
-    );
+    expect(sent().map((r) => r[0])).toEqual(['1', '2'].map((p) => `table/all-person/${p}/all/quenlar/EN-US`));
   });
 
   it('asks for nothing with another chip or while searching', async () => {

@@ -2,15 +2,18 @@
 // the user's relations (recommended, favourites, connections, invitations received and sent).
 //
 // A load (at start, at a tap on a chip other than "all", on return from a profile) reads the
-// profile file, then asks one after the other for the first page, the community's whole list and
-// the four relation lists, and then, all at once, for the persons who share each of the user's
-// topics and skills; the recommendations are built from those answers. The rules that hold:
+// profile file, then asks one after the other for the first page (on return from a profile, every
+// page the list held, together), the community's whole list and the four relation lists, and then,
+// all at once, for the persons who share each of the user's topics and skills. Those answers pile
+// up over the tab's life; each load builds the recommendations from what has piled up by then (so
+// the first load has none, and the chip shows the first persons of the whole list). The rules that
+// hold:
 // - Every list a load fills is replaced whole by it, as the server sent it; a relation list's persons
 //   are the records of the whole list whose id its answer names, once for each time it names it.
 //   The answers of a load that a newer one has replaced are dropped.
 // - A page that fails (the first one too) is told under the list and asked again at the next
-//   scroll, a tap on "all" or when the connection is back; never in a loop of its own. An empty
-//   page ends the list; one page at a time.
+//   scroll or a tap on "all"; never in a loop of its own. An empty page ends the list; one page
+//   at a time.
 // - A search answer shows only while its word is the last one searched and search mode lasts.
 // - A list that failed says so, instead of showing as empty.
 import { createElement } from 'react';
@@ -29,11 +32,11 @@ import {
   jsonText,
   recordsNamed,
   seg,
-  uniqueByName,
 } from '../platform/values';
 import { Person } from '../records';
 import { directoryPaths } from '../ui/entity/descriptor';
 import { personsCommunity, personsFields, personsPagePath } from './personsPage';
+import { joinPages, recommendationsOf, recommendedRows, withNew } from './personsLists';
 import { fetchRelationList, PERSON_KIND, personPath, type RelationList } from './relations';
 
 /** The chips, in order: "all" (0) to "invitation_sent" (5). */
@@ -67,16 +70,6 @@ const CHIP_NEEDS: readonly (readonly LoadedList[])[] = [
   ['full', 'invitationSent'],
 ];
 
-const RECOMMENDED_FALLBACK = 20;
-
-function shuffle<T>(list: T[]): T[] {
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [list[i], list[j]] = [list[j]!, list[i]!];
-  }
-  return list;
-}
-
 export class ListPersonScreenState extends LangScreenState<ProfileProps> {
   allPersons: Person[] = [];
   pagedPersons: Person[] = [];
@@ -85,12 +78,15 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
   connections: Person[] = [];
   favourites: Person[] = [];
   recommendedPersons: Person[] = [];
+  /** Every person of every like-minded answer since the tab was created, repeats included. */
+  similarPersons: Person[] = [];
   invitationsSent: Person[] = [];
+  /** The "name" of every person this tab has ever found among the connections. */
+  readonly connectionNames = new Set<string>();
   searching = false;
   searchResults: Person[] = [];
   searchText = '';
-  /** The search on its way, and whether the last one failed. */
-  searchLoading = false;
+  /** The last search failed. */
   searchFailed = false;
   selectedChip = 0;
   /** Number of the last page in `pagedPersons`. */
@@ -110,6 +106,8 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
   readonly file = new ProfileFile(this);
   /** The last load, for tests and callers that wait for it. */
   loaded: Promise<void> | undefined;
+  /** The like-minded persons the last load asked for, once all have answered. */
+  similarLoaded: Promise<unknown> | undefined;
 
   private loadGeneration = 0;
   private searchGeneration = 0;
@@ -120,16 +118,12 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     this.profile = props.filecontent;
   }
 
-  private readonly onOnline = () => this.resumePaging();
-
   override initState(): void {
     this.loadListPerson();
-    if (typeof window !== 'undefined') window.addEventListener('online', this.onOnline);
     this.stopRecordChanges = onRecordChange(PERSON_KIND, (id) => id !== undefined && this.dropPerson(id));
   }
 
   override dispose(): void {
-    if (typeof window !== 'undefined') window.removeEventListener('online', this.onOnline);
     this.stopRecordChanges?.();
   }
 
@@ -143,6 +137,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       this.pagedPersons = keep(this.pagedPersons);
       this.allPersons = keep(this.allPersons);
       this.recommendedPersons = keep(this.recommendedPersons);
+      this.similarPersons = keep(this.similarPersons);
       this.favourites = keep(this.favourites);
       this.connections = keep(this.connections);
       this.invitationsReceived = keep(this.invitationsReceived);
@@ -175,7 +170,12 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     }
   }
 
-  loadListPerson(): Promise<void> {
+  /**
+   * `pages`: the pages of the "all" list the load asks for from page 0. A return from a profile asks
+   * again for every page it had, so the list comes back as long as it was and the place the user
+   * left in it is still there; a chip's load starts it again from page 0.
+   */
+  loadListPerson(pages = 1): Promise<void> {
     // the first load finds the lists empty and the tab loading: the tab just drawn has nothing to redraw
     const change =
       this.loadGeneration === 0
@@ -193,10 +193,10 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       this.loading = true;
       this.failed = failed;
     });
-    return (this.loaded = this.loadListPerson2(++this.loadGeneration, failed));
+    return (this.loaded = this.loadListPerson2(++this.loadGeneration, failed, pages));
   }
 
-  private async loadListPerson2(generation: number, failed: Set<LoadedList>): Promise<void> {
+  private async loadListPerson2(generation: number, failed: Set<LoadedList>, pages: number): Promise<void> {
     const current = () => generation === this.loadGeneration;
     const read = await this.file.open();
     if (!current()) return;
@@ -210,20 +210,27 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       this.community = personsCommunity(this.profile);
     });
 
-    const firstPage = await this.postPersons(this.listPath(0), 'list person success', 'list post fail');
+    // the pages go out together; the list is replaced once, by those that came before any failure
+    const answers = await Promise.all(
+      Array.from({ length: pages }, (_, n) =>
+        this.postPersons(this.listPath(n), 'list person success', 'list post fail'),
+      ),
+    );
     if (!current()) return;
     this.setState(() => {
-      if (!firstPage) {
+      const joined = joinPages(answers);
+      if (!joined) {
         failed.add('firstPage');
         this.pageFailed = true;
         // with nothing shown, paging starts again from the first page
         if (this.pagedPersons.length === 0) this.page = -1;
         return;
       }
-      this.pagedPersons = firstPage;
-      this.page = 0;
-      this.ended = firstPage.length === 0;
-      this.pageFailed = false;
+      this.pagedPersons = joined.persons;
+      this.page = joined.page;
+      this.ended = joined.ended;
+      // a later page that failed waits, told, for the next scroll
+      this.pageFailed = joined.failed;
     });
 
     const all = await this.postPersons(
@@ -239,7 +246,13 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
 
     const lists: [RelationList, (persons: Person[]) => void][] = [
       ['wantToConnect', (p) => (this.invitationsReceived = p)],
-      ['accepted', (p) => (this.connections = p)],
+      [
+        'accepted',
+        (p) => {
+          this.connections = p;
+          for (const person of p) this.connectionNames.add(person.name);
+        },
+      ],
       ['invitationSent', (p) => (this.invitationsSent = p)],
       ['favoris', (p) => (this.favourites = p)],
     ];
@@ -255,25 +268,25 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       });
     }
 
-    const similar = await Promise.all([
+    this.similarLoaded = Promise.all([
       ...itemsOf(this.profile.interest_topic).map((t) => this.getSimilar('similar-topic-person', t, 'topic')),
       ...itemsOf(this.profile.skills).map((s) => this.getSimilar('similar-skill-person', s, 'skill')),
     ]);
-    if (!current()) return;
+    // from the answers piled up so far: those just asked for count from the next load on
     this.setState(() => {
-      this.recommendedPersons = shuffle(uniqueByName(similar.flat()));
+      this.recommendedPersons = recommendationsOf(this.similarPersons);
       this.loading = false;
     });
   }
 
-  /** The persons who share one topic or skill; none when the request failed. */
-  private async getSimilar(path: string, word: string, what: string): Promise<Person[]> {
+  /** The persons who share one topic or skill, added to the pile as they come, whatever load asked. */
+  private async getSimilar(path: string, word: string, what: string): Promise<void> {
     const list = await this.postPersons(
       `${path}/${seg(word)}/all/${seg(this.community)}/${seg(this.serverLang)}`,
       `list recommend ${what} success`,
       `list recommend ${what} fail`,
     );
-    return list ?? [];
+    if (list) this.similarPersons = [...this.similarPersons, ...list];
   }
 
   /** Whether the end of the "all" list asks for the next page. */
@@ -311,8 +324,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       this.nextPagePersons = list;
       this.page = number;
       if (list.length === 0) this.ended = true;
-      const known = new Set(this.pagedPersons.map((p) => p.index));
-      this.pagedPersons = [...this.pagedPersons, ...list.filter((p) => !known.has(p.index))];
+      this.pagedPersons = withNew(this.pagedPersons, list);
     });
   }
 
@@ -323,7 +335,6 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       if (text.trim() === '' && this.searching) {
         this.searching = false;
         this.searchGeneration++;
-        this.searchLoading = false;
       }
     });
   }
@@ -339,7 +350,6 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     this.setState(() => {
       this.searching = true;
       this.searchResults = [];
-      this.searchLoading = true;
       this.searchFailed = false;
     });
     void this.save_interest2(word);
@@ -350,7 +360,6 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     );
     if (generation !== this.searchGeneration) return;
     this.setState(() => {
-      this.searchLoading = false;
       if (list) this.searchResults = list;
       else this.searchFailed = true;
     });
@@ -369,7 +378,7 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     }
   }
 
-  /** After a failed page: the scroll, the "all" chip or the connection's return asks for it again. */
+  /** After a failed page: the scroll or the "all" chip asks for it again. */
   resumePaging(): void {
     if (!this.pageFailed) return;
     this.setState(() => (this.pageFailed = false));
@@ -388,14 +397,12 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     return list.filter((p) => p.index !== this.userId);
   }
 
-  /** The recommendations, or the first persons of the whole list, without the user and connected persons. */
+  /**
+   * The recommendations, or the first persons of the whole list, without the user and anyone
+   * whose name the tab has seen among the connections.
+   */
   get recommendedRows(): Person[] {
-    const source =
-      this.recommendedPersons.length > 0
-        ? this.recommendedPersons
-        : this.allPersons.slice(0, RECOMMENDED_FALLBACK);
-    const connected = new Set(this.connections.map((p) => p.index));
-    return this.withoutUser(source).filter((p) => !connected.has(p.index));
+    return recommendedRows(this.recommendedPersons, this.allPersons, this.userId, this.connectionNames);
   }
 
   /** The rows the selected chip shows. */
@@ -404,7 +411,8 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
       case 0:
         return this.withoutUser(this.searching ? this.searchResults : this.pagedPersons);
       case 1:
-        return this.recommendedRows;
+        // built at the load's end: the whole list come before it would show the stand-ins for a moment
+        return this.loading ? [] : this.recommendedRows;
       case 2:
         return this.favourites;
       case 3:
@@ -420,13 +428,6 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
   get shownFailed(): boolean {
     if (this.selectedChip === 0 && this.searching) return this.searchFailed;
     return CHIP_NEEDS[this.selectedChip]!.some((l) => this.failed.has(l));
-  }
-
-  /** The selected list is still on its way. */
-  get shownLoading(): boolean {
-    if (this.selectedChip === 0)
-      return this.searching ? this.searchLoading : this.loading && this.pagedPersons.length === 0;
-    return this.loading;
   }
 
   /** The progress indicator at the end of the "all" list while more may come. */
@@ -453,6 +454,6 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
         name: 'PersonScreen',
       },
     );
-    await this.loadListPerson();
+    await this.loadListPerson(Math.max(1, this.page + 1));
   }
 }

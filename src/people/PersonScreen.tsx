@@ -165,7 +165,7 @@ export function PersonScreen(props: PersonScreenProps) {
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
       data-testid="person-profile"
     >
-      <EntityAppBar title={tr('profile')} />
+      <EntityAppBar title={tr('profile')} weight={600} />
       {s.loadFailed ? <LoadFailed s={s} /> : <ProfileBody s={s} />}
     </Box>
   );

@@ -15,6 +15,8 @@ const TEAL = '#176560';
 const GREEN = '#79ba9e';
 const AMBER = '#fdd300';
 const GREY = '#9e9e9e';
+/** Each of the three takes a third of the screen less 120, the rest spread around them. */
+const BUTTON_WIDTH = 'calc((100vw - 120px) / 3)';
 
 /** The favourite's label per look: [light, dark]. */
 const AMBER_INK = ['#7a5d00', AMBER] as const;
@@ -47,8 +49,8 @@ function RelationButton({
       aria-pressed={pressed}
       aria-disabled={inert || undefined}
       sx={{
-        flex: 1,
-        minWidth: 0,
+        width: BUTTON_WIDTH,
+        flexShrink: 0,
         display: 'flex',
         flexDirection: 'column',
         gap: 0.5,
@@ -75,7 +77,7 @@ export function RelationRow({ s }: { s: PersonScreenState }) {
   const relationLabel = normal ? tr(connect ? 'invited' : 'add') : tr(connect ? 'friend' : 'accept');
   return (
     <Box
-      sx={{ display: 'flex', gap: 2, px: 2.5, pt: 2, pb: 2 }}
+      sx={{ display: 'flex', justifyContent: 'space-evenly', pt: 2, pb: 2 }}
       data-testid="relation-row"
       data-status={status}
     >

@@ -118,14 +118,16 @@ describe('a failed load of the messages', () => {
 });
 
 describe('the picture name of a person answer', () => {
+  // the conversation reads "imgURL", the chat list "imgUrl": neither falls back on the other
   it.each([
-    [{ imgUrl: 'a.png' }, 'a.png'],
-    [{ imgURL: 'b.png' }, 'b.png'],
-    [{ imgUrl: null, imgURL: 'b.png' }, 'b.png'],
-    [{ imgUrl: null }, ''],
-    [{ imgUrl: 'null' }, ''],
-    [{}, ''],
-  ])('%j gives %j', (answer, name) => expect(pictureNameOf(answer)).toBe(name));
+    ['imgURL', { imgURL: 'b.png' }, 'b.png'],
+    ['imgURL', { imgUrl: 'a.png' }, ''],
+    ['imgURL', { imgURL: null, imgUrl: 'a.png' }, ''],
+    ['imgURL', { imgURL: 'null' }, ''],
+    ['imgURL', {}, ''],
+    ['imgUrl', { imgUrl: 'a.png', imgURL: 'b.png' }, 'a.png'],
+    ['imgUrl', { imgURL: 'b.png' }, ''],
+  ] as const)('%s of %j gives %j', (key, answer, name) => expect(pictureNameOf(answer, key)).toBe(name));
 });
 
 describe('shown times', () => {

@@ -67,7 +67,7 @@ export class SingleChatScreenState extends LangScreenState<SingleChatScreenProps
         this.setState(() => {
           this.firstname = shown(jsonText(person.firstname));
           this.lastname = shown(jsonText(person.lastname));
-          this.imgurl = pictureNameOf(person);
+          this.imgurl = pictureNameOf(person, 'imgURL');
         });
       } else {
         logger.debug('list post fail', res.status);

@@ -12,11 +12,12 @@ export function userIdOf(profile: ProfileMap): string {
 }
 
 /**
- * The picture name of a person answer: "imgUrl", the key the person answers use; the spelling
- * "imgURL" is read where an answer holds only that one. "" when the person has none.
+ * The picture name of a person answer under the key its request names it by: the chat profile
+ * answers with "imgUrl", the person record the conversation reads with "imgURL". "" when the
+ * person has none.
  */
-export function pictureNameOf(answer: JsonObject): string {
-  return shown(jsonText(ownValue(answer, 'imgUrl') ?? ownValue(answer, 'imgURL')));
+export function pictureNameOf(answer: JsonObject, key: 'imgUrl' | 'imgURL'): string {
+  return shown(jsonText(ownValue(answer, key)));
 }
 
 const textOrEmpty = (v: unknown) => (v === undefined || v === null ? '' : jsonText(v));

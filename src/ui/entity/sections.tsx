@@ -66,7 +66,7 @@ export function openLink(links: string): void {
   else launchurl(links, 'website_link_not_available');
 }
 
-export function EntityAppBar({ title }: { title: string }) {
+export function EntityAppBar({ title, weight = 700 }: { title: string; weight?: 600 | 700 }) {
   const route = useOptionalRoute();
   const theme = AppTheme.theme;
   return (
@@ -85,7 +85,7 @@ export function EntityAppBar({ title }: { title: string }) {
       <IconButton aria-label={tr('back')} onClick={() => route?.pop()} sx={{ width: 48, height: 48 }}>
         <FeatherIcon code={0xe92f} size={20} color={theme.colorScheme.onBackground} />
       </IconButton>
-      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: fw(700), fontFamily: APP_FONT }}>
+      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: fw(weight), fontFamily: APP_FONT }}>
         {title}
       </Typography>
     </Box>
