@@ -18,8 +18,10 @@ test('browse, page, search, filter, clear, then a profile, its sheets and its de
   await page.getByTestId('entity-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(cards(page)).toHaveCount(7);
   await page.getByTestId('entity-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const pages = () => log.map((r) => r.endpoint).filter((e) => /^table\/all-tool\/\d/.test(e));
+  await expect.poll(() => pages().length).toBe(3);
   await expect(page.getByTestId('entity-list').getByRole('progressbar')).toHaveCount(0);
-  expect(log.map((r) => r.endpoint).filter((e) => /^table\/all-tool\/\d/.test(e))).toEqual([
+  expect(pages()).toEqual([
     'table/all-tool/0/all/quenlar/EN-US',
     'table/all-tool/1/all/quenlar/EN-US',
     'table/all-tool/2/all/quenlar/EN-US',

@@ -18,6 +18,8 @@ export interface RouteOptions {
   label?: string;
   /** Dialogs: the corner radius (12 when unset). */
   radius?: number;
+  /** Sheets: the part of the screen's height they take (their content's, up to 85 %, when unset). */
+  height?: number;
 }
 
 /** A screen state or value of a view taken down, held for the route it was drawn in. */
@@ -251,7 +253,11 @@ export class Navigator {
   }
 
   showDialog<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
-    const route = this.make<T>('dialog', element, { barrierDismissible: true, transition: 'fade', ...options });
+    const route = this.make<T>('dialog', element, {
+      barrierDismissible: true,
+      transition: 'fade',
+      ...options,
+    });
     this.routes = [...this.routes, route as Route];
     this.changed();
     return route.result;

@@ -79,7 +79,7 @@ export function useKeptState<T>(tag: string, initial: T): [T, (next: T | ((previ
 /** The child indexes that lead from `root` down to `el`. */
 function pathTo(root: Element, el: Element): number[] {
   const path: number[] = [];
-  for (let at: Element = el; at !== root; ) {
+  for (let at: Element = el; at !== root;) {
     const parent = at.parentElement;
     if (!parent) return [];
     path.unshift(Array.prototype.indexOf.call(parent.children, at));
@@ -130,9 +130,13 @@ function AwakeView({ route, children }: { route: Route; children: ReactNode }) {
     const moved = new Set<Element>();
     const note = () => {
       for (const target of moved)
-        if (el.contains(target)) offsets.set(target, { path: pathTo(el, target), top: target.scrollTop, left: target.scrollLeft });
+        if (el.contains(target))
+          offsets.set(target, { path: pathTo(el, target), top: target.scrollTop, left: target.scrollLeft });
     };
-    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (fn: () => void) => setTimeout(fn, 200);
+    const idle =
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback
+        : (fn: () => void) => setTimeout(fn, 200);
     const cancelIdle = typeof cancelIdleCallback === 'function' ? cancelIdleCallback : clearTimeout;
     let noting: number | undefined;
     const onScroll = (e: Event) => {
@@ -183,7 +187,17 @@ function Loading() {
   );
 }
 
-function RouteView({ route, shown, interactive, z }: { route: Route; shown: boolean; interactive: boolean; z: number }) {
+function RouteView({
+  route,
+  shown,
+  interactive,
+  z,
+}: {
+  route: Route;
+  shown: boolean;
+  interactive: boolean;
+  z: number;
+}) {
   const t = route.options.transition ?? (route.kind === 'page' ? 'slide' : 'fade');
   const phase = route.leaving ? 'out' : 'in';
   // A buried page draws nothing, not even its box: no DOM, no listeners. Dialogs and sheets stay
@@ -226,6 +240,11 @@ function RouteView({ route, shown, interactive, z }: { route: Route; shown: bool
           elevation={sheet ? 8 : 24}
           className={sheet ? `q-sheet q-sheet-${phase}` : 'q-dialog'}
           sx={sheet ? { borderRadius: '16px 16px 0 0' } : { borderRadius: `${route.options.radius ?? 12}px` }}
+          style={
+            sheet && route.options.height !== undefined
+              ? { height: `${route.options.height * 100}dvh`, maxHeight: 'none' }
+              : undefined
+          }
         >
           {content}
         </Paper>
@@ -243,7 +262,12 @@ interface HostProps {
   handleBackButton?: boolean;
 }
 
-export function NavigatorHost({ navigator = rootNavigator, initial, initialName, handleBackButton = false }: HostProps) {
+export function NavigatorHost({
+  navigator = rootNavigator,
+  initial,
+  initialName,
+  handleBackButton = false,
+}: HostProps) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   // a stack nested in a page sleeps with that page
   navigator.parentRoute = useOptionalRoute() ?? undefined;
@@ -277,7 +301,12 @@ export function NavigatorHost({ navigator = rootNavigator, initial, initialName,
       <div className="q-stack">
         {drawn.map((route, i) => (
           <RouteContext.Provider key={route.id} value={route}>
-            <RouteView route={route} shown={route.leaving || visible.has(route)} interactive={route === top} z={i + 1} />
+            <RouteView
+              route={route}
+              shown={route.leaving || visible.has(route)}
+              interactive={route === top}
+              z={i + 1}
+            />
           </RouteContext.Provider>
         ))}
       </div>

@@ -11,7 +11,7 @@ import { rootNavigator } from '../core/Navigator';
 import { tr } from '../i18n/tr';
 import { fw } from '../theme/fonts';
 import { ConfirmFrame } from './ConfirmDialog';
-import { closeDialog } from './QuickCreateFrame';
+import { closeDialog, DIALOG_RADIUS } from './QuickCreateFrame';
 import type { DialogHandle } from './quickCreate';
 
 export const RED = '#A40E03';
@@ -49,6 +49,13 @@ function DeleteDialog({ name, onDelete, onCancel = closeDialog }: DeleteDialogPr
 export const _deleteDialog = DeleteDialog;
 
 /** Shows the confirmation for `name` over the current screen; resolves when it closes. */
-export function showDeleteDialog(name: string, onDelete: DeleteDialogProps['onDelete'], radius?: number): Promise<unknown> {
-  return rootNavigator.showDialog(<DeleteDialog name={name} onDelete={onDelete} />, { label: tr('delete'), radius });
+export function showDeleteDialog(
+  name: string,
+  onDelete: DeleteDialogProps['onDelete'],
+  radius = DIALOG_RADIUS,
+): Promise<unknown> {
+  return rootNavigator.showDialog(<DeleteDialog name={name} onDelete={onDelete} />, {
+    label: tr('delete'),
+    radius,
+  });
 }

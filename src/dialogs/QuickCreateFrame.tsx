@@ -36,6 +36,9 @@ export interface QuickDialogCallbacks {
 
 export const closeDialog = (dialog: DialogHandle): void => dialog.pop();
 
+/** The corner radius of the quick-create and delete dialogs. */
+export const DIALOG_RADIUS = 8;
+
 interface FrameProps extends QuickDialogCallbacks {
   title: string;
   children: ReactNode;
@@ -60,7 +63,11 @@ export function QuickCreateFrame({ title, onAdd, onCancel = closeDialog, childre
       }}
     >
       <Box sx={{ bgcolor: GREEN, px: '16px', py: '12px', display: 'flex', alignItems: 'center' }}>
-        <Typography component="h2" variant="body1" sx={{ flex: 1, textAlign: 'center', color: '#fff', fontWeight: fw(700) }}>
+        <Typography
+          component="h2"
+          variant="body1"
+          sx={{ flex: 1, textAlign: 'center', color: '#fff', fontWeight: fw(700) }}
+        >
           {title}
         </Typography>
         <ButtonBase
@@ -90,7 +97,14 @@ export function QuickCreateFrame({ title, onAdd, onCancel = closeDialog, childre
           onClick={() => add(route)}
           disabled={busy}
           aria-busy={busy || undefined}
-          sx={{ flex: 1, py: '12px', bgcolor: GREEN, borderRadius: 0, gap: 1, '&.Mui-disabled': { opacity: 0.7 } }}
+          sx={{
+            flex: 1,
+            py: '12px',
+            bgcolor: GREEN,
+            borderRadius: 0,
+            gap: 1,
+            '&.Mui-disabled': { opacity: 0.7 },
+          }}
         >
           <Typography variant="body1" sx={{ color: '#fff', fontWeight: fw(600) }}>
             Add
@@ -115,7 +129,14 @@ interface TextFieldProps {
 }
 
 /** A text input of a quick-create dialog, editing its controller directly. */
-export function DialogTextField({ hint, controller, icon, rows, color = GREEN, hintColor = HINT }: TextFieldProps) {
+export function DialogTextField({
+  hint,
+  controller,
+  icon,
+  rows,
+  color = GREEN,
+  hintColor = HINT,
+}: TextFieldProps) {
   const text = useControllerText(controller);
   return (
     <InputBase
@@ -127,7 +148,11 @@ export function DialogTextField({ hint, controller, icon, rows, color = GREEN, h
       multiline={!!rows}
       minRows={rows?.min}
       maxRows={rows?.max}
-      startAdornment={icon !== undefined ? <MdiIcon code={icon} size={22} color={GREEN} style={{ marginRight: 8 }} /> : undefined}
+      startAdornment={
+        icon !== undefined ? (
+          <MdiIcon code={icon} size={22} color={GREEN} style={{ marginRight: 8 }} />
+        ) : undefined
+      }
       sx={{
         bgcolor: FIELD_FILL,
         borderRadius: '10px',

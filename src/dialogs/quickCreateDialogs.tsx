@@ -9,7 +9,15 @@
 //   });
 import { rootNavigator } from '../core/Navigator';
 import { tr } from '../i18n/tr';
-import { DialogMultiSelect, DialogTextField, KeywordEntry, QuickCreateFrame, type Options, type QuickDialogCallbacks } from './QuickCreateFrame';
+import {
+  DIALOG_RADIUS,
+  DialogMultiSelect,
+  DialogTextField,
+  KeywordEntry,
+  QuickCreateFrame,
+  type Options,
+  type QuickDialogCallbacks,
+} from './QuickCreateFrame';
 import type {
   OrganizationControllers,
   PersonControllers,
@@ -54,7 +62,12 @@ export function _addDialog(p: AddOrgDialogProps) {
       <DialogTextField hint={`Name of the ${role}*`} icon={0xf0224} controller={p.nameorgController} />
       <DialogTextField hint={`${tr('link')}*`} icon={0xf0337} controller={p.linkorgController} />
       <DialogTextField hint={`${tr('city')}*`} icon={0xf034e} controller={p.cityorgController} />
-      <DialogMultiSelect label="Keywords" hint="Add keywords" options={p.options} controller={p.concepttagorgController} />
+      <DialogMultiSelect
+        label="Keywords"
+        hint="Add keywords"
+        options={p.options}
+        controller={p.concepttagorgController}
+      />
       <KeywordEntry controller={p.addconcepttagorgController} />
     </QuickCreateFrame>
   );
@@ -112,7 +125,12 @@ export function _addPublicationDialog(p: AddPublicationDialogProps) {
     <QuickCreateFrame title="Add publication" onAdd={p.onAdd} onCancel={p.onCancel}>
       <DialogTextField hint="Title*" icon={0xf0224} controller={p.titlepubController} />
       <DialogTextField hint={`${tr('link')}*`} icon={0xf0337} controller={p.linkspubController} />
-      <DialogMultiSelect label="Keywords" hint="Add keywords" options={p.options} controller={p.concepttagpubController} />
+      <DialogMultiSelect
+        label="Keywords"
+        hint="Add keywords"
+        options={p.options}
+        controller={p.concepttagpubController}
+      />
       <KeywordEntry controller={p.addconcepttagpubController} />
     </QuickCreateFrame>
   );
@@ -121,21 +139,36 @@ export function _addPublicationDialog(p: AddPublicationDialogProps) {
 // Openers: each shows its dialog on the app's stack, dismissible by a tap outside, and returns at once.
 
 export function showAddPersonDialog(props: AddPersonDialogProps): Promise<unknown> {
-  return rootNavigator.showDialog(<_addPersonDialog {...props} />, { label: 'Add person' });
+  return rootNavigator.showDialog(<_addPersonDialog {...props} />, {
+    label: 'Add person',
+    radius: DIALOG_RADIUS,
+  });
 }
 
 export function showAddOrgDialog(props: AddOrgDialogProps): Promise<unknown> {
-  return rootNavigator.showDialog(<_addDialog {...props} />, { label: `Add ${props.role ?? 'organization'}` });
+  return rootNavigator.showDialog(<_addDialog {...props} />, {
+    label: `Add ${props.role ?? 'organization'}`,
+    radius: DIALOG_RADIUS,
+  });
 }
 
 export function showAddProjectDialog(props: AddProjectDialogProps): Promise<unknown> {
-  return rootNavigator.showDialog(<_addProjectDialog {...props} />, { label: 'Add project' });
+  return rootNavigator.showDialog(<_addProjectDialog {...props} />, {
+    label: 'Add project',
+    radius: DIALOG_RADIUS,
+  });
 }
 
 export function showAddToolDialog(props: AddToolDialogProps): Promise<unknown> {
-  return rootNavigator.showDialog(<_addToolDialog {...props} />, { label: 'Add tool' });
+  return rootNavigator.showDialog(<_addToolDialog {...props} />, {
+    label: 'Add tool',
+    radius: DIALOG_RADIUS,
+  });
 }
 
 export function showAddPublicationDialog(props: AddPublicationDialogProps): Promise<unknown> {
-  return rootNavigator.showDialog(<_addPublicationDialog {...props} />, { label: 'Add publication' });
+  return rootNavigator.showDialog(<_addPublicationDialog {...props} />, {
+    label: 'Add publication',
+    radius: DIALOG_RADIUS,
+  });
 }

@@ -34,5 +34,10 @@ export const organizationEntity: EntityDescriptor<Organization> = {
   filterFields: ORGANIZATION_FILTER_FIELDS,
   drawerOrder: ['concepttag', 'subcategory', 'country', 'hsc', 'dhi', 'hfa', 'his', 'soft', 'std'],
   badge: { sticky: 'subcategory' },
-  screens: { list: 'ListOrganizationScreen', profile: 'OrganizationScreen', details: 'OrganizationScreenDetails' },
+  screens: {
+    list: 'ListOrganizationScreen',
+    profile: 'OrganizationScreen',
+    details: 'OrganizationScreenDetails',
+  },
+  looks: { emptyTextSize: 15 },
 };

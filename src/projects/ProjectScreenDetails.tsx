@@ -26,7 +26,11 @@ const tr = StringLocalization.tr;
 const TEAL = '#176560';
 
 /** The relation sections, in page order: the project's list, the heading key and the sheet title key. */
-export const RELATION_SECTIONS: readonly { list: (p: Project) => readonly string[]; heading: string; sheet: string }[] = [
+export const RELATION_SECTIONS: readonly {
+  list: (p: Project) => readonly string[];
+  heading: string;
+  sheet: string;
+}[] = [
   { list: (p) => p.tool, heading: 'Tool', sheet: 'Tools' },
   { list: (p) => p.publication, heading: 'Publication', sheet: 'Publications' },
   { list: (p) => p.implementing_partner, heading: 'Implementing_partners', sheet: 'Implementing_partners' },
@@ -40,7 +44,17 @@ export const RELATION_SECTIONS: readonly { list: (p: Project) => readonly string
   { list: (p) => p.license, heading: 'License', sheet: 'License' },
 ];
 
-function KeyBox({ title, icon, entries, color }: { title: string; icon: MdiCode; entries: readonly string[]; color: string }) {
+function KeyBox({
+  title,
+  icon,
+  entries,
+  color,
+}: {
+  title: string;
+  icon: MdiCode;
+  entries: readonly string[];
+  color: string;
+}) {
   return (
     <Box sx={{ mx: 2, mt: 2, p: 2, bgcolor: color, borderRadius: '4px', color: '#fff' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -55,7 +69,15 @@ function KeyBox({ title, icon, entries, color }: { title: string; icon: MdiCode;
           <Box
             key={`${i}-${e}`}
             component="span"
-            sx={{ border: '1px solid #fff', borderRadius: '4px', bgcolor: 'rgba(28,140,140,0.118)', px: 1, py: 0.5, fontWeight: fw(500), overflowWrap: 'anywhere' }}
+            sx={{
+              border: '1px solid #fff',
+              borderRadius: '4px',
+              bgcolor: 'rgba(28,140,140,0.118)',
+              px: 1,
+              py: 0.5,
+              fontWeight: fw(500),
+              overflowWrap: 'anywhere',
+            }}
           >
             {e}
           </Box>
@@ -65,15 +87,26 @@ function KeyBox({ title, icon, entries, color }: { title: string; icon: MdiCode;
   );
 }
 
+const NO_LOGO = ['Cameroon'];
+
 export function ProjectScreenDetails(props: ProjectProps) {
   const s = useScreenState(() => new ProjectScreenDetailsState(props), props);
   const p = s.current;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: s.theme.scaffoldBackground }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: s.theme.scaffoldBackground,
+      }}
+    >
       <EntityAppBar title={tr('Project_details')} />
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="project-details">
         <TitleRow title={s.title} links={p.links} size={22} />
-        <RelatedRows s={s} personsTitle={tr('Persons')} />
+        {/* the details' organization cards also take a logo named "Cameroon" for none, as their person cards do */}
+        <RelatedRows s={s} personsTitle={tr('Persons')} organizationNoLogo={NO_LOGO} />
         {s.country !== '' && <IconRow icon={0xf034e} text={s.country} bold />}
         {s.hasDates && (
           <Box sx={{ display: 'flex', gap: 4, px: 2, py: 1 }}>
@@ -82,7 +115,14 @@ export function ProjectScreenDetails(props: ProjectProps) {
               [tr('End_date'), p.end_date],
             ].map(([label, date]) => (
               <Box key={label}>
-                <Typography variant="body2" sx={{ color: TEAL, fontWeight: fw(600), filter: s.theme.brightness === 'dark' ? 'brightness(1.8)' : undefined }}>
+                <Typography
+                  variant="body2"
+                  sx={{
+                    color: TEAL,
+                    fontWeight: fw(600),
+                    filter: s.theme.brightness === 'dark' ? 'brightness(1.8)' : undefined,
+                  }}
+                >
                   {label}
                 </Typography>
                 <Box sx={{ height: 7 }} />
@@ -93,16 +133,31 @@ export function ProjectScreenDetails(props: ProjectProps) {
         )}
         <DescriptionRows s={s} />
         <KeywordBlock keywords={p.concept_tag} linkText={tr('see_all_m')} sheetTitle={tr('keywords')} />
-        {p.keychallenge.length > 0 && <KeyBox title={tr('Key_challenges')} icon={0xf0026} entries={p.keychallenge} color={TEAL} />}
-        {p.key_success.length > 0 && <KeyBox title={tr('Key_success_factors')} icon={0xf0e1e} entries={p.key_success} color="#969696" />}
+        {p.keychallenge.length > 0 && (
+          <KeyBox title={tr('Key_challenges')} icon={0xf0026} entries={p.keychallenge} color={TEAL} />
+        )}
+        {p.key_success.length > 0 && (
+          <KeyBox title={tr('Key_success_factors')} icon={0xf0e1e} entries={p.key_success} color="#969696" />
+        )}
         {RELATION_SECTIONS.map((r) => {
           const entries = r.list(p);
           if (entries.length === 0) return null;
-          return <RelationSection key={r.heading} heading={tr(r.heading)} entries={entries} onSeeAll={() => void openChipSheet(tr(r.sheet), entries)} />;
+          return (
+            <RelationSection
+              key={r.heading}
+              heading={tr(r.heading)}
+              entries={entries}
+              onSeeAll={() => void openChipSheet(tr(r.sheet), entries)}
+            />
+          );
         })}
         {s.hasParent && <ParentBlock heading={tr('parent_project')} name={p.parent} />}
         {p.enfant.length > 0 && (
-          <RelationSection heading={tr('children_projects')} entries={p.enfant} onSeeAll={() => void openChipSheet(tr('children_projects'), p.enfant)} />
+          <RelationSection
+            heading={tr('children_projects')}
+            entries={p.enfant}
+            onSeeAll={() => void openChipSheet(tr('children_projects'), p.enfant)}
+          />
         )}
         <Box sx={{ height: 24 }} />
         {s.isAdmin && (

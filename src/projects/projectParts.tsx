@@ -5,8 +5,23 @@ import { RelatedRows as SharedRelatedRows } from '../ui/entity/related';
 import { DescriptionBlock } from '../ui/entity/sections';
 import type { ProjectProfileState } from './ProjectProfileState';
 
-export function RelatedRows({ s, personsTitle }: { s: ProjectProfileState; personsTitle: string }) {
-  return <SharedRelatedRows s={s} organizationsTitle="Organizations" personsTitle={personsTitle} />;
+export function RelatedRows({
+  s,
+  personsTitle,
+  organizationNoLogo,
+}: {
+  s: ProjectProfileState;
+  personsTitle: string;
+  organizationNoLogo?: readonly string[];
+}) {
+  return (
+    <SharedRelatedRows
+      s={s}
+      organizationsTitle="Organizations"
+      personsTitle={personsTitle}
+      organizationNoLogo={organizationNoLogo}
+    />
+  );
 }
 
 export function DescriptionRows({ s }: { s: ProjectProfileState }) {

@@ -12,7 +12,7 @@ import { shown } from '../platform/values';
 import type { Publication } from '../records';
 import { tr } from '../i18n/tr';
 import { AppTheme } from '../theme/AppTheme';
-import { fw } from '../theme/fonts';
+import { APP_FONT, fw } from '../theme/fonts';
 import { EntityListFrame } from '../ui/entity/EntityListFrame';
 import { FadePicture, recordPicture } from '../ui/entity/pictures';
 import { MATERIAL_SHAPES } from '../ui/glyphShapes';
@@ -23,10 +23,34 @@ import { namesLine, PUBLICATION_PICTURE, publicationEntity, publicationPicture }
 const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 const classesOf = rowSheet('pub', (t) => ({
-  row: { ...ROW_BUTTON, display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 12, width: '100%', textAlign: 'left', borderRadius: 16, padding: 4 },
+  row: {
+    ...ROW_BUTTON,
+    display: 'flex',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    gap: 12,
+    width: '100%',
+    textAlign: 'left',
+    borderRadius: 16,
+    padding: 4,
+  },
   text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 },
   head: { display: 'flex', alignItems: 'flex-start', gap: 8 },
-  title: { margin: 0, ...t.typography.body1, flex: 1, minWidth: 0, fontWeight: fw(700), fontSize: 15, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+  // a title, not body text: the app's family, whose bold face is bundled (the light look's body family has none)
+  title: {
+    margin: 0,
+    ...t.typography.body1,
+    fontFamily: APP_FONT,
+    flex: 1,
+    minWidth: 0,
+    fontWeight: fw(700),
+    fontSize: 15,
+    lineHeight: 1.3,
+    display: '-webkit-box',
+    WebkitLineClamp: 4,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
   star: glyph(MATERIAL_SHAPES.StarBorder, alpha(AppTheme.theme.colorScheme.onBackground, 0.3), 18),
   line: { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, color: t.palette.text.primary },
   muted: { color: t.palette.text.secondary },
@@ -37,7 +61,17 @@ const classesOf = rowSheet('pub', (t) => ({
 
 type RowClasses = ReturnType<typeof classesOf>;
 
-function RowLine({ c, icon, text, muted }: { c: RowClasses; icon: 'DescriptionOutlined' | 'HomeOutlined'; text: string; muted?: boolean }) {
+function RowLine({
+  c,
+  icon,
+  text,
+  muted,
+}: {
+  c: RowClasses;
+  icon: 'DescriptionOutlined' | 'HomeOutlined';
+  text: string;
+  muted?: boolean;
+}) {
   return (
     <div className={muted ? `${c.line} ${c.muted}` : c.line}>
       <div aria-hidden className={c[icon]} />
@@ -52,11 +86,23 @@ const PICTURE = { width: 90, height: 90, borderRadius: 8 } as const;
 const ROW_HEIGHT = 98;
 
 /** One publication: its picture, its title with a faint star, its types and its organizations. */
-export function PublicationRow({ publication, placeholder, onTap }: { publication: Publication; placeholder: string; onTap(): void }) {
+export function PublicationRow({
+  publication,
+  placeholder,
+  onTap,
+}: {
+  publication: Publication;
+  placeholder: string;
+  onTap(): void;
+}) {
   const c = classesOf(useTheme());
   return (
     <button type="button" onClick={onTap} className={c.row}>
-      <FadePicture src={recordPicture(publicationEntity.pictureFolder, publication.imgUrl)} placeholder={placeholder} style={PICTURE} />
+      <FadePicture
+        src={recordPicture(publicationEntity.pictureFolder, publication.imgUrl)}
+        placeholder={placeholder}
+        style={PICTURE}
+      />
       <div className={c.text}>
         <div className={c.head}>
           <h2 className={c.title}>{shown(publication.name)}</h2>
@@ -103,7 +149,12 @@ export function ListPublicationScreen(props: ProfileProps) {
     <EntityListFrame
       state={s}
       toolbar={<ViewChips s={s} />}
-      renderItem={useCallback((p: Publication) => <PublicationRow publication={p} placeholder={placeholder} onTap={() => s.openPublication(p)} />, [s, placeholder])}
+      renderItem={useCallback(
+        (p: Publication) => (
+          <PublicationRow publication={p} placeholder={placeholder} onTap={() => s.openPublication(p)} />
+        ),
+        [s, placeholder],
+      )}
       cardHeight={ROW_HEIGHT}
       addLabel={tr('add_publication')}
       onAdd={() => s.openAdd()}

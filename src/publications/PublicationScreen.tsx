@@ -5,9 +5,15 @@ import Box from '@mui/material/Box';
 import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
 import { RecommendationStrip } from '../ui/entity/cards';
-import { AdminButtons, DescriptionBlock, KeywordBlock, RelationSection, openChipSheet } from '../ui/entity/sections';
+import {
+  AdminButtons,
+  DescriptionBlock,
+  KeywordBlock,
+  RelationSection,
+  openChipSheet,
+} from '../ui/entity/sections';
 import { AuthorsSection, DocumentBar, KeyListPanel, OrganizationsRow, TopPanel } from './publicationParts';
-import { publicationEntity } from './publicationEntity';
+import { PUBLICATION_SHEET, publicationEntity } from './publicationEntity';
 import { PublicationScreenState, type PublicationScreenProps } from './PublicationScreenState';
 
 export type { PublicationScreenProps };
@@ -16,7 +22,13 @@ export type { PublicationScreenProps };
 function Relation({ titleKey, entries }: { titleKey: string; entries: readonly string[] }) {
   if (entries.length === 0) return null;
   const title = tr(titleKey);
-  return <RelationSection heading={title} entries={entries} onSeeAll={() => void openChipSheet(title, entries)} />;
+  return (
+    <RelationSection
+      heading={title}
+      entries={entries}
+      onSeeAll={() => void openChipSheet(title, entries, undefined, PUBLICATION_SHEET)}
+    />
+  );
 }
 
 export function PublicationScreen(props: PublicationScreenProps) {
@@ -24,11 +36,30 @@ export function PublicationScreen(props: PublicationScreenProps) {
   const p = s.current;
   const lang = props.lang;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: s.theme.scaffoldBackground }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: s.theme.scaffoldBackground,
+      }}
+    >
       <TopPanel s={s} />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="publication-profile">
-        {s.hasDescription && <DescriptionBlock text={s.descriptionText} />}
-        <KeywordBlock keywords={p.concept_tag} linkText={tr('see_all_concept_tags')} sheetTitle={tr('see_all_concept_tags')} />
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        data-testid="publication-profile"
+      >
+        {s.hasDescription && (
+          <DescriptionBlock text={s.descriptionText} sheetHeight={PUBLICATION_SHEET.height} />
+        )}
+        <KeywordBlock
+          keywords={p.concept_tag}
+          linkText={tr('see_all_concept_tags')}
+          sheetTitle={tr('see_all_concept_tags')}
+          sheetHeight={PUBLICATION_SHEET.height}
+        />
         <AuthorsSection s={s} />
         <OrganizationsRow s={s} />
         <Relation titleKey="tools" entries={p.tool} />
@@ -43,7 +74,11 @@ export function PublicationScreen(props: PublicationScreenProps) {
         {[s.recommendPubList1, s.recommendPubList2].map((list, i) => (
           <Box key={i} sx={{ pt: 1 }}>
             <RecommendationStrip
-              title={tr(i === 0 ? 'publications_with_similar_topic_and_intervention' : 'publications_with_similar_challenges')}
+              title={tr(
+                i === 0
+                  ? 'publications_with_similar_topic_and_intervention'
+                  : 'publications_with_similar_challenges',
+              )}
               note={tr('see_all_m')}
               records={list}
               entity={publicationEntity}

@@ -5,6 +5,7 @@ import { bracketInner, listText } from '../platform/values';
 import { Publication } from '../records';
 import type { EntityDescriptor, FilterField } from '../ui/entity/descriptor';
 import { COUNTRY_FIELD, KEYWORD_FIELD, TAXONOMY_FIELDS } from '../ui/entity/filterFields';
+import type { SheetLook } from '../ui/entity/sheets';
 
 /** The picture shipped for a publication without one (list rows, recommendation cards). */
 export const PUBLICATION_PICTURE = 'assets/images/general/fond_publication.jpg';
@@ -88,4 +89,9 @@ export const publicationEntity: EntityDescriptor<Publication> = {
   badge: { moves: ['concepttag', 'org'], by: 'difference' },
   drawerEdgeSwipe: true,
   screens: { list: 'ListPublicationScreen', profile: 'PublicationScreen' },
+  // the profile's sheets keep the toolkit's default height, whatever their lists hold
+  looks: { sheetHeight: 9 / 16 },
 };
+
+/** What the profile's sheets take of the screen's height. */
+export const PUBLICATION_SHEET: SheetLook = { height: publicationEntity.looks?.sheetHeight };

@@ -27,7 +27,7 @@ import { fw } from '../theme/fonts';
 import { overlaysLabel } from '../ui/Generator';
 import { OrganizationCard } from '../ui/entity/cards';
 import { HeadingLink, RelatedRow, openCardSheet, openSheet } from '../ui/entity/sections';
-import { namesLine } from './publicationEntity';
+import { namesLine, PUBLICATION_SHEET } from './publicationEntity';
 import { AUTHORS_ON_PAGE, type PublicationScreenState } from './PublicationScreenState';
 
 const TEAL = '#176560';
@@ -50,22 +50,56 @@ function PanelLine({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-const roundButton = { width: 40, height: 40, bgcolor: alpha('#fff', 0.18), color: '#fff', '&:hover': { bgcolor: alpha('#fff', 0.28) } } as const;
+const roundButton = {
+  width: 40,
+  height: 40,
+  bgcolor: alpha('#fff', 0.18),
+  color: '#fff',
+  '&:hover': { bgcolor: alpha('#fff', 0.28) },
+} as const;
 
 export function TopPanel({ s }: { s: PublicationScreenState }) {
   const route = useOptionalRoute();
   const p = s.current;
   const type = p.typepublication[0] ?? '';
   return (
-    <Box component="header" sx={{ bgcolor: panelColor(), color: '#fff', px: 2, pt: 1, pb: 2.5, flexShrink: 0, borderRadius: '0 0 20px 20px' }}>
-      <IconButton aria-label={tr('back')} onClick={() => route?.pop()} sx={{ ...roundButton, bgcolor: 'transparent', ml: -1 }}>
+    <Box
+      component="header"
+      sx={{
+        bgcolor: panelColor(),
+        color: '#fff',
+        px: 2,
+        pt: 1,
+        pb: 2.5,
+        flexShrink: 0,
+        borderRadius: '0 0 20px 20px',
+      }}
+    >
+      <IconButton
+        aria-label={tr('back')}
+        onClick={() => route?.pop()}
+        sx={{ ...roundButton, bgcolor: 'transparent', ml: -1 }}
+      >
         <ArrowBackIosNew sx={{ fontSize: 20 }} />
       </IconButton>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
         <Box
           component="span"
           data-testid="publication-type"
-          sx={{ px: 1.5, py: 0.5, minHeight: 24, minWidth: 24, borderRadius: '12px', bgcolor: alpha('#fff', 0.18), fontSize: 13, fontWeight: fw(600), maxWidth: '60%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          sx={{
+            px: 1.5,
+            py: 0.5,
+            minHeight: 24,
+            minWidth: 24,
+            borderRadius: '12px',
+            bgcolor: alpha('#fff', 0.18),
+            fontSize: 13,
+            fontWeight: fw(600),
+            maxWidth: '60%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {type}
         </Box>
@@ -82,10 +116,17 @@ export function TopPanel({ s }: { s: PublicationScreenState }) {
           onClick={() => void s.toggleFavori()}
           sx={{ ...roundButton, '&.Mui-disabled': { color: '#fff', opacity: 0.7 } }}
         >
-          {s.favori ? <Star data-testid="star-filled" sx={{ color: '#FFD54F' }} /> : <StarBorder data-testid="star-outlined" />}
+          {s.favori ? (
+            <Star data-testid="star-filled" sx={{ color: '#FFD54F' }} />
+          ) : (
+            <StarBorder data-testid="star-outlined" />
+          )}
         </IconButton>
       </Box>
-      <Typography component="h1" sx={{ mt: 1.5, fontSize: 24, lineHeight: 1.25, fontWeight: fw(700), overflowWrap: 'anywhere' }}>
+      <Typography
+        component="h1"
+        sx={{ mt: 1.5, fontSize: 24, lineHeight: 1.25, fontWeight: fw(700), overflowWrap: 'anywhere' }}
+      >
         {s.title}
       </Typography>
       <Box sx={{ mt: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75, color: alpha('#fff', 0.88) }}>
@@ -97,14 +138,34 @@ export function TopPanel({ s }: { s: PublicationScreenState }) {
 }
 
 /** One author: the position, the name over the first employer, and a person badge. */
-export function AuthorRow({ person, position, onTap }: { person: PersonRecord; position: number; onTap(): void }) {
+export function AuthorRow({
+  person,
+  position,
+  onTap,
+}: {
+  person: PersonRecord;
+  position: number;
+  onTap(): void;
+}) {
   const name = shown(person.name);
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 2, width: '100%', py: 1, textAlign: 'left', borderRadius: 1 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: 2,
+        width: '100%',
+        py: 1,
+        textAlign: 'left',
+        borderRadius: 1,
+      }}
     >
-      <Typography aria-hidden sx={{ fontSize: 28, fontWeight: fw(700), color: 'text.disabled', minWidth: 28, textAlign: 'center' }}>
+      <Typography
+        aria-hidden
+        sx={{ fontSize: 28, fontWeight: fw(700), color: 'text.disabled', minWidth: 28, textAlign: 'center' }}
+      >
         {position}
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -113,7 +174,17 @@ export function AuthorRow({ person, position, onTap }: { person: PersonRecord; p
           {person.organization[0] ?? ''}
         </Typography>
       </Box>
-      <Box aria-hidden sx={{ display: 'flex', p: 1, borderRadius: '50%', bgcolor: alpha('#79BA9E', 0.2), color: '#79BA9E', flexShrink: 0 }}>
+      <Box
+        aria-hidden
+        sx={{
+          display: 'flex',
+          p: 1,
+          borderRadius: '50%',
+          bgcolor: alpha('#79BA9E', 0.2),
+          color: '#79BA9E',
+          flexShrink: 0,
+        }}
+      >
         <Person />
       </Box>
     </ButtonBase>
@@ -121,14 +192,23 @@ export function AuthorRow({ person, position, onTap }: { person: PersonRecord; p
 }
 
 function authorRows(s: PublicationScreenState, limit?: number) {
-  return s.authors(limit).map((p, i) => <AuthorRow key={`${i}-${p.index}`} person={p} position={i + 1} onTap={() => void s.openPerson(p)} />);
+  return s
+    .authors(limit)
+    .map((p, i) => (
+      <AuthorRow key={`${i}-${p.index}`} person={p} position={i + 1} onTap={() => void s.openPerson(p)} />
+    ));
 }
 
 export function AuthorsSection({ s }: { s: PublicationScreenState }) {
   if (s.current.person.length === 0) return null;
   return (
     <Box component="section" aria-label={tr('authors')} sx={{ px: 2, pt: 2 }}>
-      <HeadingLink title={tr('authors')} link={tr('see_all_m')} onTap={() => void openSheet(tr('authors'), <Box>{authorRows(s)}</Box>)} variant="plain" />
+      <HeadingLink
+        title={tr('authors')}
+        link={tr('see_all_m')}
+        onTap={() => void openSheet(tr('authors'), <Box>{authorRows(s)}</Box>, PUBLICATION_SHEET)}
+        variant="plain"
+      />
       <Box sx={{ mt: 1 }}>{authorRows(s, AUTHORS_ON_PAGE)}</Box>
     </Box>
   );
@@ -140,9 +220,14 @@ export function OrganizationsRow({ s }: { s: PublicationScreenState }) {
   if (names.length === 0) return null;
   const openSheetOfCards = () => {
     const cards = s.affiliated.map((o, i) => (
-      <OrganizationCard key={`${i}-${o.index}`} organization={o} lang={s.props.lang} onTap={() => void s.openOrganization(o)} />
+      <OrganizationCard
+        key={`${i}-${o.index}`}
+        organization={o}
+        lang={s.props.lang}
+        onTap={() => void s.openOrganization(o)}
+      />
     ));
-    void openCardSheet(tr('organizations'), cards);
+    void openCardSheet(tr('organizations'), cards, undefined, PUBLICATION_SHEET);
   };
   const label = overlaysLabel(names, 'organizations_related_to_this_publication', { single: 'empty' });
   return (
@@ -158,11 +243,23 @@ export function OrganizationsRow({ s }: { s: PublicationScreenState }) {
 }
 
 /** The key challenges or success factors: a heading with its icon, then one chip a line, on a panel. */
-export function KeyListPanel({ titleKey, entries, icon }: { titleKey: string; entries: readonly string[]; icon: 'challenge' | 'success' }) {
+export function KeyListPanel({
+  titleKey,
+  entries,
+  icon,
+}: {
+  titleKey: string;
+  entries: readonly string[];
+  icon: 'challenge' | 'success';
+}) {
   if (entries.length === 0) return null;
   const title = tr(titleKey);
   return (
-    <Box component="section" aria-label={title} sx={{ mx: 2, mt: 2, p: 2, borderRadius: 3, bgcolor: panelColor(), color: '#fff' }}>
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{ mx: 2, mt: 2, p: 2, borderRadius: 3, bgcolor: panelColor(), color: '#fff' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, mb: 1.5 }}>
         <Typography component="h3" sx={{ fontWeight: fw(700), fontSize: 16 }}>
           {title}
@@ -171,7 +268,19 @@ export function KeyListPanel({ titleKey, entries, icon }: { titleKey: string; en
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
         {entries.map((e, i) => (
-          <Box key={`${i}-${e}`} component="span" sx={{ px: 1, py: 0.5, border: `1px solid ${alpha('#fff', 0.7)}`, borderRadius: '4px', bgcolor: alpha('#fff', 0.08), fontSize: 13, overflowWrap: 'anywhere' }}>
+          <Box
+            key={`${i}-${e}`}
+            component="span"
+            sx={{
+              px: 1,
+              py: 0.5,
+              border: `1px solid ${alpha('#fff', 0.7)}`,
+              borderRadius: '4px',
+              bgcolor: alpha('#fff', 0.08),
+              fontSize: 13,
+              overflowWrap: 'anywhere',
+            }}
+          >
             {e}
           </Box>
         ))}
@@ -195,10 +304,31 @@ export function DocumentBar({ s }: { s: PublicationScreenState }) {
         borderTop: `1px solid ${s.customTheme.cardBorder}`,
       }}
     >
-      <Button fullWidth variant="contained" disableElevation onClick={() => s.openDocument()} sx={{ bgcolor: TEAL, color: '#fff', py: 1.25, fontWeight: fw(600), '&:hover': { bgcolor: '#0f4c48' } }}>
+      <Button
+        fullWidth
+        variant="contained"
+        disableElevation
+        onClick={() => s.openDocument()}
+        sx={{
+          bgcolor: TEAL,
+          color: '#fff',
+          py: 1.25,
+          fontWeight: fw(600),
+          '&:hover': { bgcolor: '#0f4c48' },
+        }}
+      >
         {tr('view_publication')}
       </Button>
-      <Box aria-hidden sx={{ display: 'flex', p: 1.25, borderRadius: 2, border: `1px solid ${s.customTheme.cardBorder}`, color: 'text.secondary' }}>
+      <Box
+        aria-hidden
+        sx={{
+          display: 'flex',
+          p: 1.25,
+          borderRadius: 2,
+          border: `1px solid ${s.customTheme.cardBorder}`,
+          color: 'text.secondary',
+        }}
+      >
         <DescriptionOutlined />
       </Box>
     </Box>

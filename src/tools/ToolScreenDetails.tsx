@@ -28,7 +28,15 @@ export function ToolScreenDetails(props: ToolProps) {
   const s = useScreenState(() => new ToolScreenDetailsState(props), props);
   const t = s.current;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: s.theme.scaffoldBackground }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: s.theme.scaffoldBackground,
+      }}
+    >
       <EntityAppBar title="Tool details" />
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="tool-details">
         <TitleRow title={s.title} links={t.links} size={22} />
@@ -36,13 +44,16 @@ export function ToolScreenDetails(props: ToolProps) {
         <ToolSummary s={s} />
         <RelationSections tool={t} sections={DETAILS_SECTIONS} />
         <Box sx={{ height: 24 }} />
-        {s.isAdmin && (
+        {/* the 16 between the two buttons stands for every user */}
+        {s.isAdmin ? (
           <AdminButtons
             editLabel={tr('Edit_this_tool')}
             deleteLabel={tr('Delete_this_tool')}
             onEdit={() => void s.openEdit()}
             onDelete={() => void s.showMyDialog()}
           />
+        ) : (
+          <Box sx={{ height: 16 }} />
         )}
         <Box sx={{ height: 24 }} />
       </Box>

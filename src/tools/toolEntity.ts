@@ -12,7 +12,13 @@ export const toolOptionsPath = (lang: string) => 'all-list-tools/' + lang;
 /** The filter request's fields in the order they are sent; "audience" has no drop-down. */
 export const TOOL_FILTER_FIELDS: readonly FilterField[] = [
   { field: 'org', options: 'Organization', label: 'organization', hint: 'filter_by_organization' },
-  { field: 'language', options: 'Language', optionsPath: toolOptionsPath, label: 'Language', hint: 'Filter_by_language' },
+  {
+    field: 'language',
+    options: 'Language',
+    optionsPath: toolOptionsPath,
+    label: 'Language',
+    hint: 'Filter_by_language',
+  },
   ...TAXONOMY_FIELDS,
   { field: 'audience' },
   KEYWORD_FIELD,
@@ -37,5 +43,8 @@ export const toolEntity: EntityDescriptor<Tool> = {
     emptyTextSize: 15,
     cardSheetFrame: { gap: 16, closing: 1 },
     keywordSheetClosing: 1,
+    endIndicatorAfterSearch: true,
+    indicatorStroke: 4,
+    searchAccent: '#79BA9E',
   },
 };

@@ -6,7 +6,8 @@ import { DescriptionBlock, KeywordBlock, RelationSection, openChipSheet } from '
 import type { ToolProfileState } from './ToolProfileState';
 
 /** The relations of a tool that show as chip sections. */
-export type ToolRelation = 'publication' | 'project' | 'funders' | 'hfa' | 'hsc' | 'his' | 'dhi' | 'soft' | 'std';
+export type ToolRelation =
+  'publication' | 'project' | 'funders' | 'hfa' | 'hsc' | 'his' | 'dhi' | 'soft' | 'std';
 
 /** A chip section: the tool's list, the heading's key and the sheet title's key. */
 export interface RelationEntry {
@@ -19,7 +20,12 @@ export function ToolSummary({ s }: { s: ToolProfileState }) {
   return (
     <>
       {s.hasDescription && <DescriptionBlock text={s.descriptionText} />}
-      <KeywordBlock keywords={s.current.concept_tag} linkText={tr('see_all_m')} sheetTitle={tr('keywords')} sheetClosing={s.entity.looks?.keywordSheetClosing} />
+      <KeywordBlock
+        keywords={s.current.concept_tag}
+        linkText={tr('see_all_m')}
+        sheetTitle={tr('keywords')}
+        sheetClosing={s.entity.looks?.keywordSheetClosing}
+      />
     </>
   );
 }
@@ -29,6 +35,15 @@ export function RelationSections({ tool, sections }: { tool: Tool; sections: rea
   return sections.map(({ list, heading, sheet }) => {
     const entries = tool[list];
     if (entries.length === 0) return null;
-    return <RelationSection key={list} heading={tr(heading)} entries={entries} onSeeAll={() => void openChipSheet(tr(sheet), entries)} />;
+    // the headings share the description heading's title style
+    return (
+      <RelationSection
+        key={list}
+        heading={tr(heading)}
+        entries={entries}
+        headingVariant="title"
+        onSeeAll={() => void openChipSheet(tr(sheet), entries)}
+      />
+    );
   });
 }

@@ -6,6 +6,7 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import { alpha } from '@mui/material/styles';
 import { tr } from '../i18n/tr';
 import { AppTheme } from '../theme/AppTheme';
 import { FeatherIcon } from './icons';
@@ -17,10 +18,13 @@ export function SearchField({
   value,
   onChange,
   onSubmit,
+  accent,
 }: {
   value: string;
   onChange(text: string): void;
   onSubmit(): void;
+  /** The caret's and the selected text's colour (the kit's when unset). */
+  accent?: string;
 }) {
   return (
     <Box
@@ -44,7 +48,14 @@ export function SearchField({
         onChange={(e) => onChange(e.target.value)}
         placeholder={tr('search') + ' ...'}
         inputProps={{ 'aria-label': tr('search'), enterKeyHint: 'search', type: 'search' }}
-        sx={{ flex: 1, py: 1, fontSize: 15 }}
+        sx={{
+          flex: 1,
+          py: 1,
+          fontSize: 15,
+          ...(accent
+            ? { caretColor: accent, '& input::selection': { backgroundColor: alpha(accent, 0.4) } }
+            : {}),
+        }}
       />
       <IconButton type="submit" aria-label={tr('search')} sx={{ width: 44, height: 44 }}>
         <FeatherIcon code={0xe9cc} size={20} color={TEAL} />
@@ -64,10 +75,27 @@ export interface ListSearching {
  * A list's search field in its box (`className`); drawn again only when its text, the look or the
  * language changes, not with each answer.
  */
-export const ListSearchField = memo(function ListSearchField({ s, text, className }: { s: ListSearching; text: string; className: string; look: unknown; table: unknown }) {
+export const ListSearchField = memo(function ListSearchField({
+  s,
+  text,
+  className,
+  accent,
+}: {
+  s: ListSearching;
+  text: string;
+  className: string;
+  accent?: string;
+  look: unknown;
+  table: unknown;
+}) {
   return (
     <div className={className}>
-      <SearchField value={text} onChange={(t) => s.onSearchChanged(t)} onSubmit={() => void s._search(s.searchText)} />
+      <SearchField
+        value={text}
+        onChange={(t) => s.onSearchChanged(t)}
+        onSubmit={() => void s._search(s.searchText)}
+        accent={accent}
+      />
     </div>
   );
 });

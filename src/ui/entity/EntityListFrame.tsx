@@ -15,27 +15,38 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../i18n/tr';
 import { Translator } from '../../i18n/Translator';
-import { APP_FONT, fw } from '../../theme/fonts';
-import { FeatherIcon, MdiIcon } from '../icons';
+import { fw } from '../../theme/fonts';
+import { MdiIcon } from '../icons';
 import { ListSearchField } from '../SearchField';
 import { ruleClass } from '../rowSheet';
 import { useEndInView } from '../useSentinel';
 import { WindowedList } from '../WindowedList';
 import type { EntityListState } from './EntityListState';
-import type { EntityRecord } from './descriptor';
+import type { EntityLooks, EntityRecord } from './descriptor';
 import { SNACKBAR_CLEAR } from '../snackbar';
 import { FilterDrawer, SIDEWAYS_TO_DRAWER, TEAL } from './FilterDrawer';
+import { ListHeader } from './ListHeader';
 
 export const ACCENT = '#79BA9E';
 
 /** What failed, told in place of the list or of its end indicator, with a way to ask again. */
 function LoadFailed({ onRetry, busy, color }: { onRetry(): void; busy: boolean; color: string }) {
   return (
-    <Box role="alert" sx={{ gridColumn: '1 / -1', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 3, px: 2 }}>
+    <Box
+      role="alert"
+      sx={{
+        gridColumn: '1 / -1',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1,
+        py: 3,
+        px: 2,
+      }}
+    >
       <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>{tr('load_failed')}</Typography>
       <Button onClick={onRetry} disabled={busy} sx={{ color, fontWeight: fw(600) }}>
         {tr('retry')}
@@ -72,71 +83,19 @@ const squareRow = (width: number) => Math.round((width - 2 * LAYOUTS.grid.side -
 /** A grid cell's box. */
 const SQUARE = { aspectRatio: '1 / 1', minWidth: 0 } as const;
 
-// The parts above and beside the list are drawn again only when what they show changes, not at
-// each page of the list that comes in (a page that comes redraws the screen).
+/**
+ * Whether the indicator stands below the rows. With nothing shown yet it stands while something is
+ * on its way; under rows, while browsing may bring more, or as the kind's own rule says.
+ */
+function endIndicatorShown<T extends EntityRecord>(s: EntityListState<T>, looks: EntityLooks): boolean {
+  if (s.shownItems.length === 0) return s.busy;
+  if (looks.endIndicatorAfterSearch) return s.paging && !s.ended && s.searchResults.length > 0;
+  return (s.paging && !s.ended) || s.busy;
+}
 
-const ListHeader = memo(function ListHeader<T extends EntityRecord>({
-  s,
-  title,
-  ink,
-  light,
-  filterCount,
-  badgeBelow,
-}: {
-  s: EntityListState<T>;
-  title: string;
-  ink: string;
-  light: boolean;
-  filterCount: number;
-  badgeBelow: boolean;
-  /** What else it is drawn again for: the look and the language. */
-  look: unknown;
-  table: unknown;
-}) {
-  return (
-    <Box
-      component="header"
-      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 56, px: 0.5, flexShrink: 0, bgcolor: light ? '#fff' : s.theme.scaffoldBackground }}
-    >
-      <IconButton aria-label={tr('discover')} onClick={() => s.openDiscover()} sx={{ width: 48, height: 48 }}>
-        <FeatherIcon code={0xe92f} size={20} color={ink} />
-      </IconButton>
-      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: fw(700), fontFamily: APP_FONT }}>
-        {title}
-      </Typography>
-      <IconButton
-        // the badge's number stands in the name as a word of its own, so that a voice command can say it
-        aria-label={`${tr('filter_by')}, ${filterCount} ${tr('filters_applied')}`}
-        onClick={() => s.openEndDrawer()}
-        sx={{ width: 48, height: 48, position: 'relative' }}
-      >
-        <FeatherIcon code={0xe9dc} size={20} color={ink} />
-        <Box
-          component="span"
-          data-testid="filter-badge"
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            ...(badgeBelow ? { bottom: 6 } : { top: 6 }),
-            right: 4,
-            minWidth: 16,
-            height: 16,
-            px: '3px',
-            boxSizing: 'border-box',
-            borderRadius: '8px',
-            bgcolor: TEAL,
-            color: '#fff',
-            fontSize: 10,
-            lineHeight: '16px',
-            textAlign: 'center',
-          }}
-        >
-          {filterCount}
-        </Box>
-      </IconButton>
-    </Box>
-  );
-});
+/** The indicator's stroke as the kit's thickness, which it draws in a box of 44 scaled to `size`. */
+const thickness = (stroke: number | undefined, size: number) =>
+  stroke === undefined ? undefined : (stroke * 44) / size;
 
 /** The search field's box, below the header. */
 const searchBox = () => ruleClass('listsearch', 'box', () => ({ padding: '8px 16px 12px', flexShrink: 0 }));
@@ -147,14 +106,29 @@ const AddButton = memo(function AddButton({ label, onAdd }: { label: string; onA
       {...SNACKBAR_CLEAR}
       aria-label={label}
       onClick={onAdd}
-      sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: TEAL, color: '#fff', '&:hover': { bgcolor: '#0f4c48' } }}
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        bgcolor: TEAL,
+        color: '#fff',
+        '&:hover': { bgcolor: '#0f4c48' },
+      }}
     >
       <MdiIcon code={0xf0415} size={26} color="#fff" />
     </Fab>
   );
 });
 
-export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, addLabel, onAdd, layout = 'list', toolbar, cardHeight }: EntityListFrameProps<T>) {
+export function EntityListFrame<T extends EntityRecord>({
+  state: s,
+  renderItem,
+  addLabel,
+  onAdd,
+  layout = 'list',
+  toolbar,
+  cardHeight,
+}: EntityListFrameProps<T>) {
   const ink = s.theme.colorScheme.onBackground;
   const light = s.theme.brightness === 'light';
   const items = s.shownItems;
@@ -164,13 +138,13 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
     () => void s.load_more(),
   );
   const failed = s.failed;
-  const showEndIndicator = !failed && ((s.paging && !s.ended) || busy);
+  const looks = s.entity.looks ?? {};
+  const showEndIndicator = !failed && endIndicatorShown(s, looks);
   // the add button stays the same from draw to draw while the screen's handler is new at each
   const onAddNow = useRef(onAdd);
   onAddNow.current = onAdd;
   const add = useCallback(() => onAddNow.current(), []);
   const title = `${s.community} ${tr(s.entity.titleKey)}`;
-  const looks = s.entity.looks ?? {};
   const scroller = useRef<HTMLDivElement>(null);
   const shape = LAYOUTS[layout];
   // a kind may set its own space between list cards
@@ -183,14 +157,42 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
 
   return (
     <Box
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative', bgcolor: s.theme.scaffoldBackground, ...SIDEWAYS_TO_DRAWER }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        position: 'relative',
+        bgcolor: s.theme.scaffoldBackground,
+        ...SIDEWAYS_TO_DRAWER,
+      }}
     >
-      <ListHeader s={s} title={title} ink={ink} light={light} filterCount={s.filterCount} badgeBelow={looks.badgeBelow === true} look={s.theme} table={Translator.table} />
-      <ListSearchField s={s} text={s.searchText} className={searchBox()} look={s.theme} table={Translator.table} />
+      <ListHeader
+        s={s}
+        title={title}
+        ink={ink}
+        light={light}
+        filterCount={s.filterCount}
+        badgeBelow={looks.badgeBelow === true}
+        look={s.theme}
+        table={Translator.table}
+      />
+      <ListSearchField
+        s={s}
+        text={s.searchText}
+        className={searchBox()}
+        accent={looks.searchAccent}
+        look={s.theme}
+        table={Translator.table}
+      />
       {toolbar}
       <Divider />
 
-      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', minHeight: 0, ...SIDEWAYS_TO_DRAWER }} data-testid="entity-list">
+      <Box
+        ref={scroller}
+        sx={{ flex: 1, overflowY: 'auto', minHeight: 0, ...SIDEWAYS_TO_DRAWER }}
+        data-testid="entity-list"
+      >
         <WindowedList
           items={items}
           scrollRef={scroller}
@@ -202,15 +204,37 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
           paddingStart={shape.gap}
           rowStyle={{ paddingLeft: shape.side, paddingRight: shape.side }}
         />
-        {items.length === 0 && failed && <LoadFailed onRetry={() => void s.retry()} busy={busy || s.pageLoading} color={light ? TEAL : ACCENT} />}
+        {items.length === 0 && failed && (
+          <LoadFailed
+            onRetry={() => void s.retry()}
+            busy={busy || s.pageLoading}
+            color={light ? TEAL : ACCENT}
+          />
+        )}
         {items.length === 0 && !busy && !failed && (
-          <Typography role="status" sx={{ textAlign: 'center', py: 6, color: 'text.secondary', fontSize: looks.emptyTextSize }}>
+          <Typography
+            role="status"
+            sx={{ textAlign: 'center', py: 6, color: 'text.secondary', fontSize: looks.emptyTextSize }}
+          >
             {s.emptyText}
           </Typography>
         )}
         <Box ref={sentinel} sx={{ display: 'flex', justifyContent: 'center', py: 3, minHeight: 24, pb: 12 }}>
-          {showEndIndicator && <CircularProgress size={32} sx={{ color: ACCENT }} aria-label={tr('loading')} />}
-          {failed && items.length > 0 && <LoadFailed onRetry={() => void s.retry()} busy={busy || s.pageLoading} color={light ? TEAL : ACCENT} />}
+          {showEndIndicator && (
+            <CircularProgress
+              size={32}
+              thickness={thickness(looks.indicatorStroke, 32)}
+              sx={{ color: ACCENT }}
+              aria-label={tr('loading')}
+            />
+          )}
+          {failed && items.length > 0 && (
+            <LoadFailed
+              onRetry={() => void s.retry()}
+              busy={busy || s.pageLoading}
+              color={light ? TEAL : ACCENT}
+            />
+          )}
         </Box>
       </Box>
 

@@ -25,19 +25,65 @@ export interface PictureCardProps {
 }
 
 const clamped = (lines: number) => ({ ...clamp(lines), overflowWrap: 'anywhere' }) as const;
-const oneLine = { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const oneLine = {
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** A picture card's height. */
 export const PICTURE_CARD_HEIGHT = 400;
 
 const classesOf = rowSheet('pic', (t) => ({
-  card: { ...ROW_BUTTON, display: 'block', width: '100%', height: PICTURE_CARD_HEIGHT, borderRadius: 16, overflow: 'hidden', position: 'relative', textAlign: 'left' },
+  card: {
+    ...ROW_BUTTON,
+    display: 'block',
+    width: '100%',
+    height: PICTURE_CARD_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+    position: 'relative',
+    textAlign: 'left',
+  },
   picture: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
   foot: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: '80px 16px 16px' },
-  name: { margin: 0, ...t.typography.body1, color: '#fff', fontWeight: fw(800), fontSize: 20, lineHeight: 1.25, ...clamped(2) },
-  description: { margin: 0, ...t.typography.body1, color: '#fff', fontWeight: fw(600), fontSize: 14, marginTop: 6, ...clamped(5) },
-  keywords: { position: 'absolute', top: 0, left: 0, right: 0, padding: 12, display: 'flex', flexWrap: 'wrap' },
-  keyword: { backgroundColor: 'rgba(223, 116, 99, 0.784)', color: '#fff', fontWeight: fw(600), fontSize: 13, paddingLeft: 8, paddingRight: 8, ...oneLine },
+  name: {
+    margin: 0,
+    ...t.typography.body1,
+    color: '#fff',
+    fontWeight: fw(800),
+    fontSize: 20,
+    lineHeight: 1.25,
+    ...clamped(2),
+  },
+  description: {
+    margin: 0,
+    ...t.typography.body1,
+    color: '#fff',
+    fontWeight: fw(600),
+    fontSize: 14,
+    marginTop: 6,
+    ...clamped(5),
+  },
+  keywords: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    padding: 12,
+    display: 'flex',
+    flexWrap: 'wrap',
+  },
+  keyword: {
+    backgroundColor: 'rgba(223, 116, 99, 0.784)',
+    color: '#fff',
+    fontWeight: fw(600),
+    fontSize: 13,
+    paddingLeft: 8,
+    paddingRight: 8,
+    ...oneLine,
+  },
 }));
 
 /** The gradient of a shade, worked out once per kind rather than per card. */
@@ -52,7 +98,17 @@ function gradient(shade: string): string {
   return g;
 }
 
-export const PictureCard = memo(function PictureCard({ picture, shade, keywords, name, description, chipRadius = 0, chipGap = 6, chipInset, onTap }: PictureCardProps) {
+export const PictureCard = memo(function PictureCard({
+  picture,
+  shade,
+  keywords,
+  name,
+  description,
+  chipRadius = 0,
+  chipGap = 6,
+  chipInset,
+  onTap,
+}: PictureCardProps) {
   const c = classesOf(useTheme());
   const chip = { paddingTop: chipInset ?? 4, paddingBottom: chipInset ?? 4, borderRadius: chipRadius };
   return (

@@ -1,30 +1,24 @@
-// The cards of the profile and details pages: a person, an organization (both tappable as a whole,
-// opening the record's profile) and a recommended record in a horizontal strip.
+// The cards of the profile and details pages: a person and an organization, both tappable as a
+// whole, opening the record's profile (the recommended records' strip is in recommendations.tsx).
 //
 //   <PersonCard person={p} onTap={() => s.openPerson(p)} />
 //   openPersonCards(s.persons, record.persons, tr('persons'), (p) => void s.openPerson(p))
 //   <OrganizationCard organization={o} lang={lang} onTap={() => s.openOrganization(o)} />
-//   <RecommendationStrip title={tr('projects_with_similar_challenges')} records={list} entity={projectEntity}
-//     lang={lang} onOpen={(p) => s.openRecommended(p)} />
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { Organization, Person } from '../../records';
 import { shown } from '../../platform/values';
 import { AppTheme } from '../../theme/AppTheme';
 import { fw } from '../../theme/fonts';
-import { MdiIcon, mdiPath, type MdiCode } from '../icons';
+import { mdiPath, type MdiCode } from '../icons';
 import { MATERIAL_SHAPES } from '../glyphShapes';
 import { OnWhite, WHITE } from '../WhiteSurface';
-import type { EntityDescriptor, EntityRecord } from './descriptor';
 import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
-import { HeadingLink, LINK_ACCENT, openCardSheet } from './sections';
+import { LINK_ACCENT, openCardSheet } from './sections';
 import { glyph, ROW_BUTTON, rowSheet, ruleClass } from '../rowSheet';
 
-/** Picture names that stand for none on person and organization cards. */
+/** Picture names that stand for none on person cards, besides "" and "null". */
 const NO_PICTURE = ['Cameroon'];
 
 /** The icons of a card's two lines. */
@@ -33,15 +27,44 @@ type LineIcon = 'LocationOnOutlined' | 'HomeOutlined' | 'LayersOutlined';
 const classesOf = rowSheet('card', (t) => {
   const muted = alpha(AppTheme.theme.colorScheme.onBackground, 140 / 255);
   return {
-    card: { ...ROW_BUTTON, display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 16, padding: 8, marginBottom: 16, width: '100%', textAlign: 'left', borderRadius: 16, color: t.palette.text.primary },
+    card: {
+      ...ROW_BUTTON,
+      display: 'flex',
+      justifyContent: 'flex-start',
+      alignItems: 'center',
+      gap: 16,
+      padding: 8,
+      marginBottom: 16,
+      width: '100%',
+      textAlign: 'left',
+      borderRadius: 16,
+      color: t.palette.text.primary,
+    },
     text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
     head: { display: 'flex', alignItems: 'center', gap: 8 },
-    name: { margin: 0, ...t.typography.body1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontWeight: fw(600), flex: 1, minWidth: 0 },
+    name: {
+      margin: 0,
+      ...t.typography.body1,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      fontWeight: fw(600),
+      flex: 1,
+      minWidth: 0,
+    },
     line: { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 },
     LocationOnOutlined: glyph(MATERIAL_SHAPES.LocationOnOutlined, muted, 16),
     HomeOutlined: glyph(MATERIAL_SHAPES.HomeOutlined, muted, 16),
     LayersOutlined: glyph(MATERIAL_SHAPES.LayersOutlined, muted, 16),
-    lineText: { margin: 0, ...t.typography.body2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: t.palette.text.secondary, minWidth: 0 },
+    lineText: {
+      margin: 0,
+      ...t.typography.body2,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      color: t.palette.text.secondary,
+      minWidth: 0,
+    },
   };
 });
 
@@ -85,7 +108,10 @@ function CardButton({ picture, name, nameIcon, lines, onTap, background }: CardP
       type="button"
       onClick={onTap}
       className={c.card}
-      style={{ backgroundColor: background ?? WHITE, boxShadow: light || background === undefined ? SHADOW : 'none' }}
+      style={{
+        backgroundColor: background ?? WHITE,
+        boxShadow: light || background === undefined ? SHADOW : 'none',
+      }}
     >
       {picture}
       <div className={c.text}>
@@ -115,7 +141,17 @@ function ProfileCard(props: CardProps) {
 const PICTURE = { width: 80, height: 80, borderRadius: 8 } as const;
 
 /** A person: picture, name with its icon (the connect glyph unless told), country and organization. */
-export function PersonCard({ person, onTap, icon = 0xf0014, background }: { person: Person; onTap(): void; icon?: MdiCode; background?: string }) {
+export function PersonCard({
+  person,
+  onTap,
+  icon = 0xf0014,
+  background,
+}: {
+  person: Person;
+  onTap(): void;
+  icon?: MdiCode;
+  background?: string;
+}) {
   return (
     <ProfileCard
       onTap={onTap}
@@ -138,19 +174,37 @@ export function PersonCard({ person, onTap, icon = 0xf0014, background }: { pers
 }
 
 /** The persons sheet: a card for every loaded person named in `names`, letter case aside. */
-export function openPersonCards(persons: readonly Person[], names: readonly string[], title: string, onOpen: (person: Person) => void): void {
-  const cards = matchByName(persons, names).map((p, i) => <PersonCard key={`${i}-${p.index}`} person={p} onTap={() => onOpen(p)} />);
+export function openPersonCards(
+  persons: readonly Person[],
+  names: readonly string[],
+  title: string,
+  onOpen: (person: Person) => void,
+): void {
+  const cards = matchByName(persons, names).map((p, i) => (
+    <PersonCard key={`${i}-${p.index}`} person={p} onTap={() => onOpen(p)} />
+  ));
   void openCardSheet(title, cards);
 }
 
-export function OrganizationCard({ organization, lang, onTap }: { organization: Organization; lang: string; onTap(): void }) {
+/** An organization: its logo (`noLogo` names that stand for none, besides "" and "null"), name, country and category. */
+export function OrganizationCard({
+  organization,
+  lang,
+  onTap,
+  noLogo = [],
+}: {
+  organization: Organization;
+  lang: string;
+  onTap(): void;
+  noLogo?: readonly string[];
+}) {
   return (
     <ProfileCard
       onTap={onTap}
       name={shown(organization.name)}
       picture={
         <FadePicture
-          src={recordPicture('image-Organization', organization.imgUrl, NO_PICTURE)}
+          src={recordPicture('image-Organization', organization.imgUrl, noLogo)}
           placeholder={organizationPlaceholder(lang)}
           fit="fill"
           style={PICTURE}
@@ -164,67 +218,4 @@ export function OrganizationCard({ organization, lang, onTap }: { organization: 
   );
 }
 
-/** One recommended record: its picture with an outlined heart, and its (English) name. */
-export function RecommendationCard<T extends EntityRecord>({ record, entity, lang, onTap }: { record: T; entity: EntityDescriptor<T>; lang: string; onTap(): void }) {
-  const light = AppTheme.theme.brightness === 'light';
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: 150,
-        flexShrink: 0,
-        p: 1,
-        borderRadius: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        bgcolor: light ? '#fff' : AppTheme.theme.cardColor,
-        boxShadow: light ? '0 1px 4px rgba(0,0,0,0.12)' : 'none',
-      }}
-    >
-      <Box sx={{ position: 'relative' }}>
-        <FadePicture src={recordPicture(entity.pictureFolder, record.imgUrl)} placeholder={entity.placeholder(lang)} sx={{ height: 140, borderRadius: 1 }} />
-        <Box aria-hidden sx={{ position: 'absolute', top: 8, right: 8, display: 'flex' }}>
-          <MdiIcon code={0xf02d5} size={20} color="#fff" />
-        </Box>
-      </Box>
-      <Box sx={{ height: 8 }} />
-      <Typography variant="body2" sx={{ fontWeight: fw(600), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        {shown(record.name)}
-      </Typography>
-      <Box sx={{ height: 4 }} />
-    </ButtonBase>
-  );
-}
-
-export function RecommendationStrip<T extends EntityRecord>({
-  title,
-  records,
-  entity,
-  lang,
-  onOpen,
-  note,
-}: {
-  title: string;
-  records: readonly T[];
-  entity: EntityDescriptor<T>;
-  lang: string;
-  onOpen(record: T): void;
-  /** A small text at the end of the heading, with no action ("see all" where nothing is behind it). */
-  note?: string;
-}) {
-  if (records.length === 0) return null;
-  return (
-    <Box component="section" aria-label={title}>
-      <Box sx={{ px: 2, pb: 1 }}>
-        <HeadingLink title={title} link={note} />
-      </Box>
-      <Box sx={{ display: 'flex', gap: 2, overflowX: 'auto', px: 2, py: 1 }}>
-        {records.map((r, i) => (
-          <RecommendationCard key={`${i}-${r.index}`} record={r} entity={entity} lang={lang} onTap={() => onOpen(r)} />
-        ))}
-      </Box>
-    </Box>
-  );
-}
+export * from './recommendations';

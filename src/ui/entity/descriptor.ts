@@ -33,7 +33,6 @@ export interface EntityRoutines<T> {
   getOne(url: string): Promise<T>;
 }
 
-
 /**
  * One field of the filter request. Fields are listed in the order the request sends them. A field
  * with `options` has a drop-down in the drawer; one without is always sent empty ("[]").
@@ -85,6 +84,18 @@ export interface EntityLooks {
   keywordSheetClosing?: number;
   /** How many organization logos the organizations row shows at most (all when unset). */
   organizationLogoCap?: number;
+  /**
+   * Under rows, the indicator stands only while browsing once a search has found records (its
+   * results are kept when the search is left); before the list's first answer it stands as in
+   * every list.
+   */
+  endIndicatorAfterSearch?: boolean;
+  /** The stroke width of the list's indicator (the kit's own when unset). */
+  indicatorStroke?: number;
+  /** The search field's accent: its caret and selected text (the kit's when unset). */
+  searchAccent?: string;
+  /** The part of the screen's height every sheet of the profile takes (its content's height when unset). */
+  sheetHeight?: number;
 }
 
 export interface EntityDescriptor<T extends EntityRecord> {
@@ -116,12 +127,14 @@ export interface EntityDescriptor<T extends EntityRecord> {
 export function entityPaths(kind: string) {
   return {
     /** The community's whole list in one answer, for a kind listed without paging. */
-    all: (community: string, serverLang: string) => `table/all-${kind}/all/${seg(community)}/${seg(serverLang)}`,
+    all: (community: string, serverLang: string) =>
+      `table/all-${kind}/all/${seg(community)}/${seg(serverLang)}`,
     page: (page: number, community: string, serverLang: string) =>
       `table/all-${kind}/${seg(page)}/all/${seg(community)}/${seg(serverLang)}`,
     search: (word: string, community: string, serverLang: string) =>
       `table/search/${kind}/${seg(word)}/all/${seg(community)}/${seg(serverLang)}`,
-    filter: (community: string, serverLang: string) => `table/${kind}/flutter/filter/all/${seg(community)}/${seg(serverLang)}`,
+    filter: (community: string, serverLang: string) =>
+      `table/${kind}/flutter/filter/all/${seg(community)}/${seg(serverLang)}`,
     one: (serverLang: string, community: string, index: string) =>
       `table/search/${kind}/${seg(serverLang)}/${seg(community)}/${seg(index)}`,
     remove: `remove-${kind}`,
@@ -130,8 +143,10 @@ export function entityPaths(kind: string) {
 
 /** The community's whole person and organization lists, and the search-word record. */
 export const directoryPaths = {
-  persons: (community: string, serverLang: string) => `table/all-person/all/${seg(community)}/${seg(serverLang)}`,
-  organizations: (community: string, serverLang: string) => `table/all-organization/all/${seg(community)}/${seg(serverLang)}`,
+  persons: (community: string, serverLang: string) =>
+    `table/all-person/all/${seg(community)}/${seg(serverLang)}`,
+  organizations: (community: string, serverLang: string) =>
+    `table/all-organization/all/${seg(community)}/${seg(serverLang)}`,
   researchFolder: 'create-research-folder',
 };
 

@@ -1,26 +1,21 @@
-// The pieces of an entity's profile and details pages, and the bottom sheets that show a whole list.
+// The pieces of an entity's profile and details pages; the chips are in chips.tsx and the bottom
+// sheets that show a whole list in sheets.tsx (both also reached from here).
 //
 //   <EntityAppBar title={tr('project')} />                       back glyph that closes the screen
 //   <HeaderPicture src={recordPicture('image-Project', p.imgUrl)} placeholder={PROJECT_PICTURE} />
 //   <TitleRow title={name} links={p.links} />                    the link button only for a usable link
 //   <RelatedRow urls={…} label={overlaysLabel(…)} onTap={…} />   overlapping avatars and their label
 //   <HeadingLink title="Description" link={tr('more')} onTap={…} />
-//   <KeywordChips keywords={firstN(p.concept_tag, 5)} />
 //   <RelationSection heading={tr('Tool')} entries={p.tool} onSeeAll={() => openChipSheet(tr('Tools'), p.tool)} />
 //   <DescriptionBlock text={…} />  <ParentBlock heading={…} name={…} />  <IconRow icon={0xf034e} text={country} />
-//   openSheet(title, body)                                       a bottom sheet with its title and close button
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import Close from '@mui/icons-material/Close';
 import { alpha } from '@mui/material/styles';
-import { rootNavigator } from '../../core/Navigator';
-import { useOptionalRoute, useRoute } from '../../core/NavigatorHost';
+import { useOptionalRoute } from '../../core/NavigatorHost';
 import { api } from '../../platform/http';
 import { seg } from '../../platform/values';
 import { tr } from '../../i18n/tr';
@@ -30,8 +25,13 @@ import { Generator } from '../Generator';
 import { FeatherIcon, MdiIcon, type MdiCode } from '../icons';
 import { launchurl } from '../launchurl';
 import { SNACKBAR_CLEAR, showSimpleSnackbar } from '../snackbar';
-import { BLUE, CHIP_HOVER_FILL, KEYWORD_CHIP, OUTLINED_CHIP } from './chipLook';
+import { BLUE } from './chipLook';
+import { KeywordChips, MutedText, OutlinedChips } from './chips';
 import { FadePicture } from './pictures';
+import { openDescriptionSheet, openKeywordSheet } from './sheets';
+
+export * from './chips';
+export * from './sheets';
 
 export const LINK_ACCENT = '#79BA9E';
 
@@ -51,7 +51,12 @@ export function personAvatarUrls(names: readonly string[]): string[] {
 }
 
 /** Logos of the related organizations (the first `cap` only): their "logo" entry, else the per-language default. */
-export function organizationLogoUrls(names: readonly string[], logos: readonly string[], lang: string, cap = names.length): string[] {
+export function organizationLogoUrls(
+  names: readonly string[],
+  logos: readonly string[],
+  lang: string,
+  cap = names.length,
+): string[] {
   return firstN(names, cap).map((_, i) => {
     const logo = logos[i];
     return logo === undefined || logo === '' || logo === 'null'
@@ -85,7 +90,12 @@ export function EntityAppBar({ title, weight = 700 }: { title: string; weight?: 
       <IconButton aria-label={tr('back')} onClick={() => route?.pop()} sx={{ width: 48, height: 48 }}>
         <FeatherIcon code={0xe92f} size={20} color={theme.colorScheme.onBackground} />
       </IconButton>
-      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: fw(weight), fontFamily: APP_FONT }}>
+      <Typography
+        component="h1"
+        variant="h6"
+        noWrap
+        sx={{ flex: 1, fontWeight: fw(weight), fontFamily: APP_FONT }}
+      >
         {title}
       </Typography>
     </Box>
@@ -101,7 +111,14 @@ export function LinkButton({ links }: { links: string }) {
     <IconButton
       aria-label={tr('open_website')}
       onClick={() => openLink(links)}
-      sx={{ width: 44, height: 44, ml: 1, flexShrink: 0, bgcolor: alpha(LINK_ACCENT, 0.15), '&:hover': { bgcolor: alpha(LINK_ACCENT, 0.25) } }}
+      sx={{
+        width: 44,
+        height: 44,
+        ml: 1,
+        flexShrink: 0,
+        bgcolor: alpha(LINK_ACCENT, 0.15),
+        '&:hover': { bgcolor: alpha(LINK_ACCENT, 0.25) },
+      }}
     >
       <MdiIcon code={0xf0337} size={20} color={LINK_ACCENT} />
     </IconButton>
@@ -111,7 +128,11 @@ export function LinkButton({ links }: { links: string }) {
 export function TitleRow({ title, links, size }: { title: string; links: string; size?: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', p: 2 }}>
-      <Typography component="h2" variant="h6" sx={{ flex: 1, minWidth: 0, fontSize: size, fontWeight: fw(600), overflowWrap: 'anywhere' }}>
+      <Typography
+        component="h2"
+        variant="h6"
+        sx={{ flex: 1, minWidth: 0, fontSize: size, fontWeight: fw(600), overflowWrap: 'anywhere' }}
+      >
         {title}
       </Typography>
       {hasLink(links) && <LinkButton links={links} />}
@@ -137,7 +158,17 @@ export function RelatedRow({
     <ButtonBase
       onClick={onTap}
       aria-label={ariaLabel}
-      sx={{ display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 0.5, mx: 2, my: 0.75, borderRadius: 1, textAlign: 'left', width: 'calc(100% - 32px)' }}
+      sx={{
+        display: 'flex',
+        justifyContent: 'flex-start',
+        alignItems: 'center',
+        gap: 0.5,
+        mx: 2,
+        my: 0.75,
+        borderRadius: 1,
+        textAlign: 'left',
+        width: 'calc(100% - 32px)',
+      }}
     >
       {Generator.buildOverlaysProfile(urls, AppTheme.customTheme.cardBackground, 2.5, 36, fallback)}
       <Typography sx={{ fontWeight: fw(700), minWidth: 0, flex: 1, pl: 0.5, overflowWrap: 'anywhere' }}>
@@ -148,62 +179,35 @@ export function RelatedRow({
 }
 
 /** A heading at the start and a small blue link at the end; without `onTap` the link is an inert label. */
-export function HeadingLink({ title, link, onTap, variant = 'title' }: { title: string; link?: string; onTap?(): void; variant?: 'title' | 'plain' }) {
+export function HeadingLink({
+  title,
+  link,
+  onTap,
+  variant = 'title',
+}: {
+  title: string;
+  link?: string;
+  onTap?(): void;
+  variant?: 'title' | 'plain';
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 2 }}>
       <Typography component="h3" sx={{ fontWeight: fw(600), fontSize: variant === 'title' ? 18 : 16 }}>
         {title}
       </Typography>
       {link && onTap && (
-        <Link component="button" type="button" underline="hover" onClick={onTap} sx={{ fontSize: 12, color: BLUE, flexShrink: 0 }}>
+        <Link
+          component="button"
+          type="button"
+          underline="hover"
+          onClick={onTap}
+          sx={{ fontSize: 12, color: BLUE, flexShrink: 0 }}
+        >
           {link}
         </Link>
       )}
       {link && !onTap && <Typography sx={{ fontSize: 12, color: BLUE, flexShrink: 0 }}>{link}</Typography>}
     </Box>
-  );
-}
-
-/** Text cut after `lines` lines with an ellipsis (all of it when `lines` is absent). */
-export function MutedText({ text, lines }: { text: string; lines?: number }) {
-  return (
-    <Typography
-      sx={{
-        fontWeight: fw(500),
-        color: 'text.secondary',
-        lineHeight: 1.5,
-        whiteSpace: 'pre-line',
-        overflowWrap: 'anywhere',
-        ...(lines
-          ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
-          : {}),
-      }}
-    >
-      {text}
-    </Typography>
-  );
-}
-
-export function ChipWrap({ gap = 8, children }: { gap?: number; children: ReactNode }) {
-  return <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: `${gap}px` }}>{children}</Box>;
-}
-
-/** One keyword: a compact filled chip with no action. */
-export function KeywordChip({ text }: { text: string }) {
-  return (
-    <Box sx={{ px: '2px', py: '4px', maxWidth: '100%', minWidth: 0 }}>
-      <Chip size="small" label={<bdi>{text}</bdi>} sx={{ bgcolor: alpha(AppTheme.theme.colorScheme.primary, 0.12), color: 'text.primary', maxWidth: '100%' }} />
-    </Box>
-  );
-}
-
-export function KeywordChips({ keywords }: { keywords: readonly string[] }) {
-  return (
-    <ChipWrap gap={2}>
-      {keywords.map((k, i) => (
-        <KeywordChip key={`${i}-${k}`} text={k} />
-      ))}
-    </ChipWrap>
   );
 }
 
@@ -216,12 +220,15 @@ export function KeywordBlock({
   linkText,
   sheetTitle,
   sheetClosing,
+  sheetHeight,
 }: {
   keywords: readonly string[];
   linkText: string;
   sheetTitle: string;
   /** Spaces of 16 under the sheet's chips (2 when unset). */
   sheetClosing?: number;
+  /** The sheet's part of the screen's height (its content's height when unset). */
+  sheetHeight?: number;
 }) {
   if (keywords.length === 0) return null;
   return (
@@ -233,7 +240,7 @@ export function KeywordBlock({
             component="button"
             type="button"
             underline="hover"
-            onClick={() => void openKeywordSheet(sheetTitle, keywords, sheetClosing)}
+            onClick={() => void openKeywordSheet(sheetTitle, keywords, sheetClosing, { height: sheetHeight })}
             sx={{ fontSize: 12, color: 'text.secondary' }}
           >
             {linkText}
@@ -241,39 +248,6 @@ export function KeywordBlock({
         </Box>
       )}
     </Box>
-  );
-}
-
-/** The grey look of a chip that names a keyword rather than an entity. */
-const greyChip = { ...KEYWORD_CHIP, color: 'grey.600' } as const;
-
-/**
- * One entry of a relation: blue text in a thin blue border (grey for a keyword); a button when it
- * opens something.
- */
-export function OutlinedChip({ text, onOpen, tone = 'blue' }: { text: string; onOpen?(): void; tone?: 'blue' | 'grey' }) {
-  const look = tone === 'grey' ? { ...OUTLINED_CHIP, ...greyChip } : OUTLINED_CHIP;
-  if (onOpen) {
-    return (
-      <ButtonBase onClick={onOpen} sx={{ ...look, fontFamily: APP_FONT, '&:hover': { bgcolor: CHIP_HOVER_FILL } }}>
-        {text}
-      </ButtonBase>
-    );
-  }
-  return (
-    <Box component="span" sx={look}>
-      {text}
-    </Box>
-  );
-}
-
-export function OutlinedChips({ entries, onOpen }: { entries: readonly string[]; onOpen?(entry: string): void }) {
-  return (
-    <ChipWrap>
-      {entries.map((e, i) => (
-        <OutlinedChip key={`${i}-${e}`} text={e} onOpen={onOpen && (() => onOpen(e))} />
-      ))}
-    </ChipWrap>
   );
 }
 
@@ -286,15 +260,18 @@ export function RelationSection({
   entries,
   onSeeAll,
   onOpen,
+  headingVariant = 'plain',
 }: {
   heading: string;
   entries: readonly string[];
   onSeeAll(): void;
   onOpen?(entry: string): void;
+  /** "title": the heading in the title style of the description's heading. */
+  headingVariant?: 'title' | 'plain';
 }) {
   return (
     <Box component="section" aria-label={heading} sx={{ px: 2, pt: 2, pb: 1 }}>
-      <HeadingLink title={heading} link={tr('see_all_m')} onTap={onSeeAll} variant="plain" />
+      <HeadingLink title={heading} link={tr('see_all_m')} onTap={onSeeAll} variant={headingVariant} />
       <Box sx={{ height: 16 }} />
       <OutlinedChips entries={firstN(entries, 3)} onOpen={onOpen} />
     </Box>
@@ -323,7 +300,13 @@ export function DetailsButton({ label, onTap }: { label: string; onTap(): void }
         fullWidth
         variant="contained"
         onClick={onTap}
-        sx={{ bgcolor: '#fff', color: TEAL, fontWeight: fw(600), py: 1.25, '&:hover': { bgcolor: '#f2f2f2' } }}
+        sx={{
+          bgcolor: '#fff',
+          color: TEAL,
+          fontWeight: fw(600),
+          py: 1.25,
+          '&:hover': { bgcolor: '#f2f2f2' },
+        }}
       >
         {label}
       </Button>
@@ -332,15 +315,36 @@ export function DetailsButton({ label, onTap }: { label: string; onTap(): void }
 }
 
 /** The administrator's two buttons at the end of the details: edit (teal) and delete (red outline). */
-export function AdminButtons({ editLabel, deleteLabel, onEdit, onDelete }: { editLabel: string; deleteLabel: string; onEdit(): void; onDelete(): void }) {
+export function AdminButtons({
+  editLabel,
+  deleteLabel,
+  onEdit,
+  onDelete,
+}: {
+  editLabel: string;
+  deleteLabel: string;
+  onEdit(): void;
+  onDelete(): void;
+}) {
   // the deep red reads too dark on the dark look
   const red = AppTheme.theme.brightness === 'dark' ? '#F07167' : '#A40E03';
   return (
     <Box {...SNACKBAR_CLEAR} sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Button fullWidth variant="contained" disableElevation onClick={onEdit} sx={{ bgcolor: TEAL, color: '#fff', py: 1.25, fontWeight: fw(600) }}>
+      <Button
+        fullWidth
+        variant="contained"
+        disableElevation
+        onClick={onEdit}
+        sx={{ bgcolor: TEAL, color: '#fff', py: 1.25, fontWeight: fw(600) }}
+      >
         {editLabel}
       </Button>
-      <Button fullWidth variant="outlined" onClick={onDelete} sx={{ color: red, borderColor: red, py: 1.25, fontWeight: fw(600) }}>
+      <Button
+        fullWidth
+        variant="outlined"
+        onClick={onDelete}
+        sx={{ color: red, borderColor: red, py: 1.25, fontWeight: fw(600) }}
+      >
         {deleteLabel}
       </Button>
     </Box>
@@ -351,99 +355,36 @@ export function AdminButtons({ editLabel, deleteLabel, onEdit, onDelete }: { edi
 export function IconRow({ icon, text, bold = false }: { icon: MdiCode; text: string; bold?: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
-      <Box aria-hidden sx={{ display: 'flex', p: 0.75, borderRadius: '8px', bgcolor: alpha(LINK_ACCENT, 0.15), flexShrink: 0 }}>
+      <Box
+        aria-hidden
+        sx={{
+          display: 'flex',
+          p: 0.75,
+          borderRadius: '8px',
+          bgcolor: alpha(LINK_ACCENT, 0.15),
+          flexShrink: 0,
+        }}
+      >
         <MdiIcon code={icon} size={18} color={LINK_ACCENT} />
       </Box>
-      <Typography sx={{ fontWeight: fw(bold ? 700 : 500), minWidth: 0, overflowWrap: 'anywhere' }}>{text}</Typography>
+      <Typography sx={{ fontWeight: fw(bold ? 700 : 500), minWidth: 0, overflowWrap: 'anywhere' }}>
+        {text}
+      </Typography>
     </Box>
   );
 }
 
 /** The "Description" heading with "more" (the whole text in a sheet) over its first 5 lines. */
-export function DescriptionBlock({ text }: { text: string }) {
+export function DescriptionBlock({ text, sheetHeight }: { text: string; sheetHeight?: number }) {
   return (
     <Box sx={{ px: 2, pt: 2 }}>
-      <HeadingLink title="Description" link={tr('more')} onTap={() => void openDescriptionSheet(text)} />
+      <HeadingLink
+        title="Description"
+        link={tr('more')}
+        onTap={() => void openDescriptionSheet(text, { height: sheetHeight })}
+      />
       <Box sx={{ height: 8 }} />
       <MutedText text={text} lines={5} />
     </Box>
   );
-}
-
-// ---- bottom sheets ---------------------------------------------------------------------------
-
-export function SheetClose() {
-  const route = useRoute();
-  return (
-    <IconButton
-      aria-label={tr('close')}
-      onClick={() => route.pop()}
-      sx={{ p: '6px', bgcolor: AppTheme.customTheme.cardBorder, '&:hover': { bgcolor: AppTheme.customTheme.cardBorder } }}
-    >
-      <Close sx={{ fontSize: 16, color: AppTheme.theme.colorScheme.onBackground }} />
-    </IconButton>
-  );
-}
-
-export interface SheetOptions {
-  /** Space below the header: 16, or 24 for the card sheets. */
-  gap?: number;
-  /** The body is inset 24 from the sides (false: the cards use the whole width). */
-  inset?: boolean;
-  /** Closing spaces of 16 below the body. */
-  closing?: number;
-}
-
-export function SheetFrame({ title, children, gap = 16, inset = true, closing = 1 }: SheetOptions & { title: string; children: ReactNode }) {
-  return (
-    <Box sx={{ pt: 3 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 3, gap: 2 }}>
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: fw(600) }}>
-          {title}
-        </Typography>
-        <SheetClose />
-      </Box>
-      <Box sx={{ height: gap }} />
-      <Box sx={{ px: inset ? 3 : 0 }}>{children}</Box>
-      <Box sx={{ height: 16 * closing }} />
-    </Box>
-  );
-}
-
-/** Shows a bottom sheet over the current screen; resolves when it closes. */
-export function openSheet(title: string, body: ReactNode, options: SheetOptions = {}): Promise<unknown> {
-  return rootNavigator.showModalBottomSheet(
-    <SheetFrame title={title} {...options}>
-      {body}
-    </SheetFrame>,
-    { label: title },
-  );
-}
-
-/** A sheet of every entry of a relation as outlined chips (buttons with `onOpen`). */
-export function openChipSheet(title: string, entries: readonly string[], onOpen?: (entry: string) => void): Promise<unknown> {
-  return openSheet(title, <OutlinedChips entries={entries} onOpen={onOpen} />);
-}
-
-/** A sheet of every keyword. */
-export function openKeywordSheet(title: string, keywords: readonly string[], closing = 2): Promise<unknown> {
-  return openSheet(title, <KeywordChips keywords={keywords} />, { closing });
-}
-
-/** A sheet of the whole description. */
-export function openDescriptionSheet(text: string): Promise<unknown> {
-  return openSheet(
-    'Description',
-    <Box sx={{ pt: 2 }}>
-      <MutedText text={text} />
-    </Box>,
-  );
-}
-
-/** A sheet of cards, using the whole width; 24 under the title and nothing under the cards unless `frame` says otherwise. */
-export function openCardSheet(title: string, cards: ReactNode, frame: { gap: number; closing: number } = { gap: 24, closing: 0 }): Promise<unknown> {
-  return openSheet(title, <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', px: 2 }}>{cards}</Box>, {
-    ...frame,
-    inset: false,
-  });
 }
