@@ -43,6 +43,8 @@ export type AddOrgDialogProps = {
   /** "organization", "implementation partner" or "funder"; "organization" when absent. */
   role?: string;
   options: Options;
+  /** Written to the debug console, followed by the keywords' new text, at each change of them. */
+  keywordsLine?: string;
 } & OrganizationControllers &
   QuickDialogCallbacks;
 
@@ -54,7 +56,7 @@ export function _addDialog(p: AddOrgDialogProps) {
       <DialogTextField hint={`Name of the ${role}*`} icon={0xf0224} controller={p.nameorgController} />
       <DialogTextField hint={`${tr('link')}*`} icon={0xf0337} controller={p.linkorgController} />
       <DialogTextField hint={`${tr('city')}*`} icon={0xf034e} controller={p.cityorgController} />
-      <DialogMultiSelect label="Keywords" hint="Add keywords" options={p.options} controller={p.concepttagorgController} />
+      <DialogMultiSelect label="Keywords" hint="Add keywords" options={p.options} controller={p.concepttagorgController} changeLine={p.keywordsLine} />
       <KeywordEntry controller={p.addconcepttagorgController} />
     </QuickCreateFrame>
   );

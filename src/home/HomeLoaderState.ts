@@ -49,6 +49,15 @@ whenOpening(screens.NuvelaHomeScreen, ({ lang, filecontent }) => {
   http.prefetch(organizationsUrl(communityWord(filecontent.mycommunity), serverLangOf(lang)));
 });
 
+/** The line each guarded step of the loader writes when its answer came, by its failure line. */
+const SUCCESS_LINES: Record<string, string> = {
+  'list person fail': 'list person success',
+  'list post fail': 'list post success',
+  'list recommend project fail': 'list recommend project success',
+  'list favoris fail': 'list favoris success',
+  'list connection fail': 'list connection success',
+};
+
 export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
   /** The profile map handed on to every screen this tab opens; replaced by each load. */
   user: ProfileMap;
@@ -120,6 +129,8 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
     const step = async (label: string, load: () => Promise<() => void>, draw = true): Promise<void> => {
       try {
         const apply = await load();
+        const said = SUCCESS_LINES[label];
+        if (said) logger.debug(said);
         if (!live()) return;
         if (draw) this.setState(apply);
         else apply();
@@ -216,6 +227,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
       if (word === undefined) return;
       try {
         const list = await post(`similar-${kind}-person/${word}/${S}`, Person.getListFromJson);
+        logger.debug(`list recommend ${kind} success`);
         found.push(...list);
         if (live()) this.setState(() => (this.recommendedPersons = [...found]));
       } catch (e) {

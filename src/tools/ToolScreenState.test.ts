@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { rootNavigator } from '../core/Navigator';
 import { Tool } from '../records';
@@ -92,6 +92,30 @@ describe('profile loading', () => {
     };
     expect(notShown(shown)).toEqual(failing);
     expect(messages()).toEqual([`Some of this page could not be loaded: ${told}`]);
+  });
+
+  it('writes the loading lines to the debug console, and one "yesyes" per organization the sheet finds', async () => {
+    const spy = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      bed.server.fault({ endpoint: 'reco-chall-tool/', status: 500 });
+      const s = profileOf('en', tool());
+      await s.loadListPerson();
+      const lines = () => spy.mock.calls.map(([first]) => first);
+      expect(lines()).toEqual(
+        expect.arrayContaining([
+          'list person success',
+          'list recommendation success',
+          'list recommendation fail',
+        ]),
+      );
+      spy.mockClear();
+      expect(lines()).toEqual([]);
+      const found = s.namedOrganizations;
+      expect(found.length).toBeGreaterThan(0);
+      expect(lines()).toEqual(found.map(() => 'yesyes'));
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([

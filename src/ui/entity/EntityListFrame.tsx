@@ -23,6 +23,8 @@ import { APP_FONT, fw } from '../../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../icons';
 import { ListSearchField } from '../SearchField';
 import { ruleClass } from '../rowSheet';
+import { logger } from '../../platform/logger';
+import { useTopEdgeLine } from '../topEdge';
 import { useEndInView } from '../useSentinel';
 import { WindowedList } from '../WindowedList';
 import type { EntityListState } from './EntityListState';
@@ -158,6 +160,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
   const ink = s.theme.colorScheme.onBackground;
   const light = s.theme.brightness === 'light';
   const items = s.shownItems;
+  if (s.entity.debugLines?.listLength) logger.debug(s.items.length);
   const busy = s.busy;
   const sentinel = useEndInView(
     () => s.endCameIntoView(),
@@ -172,6 +175,7 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
   const title = `${s.community} ${tr(s.entity.titleKey)}`;
   const looks = s.entity.looks ?? {};
   const scroller = useRef<HTMLDivElement>(null);
+  useTopEdgeLine(scroller);
   const shape = LAYOUTS[layout];
   // a kind may set its own space between list cards
   const gap = layout === 'list' ? (looks.cardGap ?? shape.gap) : shape.gap;
