@@ -87,5 +87,6 @@ export const publicationEntity: EntityDescriptor<Publication> = {
   ],
   badge: { moves: ['concepttag', 'org'], by: 'difference' },
   drawerEdgeSwipe: true,
+  debugLines: { keywordAnswer: true },
   screens: { list: 'ListPublicationScreen', profile: 'PublicationScreen' },
 };

@@ -286,6 +286,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
         ['iduser', this.userId],
         ['word', word],
       ]);
+      if (res.status === 200 && this.entity.debugLines?.keywordAnswer) logger.debug(JSON.parse(res.text));
       logger.debug(res.status === 200 ? 'keyword success' : 'keyword fail');
     } catch (e) {
       logger.debug('keyword', e);

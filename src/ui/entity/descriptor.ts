@@ -121,6 +121,8 @@ export interface EntityDebugLines {
   filterAnswer?: boolean;
   /** The number of records the list holds, at every drawing of the list. */
   listLength?: boolean;
+  /** The search-word record's answer, decoded, before its "keyword success". */
+  keywordAnswer?: boolean;
 }
 
 /** The request paths of a kind, relative to the API root; every value is one encoded segment. */
