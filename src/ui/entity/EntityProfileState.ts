@@ -52,14 +52,6 @@ export interface EntityProfileOptions {
 /** One part of the page's loading: the key that names it when it fails, and its load (false when it failed). */
 export type PageLoad = readonly [key: string, load: () => Promise<boolean>];
 
-/**
- * The French text when the UI is French, else the English one. A French text that is "null" (absent
- * or null) falls back to the English one; an empty French text stays empty. "null" shows as empty.
- */
-export function inLanguage(lang: string, en: string, fr: string): string {
-  return lang === 'fr' && shown(fr) === fr ? fr : shown(en);
-}
-
 /** The records whose "name", lower-cased, equals one of the names, lower-cased: per record, per name. */
 export function matchByName<R extends { name: string }>(records: readonly R[], names: readonly string[]): R[] {
   const out: R[] = [];
@@ -330,28 +322,5 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
    */
   onDelete(index: string): Promise<boolean> {
     return removeRecord(this.entity.kind, index, () => this.onStack);
-  }
-}
-
-/** A record with French texts beside the English name and description. */
-export interface BilingualRecord extends EntityRecord {
-  readonly namefr: string;
-  readonly description: string;
-  readonly descriptionfr: string;
-}
-
-/** The profile state of a kind with French texts: its title and description in the UI language. */
-export class BilingualProfileState<T extends BilingualRecord, P extends EntityProfileProps = EntityProfileProps> extends EntityProfileState<T, P> {
-  get title(): string {
-    return inLanguage(this.props.lang, this.current.name, this.current.namefr);
-  }
-
-  /** The description rows show when the English description is known. */
-  get hasDescription(): boolean {
-    return shown(this.current.description) !== '';
-  }
-
-  get descriptionText(): string {
-    return inLanguage(this.props.lang, this.current.description, this.current.descriptionfr);
   }
 }

@@ -7,7 +7,8 @@
 import { logger } from '../../platform/logger';
 import type { Organization, Person } from '../../records';
 import { overlaysLabel } from '../Generator';
-import { BilingualProfileState, matchByName, type BilingualRecord, type EntityProfileOptions, type EntityProfileProps } from './EntityProfileState';
+import { BilingualProfileState, type BilingualRecord } from './BilingualProfileState';
+import { matchByName, type EntityProfileOptions, type EntityProfileProps } from './EntityProfileState';
 import type { EntityDescriptor } from './descriptor';
 import { organizationLogoUrls, personAvatarUrls } from './sections';
 
