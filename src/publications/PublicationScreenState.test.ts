@@ -281,6 +281,15 @@ describe('links and actions', () => {
     rootNavigator.pop();
     await away;
     expect(requests()).toEqual([]);
+    // a save landing while another screen is shown: a failed fetch waits, untold, for the return
+    const above = s.openPerson(s.persons[0]!);
+    row.name = 'Saved while away';
+    bed.server.fault({ endpoint: 'table/search/publication/', status: 500, times: 1 });
+    await s.reloadRecord();
+    expect([s.recordStale, messages()]).toEqual([true, []]);
+    rootNavigator.pop();
+    await above;
+    expect([s.current.name, s.recordStale, messages()]).toEqual(['Saved while away', false, []]);
   });
 
   it('only the role "admin" is an administrator', () => {

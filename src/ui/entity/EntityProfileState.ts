@@ -234,13 +234,14 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
   }
 
   /**
-   * The record fetched again once a screen above has closed. A failure is told with a retry, and
-   * the record stays marked as old, so that the next return to this screen fetches it again.
+   * The record fetched again once a screen above has closed (or a save landed after its form was
+   * left). A failure is told with a retry while this screen is the one shown, and the record stays
+   * marked as old, so that the next return to this screen fetches it again.
    */
   async reloadRecord(): Promise<boolean> {
     const ok = await this.loadcurrent();
     this.setState(() => (this.recordStale = !ok));
-    if (!ok && this.onStack) {
+    if (!ok && this.onStack && (this.screenRoute?.isCurrent ?? true)) {
       showSimpleSnackbar(`${tr('load_failed_parts')} ${tr('load_failed_record')}`, {
         action: { label: tr('retry'), onTap: () => void this.reloadRecord() },
       });
