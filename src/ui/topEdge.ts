@@ -3,14 +3,14 @@
 import { useEffect, type RefObject } from 'react';
 import { logger } from '../platform/logger';
 
-export function useTopEdgeLine(scroller: RefObject<HTMLElement | null>): void {
+export function useTopEdgeLine(scroller: RefObject<HTMLElement | null>, enabled = true): void {
   useEffect(() => {
     const el = scroller.current;
-    if (!el) return;
+    if (!el || !enabled) return;
     const onScroll = () => {
       if (el.scrollTop <= 0) logger.debug('At the top');
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+  }, [scroller, enabled]);
 }

@@ -175,7 +175,8 @@ export function EntityListFrame<T extends EntityRecord>({ state: s, renderItem, 
   const title = `${s.community} ${tr(s.entity.titleKey)}`;
   const looks = s.entity.looks ?? {};
   const scroller = useRef<HTMLDivElement>(null);
-  useTopEdgeLine(scroller);
+  // a paged list's scroll listener writes its edges; a list that comes whole has none
+  useTopEdgeLine(scroller, s.options.whole !== true);
   const shape = LAYOUTS[layout];
   // a kind may set its own space between list cards
   const gap = layout === 'list' ? (looks.cardGap ?? shape.gap) : shape.gap;
