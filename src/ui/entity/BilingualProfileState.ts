@@ -20,7 +20,10 @@ export interface BilingualRecord extends EntityRecord {
 }
 
 /** The profile state of a kind with French texts: its title and description in the UI language. */
-export class BilingualProfileState<T extends BilingualRecord, P extends EntityProfileProps = EntityProfileProps> extends EntityProfileState<T, P> {
+export class BilingualProfileState<
+  T extends BilingualRecord,
+  P extends EntityProfileProps = EntityProfileProps,
+> extends EntityProfileState<T, P> {
   get title(): string {
     return inLanguage(this.props.lang, this.current.name, this.current.namefr);
   }
