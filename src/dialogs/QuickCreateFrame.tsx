@@ -14,6 +14,7 @@ import { tr } from '../i18n/tr';
 import { listText } from '../platform/values';
 import { FeatherIcon, MdiIcon, type MdiCode } from '../ui/icons';
 import { SearchableSelect } from '../ui/SearchableSelect';
+import { logger } from '../platform/logger';
 import { useDialogAction } from './dialogAction';
 import { useControllerText, type TextController } from './TextController';
 import type { DialogHandle } from './quickCreate';
@@ -185,13 +186,15 @@ interface MultiSelectProps {
   options: Options;
   /** Receives the selection as list text at every change. */
   controller: TextController;
+  /** Written to the debug console, followed by the controller's new text, at every change. */
+  changeLine?: string;
 }
 
 /**
  * The dialog's multi-select: it opens with the selection its controller holds and writes the list
  * text of the whole selection into it at every change.
  */
-export function DialogMultiSelect({ label, hint, options, controller }: MultiSelectProps) {
+export function DialogMultiSelect({ label, hint, options, controller, changeLine }: MultiSelectProps) {
   useControllerText(controller);
   // Re-read the form's current options when the user reaches for the field.
   const [, refresh] = useReducer((x: number) => x + 1, 0);
@@ -200,6 +203,7 @@ export function DialogMultiSelect({ label, hint, options, controller }: MultiSel
   const change = (next: string[]) => {
     written.set(controller, next);
     controller.text = listText(next);
+    if (changeLine !== undefined) logger.debug(changeLine + controller.text);
   };
   return (
     <Box onPointerDownCapture={refresh} onKeyDownCapture={refresh}>

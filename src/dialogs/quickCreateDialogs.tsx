@@ -51,6 +51,8 @@ export type AddOrgDialogProps = {
   /** "organization", "implementation partner" or "funder"; "organization" when absent. */
   role?: string;
   options: Options;
+  /** Written to the debug console, followed by the keywords' new text, at each change of them. */
+  keywordsLine?: string;
 } & OrganizationControllers &
   QuickDialogCallbacks;
 
@@ -67,6 +69,7 @@ export function _addDialog(p: AddOrgDialogProps) {
         hint="Add keywords"
         options={p.options}
         controller={p.concepttagorgController}
+        changeLine={p.keywordsLine}
       />
       <KeywordEntry controller={p.addconcepttagorgController} />
     </QuickCreateFrame>

@@ -89,6 +89,7 @@ export class EditPostScreenState extends PostFormState<EditPostScreenProps> {
       path: editPostPath(index, this.serverLang),
       pictureName: `${index}_${r}_post.jpg`,
       currentPicture: { name: img, before: 'concepttag', asHeld: true },
+      noPictureLine: 'oui je suis ici',
       success: { key: 'edit_post_success', background: '#176560', log: 'Edit post success', plain: true },
       failureLog: 'Edit post failed',
     });

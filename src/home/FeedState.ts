@@ -117,6 +117,7 @@ export abstract class FeedState extends HomeDashboardState {
         ['iduser', this.userId],
       ]);
       if (res.status !== 200) return logger.debug('list post fail', res.status);
+      logger.debug('list post success');
       // made a slice at a time, as the loader makes them: the feed on screen stays until the new one is whole
       const list = await Post.listInSlices(JSON.parse(res.text), 0).whole;
       this.setState(() => this.setPosts(list));

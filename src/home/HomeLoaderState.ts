@@ -158,6 +158,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
       if (word === undefined) return;
       try {
         const list = await post(`similar-${kind}-person/${word}/${S}`, Person.getListFromJson);
+        logger.debug(`list recommend ${kind} success`);
         found.push(...list);
         if (live()) this.setState(() => (this.recommendedPersons = [...found]));
       } catch (e) {

@@ -124,7 +124,7 @@ export function PostForm({ s, mode, onSubmit }: { s: PostFormState; mode: PostFo
   );
   const inert = () => {};
   const tiles = [
-    optionWidget(dark ? '#9fa8ff' : '#3f51b5', <PhotoOutlined />, () => void s.picture._onImageButtonPressed(), 'Image'),
+    optionWidget(dark ? '#9fa8ff' : '#3f51b5', <PhotoOutlined />, () => void s.imageTileTapped(), 'Image'),
     optionWidget(dark ? '#ff8a80' : '#c62828', <VideocamOutlined />, inert, 'Video'),
     optionWidget(dark ? '#ffcc80' : '#b45309', <InsertDriveFileOutlined />, inert, m.file()),
     optionWidget(dark ? '#80cbc4' : '#00796b', <LocationOnOutlined />, inert, m.location()),

@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import { screens } from '../core/screens';
 import { selectionOf, type SelectionTarget } from '../dialogs/quickCreate';
 import type { Field } from '../platform/http';
+import { logger } from '../platform/logger';
 import type { ProfileMap } from '../platform/ProfileFile';
 import { jsonText } from '../platform/values';
 import type { Post } from '../records';
@@ -142,6 +143,12 @@ export abstract class PostFormState<P extends PostFormProps = PostFormProps> ext
   /** The fold-out area's animation ended. */
   foldEnded(): void {
     if (this.extrasVisible !== this.expanded) this.setState(() => (this.extrasVisible = this.expanded));
+  }
+
+  /** The "Image" tile: the gallery picker. */
+  imageTileTapped(): Promise<unknown> {
+    logger.debug('ouila');
+    return this.picture._onImageButtonPressed();
   }
 
   /** Sends the post with the form's picture and, on success, shows the fresh main shell. */

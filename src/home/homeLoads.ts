@@ -56,6 +56,15 @@ export const ENTITY_LISTS = [
   (json: unknown) => unknown[],
 ])[];
 
+/** The line each guarded step of the loader writes when its answer came, by its failure line. */
+const SUCCESS_LINES: Record<string, string> = {
+  'list person fail': 'list person success',
+  'list post fail': 'list post success',
+  'list recommend project fail': 'list recommend project success',
+  'list favoris fail': 'list favoris success',
+  'list connection fail': 'list connection success',
+};
+
 /** A value sent as a path segment: "." and ".." would resolve as path steps, so they are not sent. */
 export function pathWord(v: string): string | undefined {
   return v === '.' || v === '..' ? undefined : seg(v);
@@ -106,6 +115,8 @@ export class LoadRun {
   readonly step = async (label: string, name: string, load: () => Promise<() => void>, draw = true) => {
     try {
       const apply = await load();
+      const said = SUCCESS_LINES[label];
+      if (said) logger.debug(said);
       if (!this.live()) return;
       if (draw) this.draw(apply);
       else apply();

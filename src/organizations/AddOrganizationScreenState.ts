@@ -30,6 +30,7 @@ export class AddOrganizationScreenState extends OrganizationFormState<ProfilePro
       fields: this.organizationFields(),
       pictureName: `${r1}${r2}_organization.jpg`,
       logBody: true,
+      pictureLine: 'yeshere',
       success: { key: 'add_organization_success', background: '#176560', log: 'Add organization success' },
       failureLog: 'Add organization failed',
       changes: 'organization',

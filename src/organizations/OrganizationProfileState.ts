@@ -6,7 +6,7 @@ import { shown } from '../platform/values';
 import type { Organization } from '../records';
 import { tr } from '../i18n/tr';
 import { openPersonCards } from '../ui/entity/cards';
-import { BilingualProfileState } from '../ui/entity/EntityProfileState';
+import { BilingualProfileState } from '../ui/entity/BilingualProfileState';
 import { overlaysLabel } from '../ui/Generator';
 import { personAvatarUrls } from '../ui/entity/sections';
 import { organizationEntity } from './organizationEntity';

@@ -1,8 +1,5 @@
 // The state of an organization's details: the shared loading (no recommendations), and for an
 // administrator the edit form and the deletion.
-import { createElement } from 'react';
-import { rootNavigator } from '../core/Navigator';
-import { screens } from '../core/screens';
 import { shown } from '../platform/values';
 import { OrganizationProfileState, type OrganizationScreenProps } from './OrganizationProfileState';
 
@@ -16,11 +13,11 @@ export class OrganizationScreenDetailsState extends OrganizationProfileState {
   }
 
   /** The edit form; when it closes, the organization is fetched again. */
-  async openEdit(): Promise<void> {
-    await rootNavigator.push(
-      createElement(screens.EditOrganizationScreen, { lang: this.props.lang, filecontent: this.profile, organization: this.current }),
-      { name: 'EditOrganizationScreen' },
-    );
-    await this.loadcurrent();
+  openEdit(): Promise<void> {
+    return this.openThenFetch('EditOrganizationScreen', {
+      lang: this.props.lang,
+      filecontent: this.profile,
+      organization: this.current,
+    });
   }
 }

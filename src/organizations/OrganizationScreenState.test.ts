@@ -73,6 +73,29 @@ describe('profile loading', () => {
     expect(messages()).toEqual(['Some of this page could not be loaded: people', 'Some of this page could not be loaded: latest details']);
   });
 
+  it.each([
+    [['reco-tag-org/'], [[], ['reco-obj-org/']]],
+    [['reco-obj-org/'], [['reco-tag-org/'], []]],
+    [
+      ['reco-tag-org/', 'reco-obj-org/'],
+      [[], []],
+    ],
+  ])(
+    'failing %j: the other list and the organization still show, and the recommendations are told once',
+    async (failing, [first, second]) => {
+      for (const endpoint of failing) bed.server.fault({ endpoint, body: 'badutf8' });
+      const s = profileOf('en', organization());
+      await s.loadListPerson();
+      expect([s.recommendOrgList1.length > 0, s.recommendOrgList2.length > 0]).toEqual([
+        first.length > 0,
+        second.length > 0,
+      ]);
+      expect(s.persons.length).toBeGreaterThan(0);
+      expect(s.current).not.toBe(s.opened);
+      expect(messages()).toEqual(['Some of this page could not be loaded: recommendations']);
+    },
+  );
+
   it('a recommendation card opens another profile; the details button the details, then fetches again', async () => {
     const s = profileOf('en', organization());
     await s.loadListPerson();

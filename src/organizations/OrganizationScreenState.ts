@@ -1,7 +1,4 @@
 // The state of an organization's profile: the shared loading, with the two recommendation lists.
-import { createElement } from 'react';
-import { rootNavigator } from '../core/Navigator';
-import { screens } from '../core/screens';
 import type { Organization } from '../records';
 import { OrganizationProfileState, type OrganizationScreenProps } from './OrganizationProfileState';
 
@@ -22,12 +19,11 @@ export class OrganizationScreenState extends OrganizationProfileState {
   }
 
   /** The details of the organization shown; when they close, the organization is fetched again. */
-  async openDetails(): Promise<void> {
-    await rootNavigator.push(
-      createElement(screens.OrganizationScreenDetails, { lang: this.props.lang, organization: this.current, filecontent: this.profile }),
-      { name: 'OrganizationScreenDetails' },
-    );
-    this.setState();
-    await this.loadcurrent();
+  openDetails(): Promise<void> {
+    return this.openThenFetch('OrganizationScreenDetails', {
+      lang: this.props.lang,
+      organization: this.current,
+      filecontent: this.profile,
+    });
   }
 }

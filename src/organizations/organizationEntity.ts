@@ -34,6 +34,7 @@ export const organizationEntity: EntityDescriptor<Organization> = {
   filterFields: ORGANIZATION_FILTER_FIELDS,
   drawerOrder: ['concepttag', 'subcategory', 'country', 'hsc', 'dhi', 'hfa', 'his', 'soft', 'std'],
   badge: { sticky: 'subcategory' },
+  debugLines: { filterAnswer: true, listLength: true },
   screens: {
     list: 'ListOrganizationScreen',
     profile: 'OrganizationScreen',

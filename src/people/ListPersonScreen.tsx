@@ -19,6 +19,7 @@ import { fw } from '../theme/fonts';
 import { PersonCard } from '../ui/entity/cards';
 import { mdiPath, type MdiCode } from '../ui/icons';
 import { MATERIAL_PATHS } from '../ui/glyphShapes';
+import { useTopEdgeLine } from '../ui/topEdge';
 import { rowSheet } from '../ui/rowSheet';
 import { ListSearchField } from '../ui/SearchField';
 import { useSentinel } from '../ui/useSentinel';
@@ -171,6 +172,7 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
     [persons.length, s.selectedChip, s.searching, s.ended, s.pageLoading, s.pageFailed],
   );
   const scroller = useRef<HTMLDivElement>(null);
+  useTopEdgeLine(scroller);
   const chip = s.selectedChip;
   const card = s.customTheme.cardBackground;
   // the same drawing from page to page: a page that arrives draws its own rows, not those in view

@@ -96,6 +96,7 @@ export function deriveRelation(
     r.connect = true;
   }
   if (names('accepted')) {
+    for (const item of answers.accepted!.filter((a) => a === id)) logger.debug('yes friend' + item);
     r.connect = true;
     r.messageDisabled = false;
     r.status = 'friend';

@@ -18,6 +18,8 @@ export class AddProjectScreenState extends ProjectFormState<ProfileProps> {
     return this.preselectCommunity(this.selection('selectedCommunity'));
   }
 
+  protected override orgKeywordsLine = 'oui';
+
   /** The done control: the add request with the picture the preview shows, if any. */
   addproject(): Promise<boolean> {
     const r1 = randomInt(9999);

@@ -41,6 +41,7 @@ const PREFILL: readonly (readonly [ProjectSelection, (p: Project) => readonly st
 
 export class EditProjectScreenState extends ProjectFormState<EditProjectScreenProps> {
   protected override logQuickCreate = true;
+  protected override logsParent = true;
 
   constructor(props: EditProjectScreenProps) {
     super(props);

@@ -19,7 +19,7 @@ interface ProjectFormProps {
 export function ProjectForm({ s, title, doneLabel, onDone, startDate, endDate }: ProjectFormProps) {
   const { multi, other } = formFields(s);
   const single = (field: ProjectChoice, label: string, hint: string, items: readonly string[]) => (
-    <FormChoice label={label} hint={hint} items={items} value={s[field]} onChange={(next) => s.change(() => (s[field] = next))} />
+    <FormChoice label={label} hint={hint} items={items} value={s[field]} onChange={(next) => s.choose(field, next)} />
   );
 
   const pages = [

@@ -5,6 +5,7 @@
 // and in the request they end with.
 import type { Dayjs } from 'dayjs';
 import type { Field } from '../platform/http';
+import { logger } from '../platform/logger';
 import { byRole, newQuickControllers, selectionOf, type DialogHandle, type SelectionTarget } from '../dialogs/quickCreate';
 import { showAddOrgDialog, showAddPersonDialog, showAddPublicationDialog, showAddToolDialog } from '../dialogs/quickCreateDialogs';
 import { EntityFormState, type EntityFormProps, type FieldTable } from '../ui/entityForm/EntityFormState';
@@ -295,9 +296,21 @@ export abstract class ProjectFormState<P extends EntityFormProps = EntityFormPro
     return this.quickAdd('publication', this.publicationControllers, this.selection('selectedPublication'), dialog);
   }
 
+  /** The edit form writes the chosen parent project to the debug console. */
+  protected logsParent = false;
+  /** The add form writes this word and the organization dialog's keywords at each of their changes. */
+  protected orgKeywordsLine: string | undefined;
+
+  /** A single-choice drop-down's new value. */
+  choose(field: ProjectChoice, next: string): void {
+    if (field === 'selectedParent' && this.logsParent) logger.debug(next);
+    this.change(() => (this[field] = next));
+  }
+
   /** Organization, implementation partner or funder dialog, by its role word. */
   showMyDialog2(role: string): Promise<unknown> {
-    return showAddOrgDialog({ role, options: () => this.listConceptTag, ...this.orgControllers, onAdd: (d) => this.onAddOrg(role, d) });
+    const keywordsLine = this.orgKeywordsLine;
+    return showAddOrgDialog({ role, options: () => this.listConceptTag, ...this.orgControllers, keywordsLine, onAdd: (d) => this.onAddOrg(role, d) });
   }
 
   showMyDialog3(): Promise<unknown> {

@@ -1,8 +1,5 @@
 // What the project profile and the project details share: the project shown in the UI language,
 // the rows of related organizations and persons, and the screens a tap opens.
-import { createElement } from 'react';
-import { rootNavigator } from '../core/Navigator';
-import { screens } from '../core/screens';
 import type { ProfileMap } from '../platform/ProfileFile';
 import type { Project } from '../records';
 import { RelatedProfileState } from '../ui/entity/RelatedProfileState';
@@ -25,8 +22,6 @@ export class ProjectProfileState extends RelatedProfileState<Project, ProjectPro
 
   /** A project's profile above this screen (a recommendation card). */
   openProject(project: Project): void {
-    void rootNavigator.push(createElement(screens.ProjectScreen, { lang: this.props.lang, project, filecontent: this.profile }), {
-      name: 'ProjectScreen',
-    });
+    void this.openAbove('ProjectScreen', { lang: this.props.lang, project, filecontent: this.profile });
   }
 }

@@ -1,8 +1,5 @@
 // The state of a project's details: the shared profile loading (no recommendations), and for an
 // administrator the edit form and the deletion (the shared confirmation and removal).
-import { createElement } from 'react';
-import { rootNavigator } from '../core/Navigator';
-import { screens } from '../core/screens';
 import { shown } from '../platform/values';
 import { ProjectProfileState, type ProjectProps } from './ProjectProfileState';
 
@@ -24,11 +21,11 @@ export class ProjectScreenDetailsState extends ProjectProfileState {
   }
 
   /** The edit form; when it closes, the project is fetched again. */
-  async openEdit(): Promise<void> {
-    await rootNavigator.push(
-      createElement(screens.EditProjectScreen, { lang: this.props.lang, filecontent: this.profile, project: this.current }),
-      { name: 'EditProjectScreen' },
-    );
-    await this.loadcurrent();
+  openEdit(): Promise<void> {
+    return this.openThenFetch('EditProjectScreen', {
+      lang: this.props.lang,
+      filecontent: this.profile,
+      project: this.current,
+    });
   }
 }

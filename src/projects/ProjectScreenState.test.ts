@@ -8,7 +8,7 @@ import { snackbarQueue } from '../ui/snackbar';
 import { ProjectScreenDetailsState } from './ProjectScreenDetailsState';
 import { ProjectScreenState } from './ProjectScreenState';
 import { PROFILE, projectTestbed } from './projectTesting';
-import { messages } from '../test/screenTestbed';
+import { messages, notShown } from '../test/screenTestbed';
 
 const bed = projectTestbed();
 
@@ -51,7 +51,8 @@ describe('profile loading', () => {
     ['table/all-person/', 'people'],
     ['table/all-organization/', 'organizations'],
     ['table/search/project/', 'latest details'],
-    ['reco-interv-project/', 'recommendations'],
+    ['reco-interv-project/', 'first recommendations'],
+    ['reco-chall-project/', 'second recommendations'],
   ])('when %s fails, every other part still loads and what failed is told', async (endpoint, part) => {
     bed.server.fault({ endpoint, status: 500 });
     const s = profileOf('en', project());
@@ -61,11 +62,13 @@ describe('profile loading', () => {
       people: s.persons.length > 0,
       organizations: s.organizations.length > 0,
       'latest details': s.current !== s.opened,
-      recommendations: s.recommendProjectList1.length > 0,
+      'first recommendations': s.recommendProjectList1.length > 0,
+      'second recommendations': s.recommendProjectList2.length > 0,
     };
-    expect(Object.entries(loaded).filter(([, ok]) => !ok).map(([what]) => what)).toEqual([part]);
-    expect(s.recommendProjectList2.length).toBeGreaterThan(0);
-    expect(messages()).toEqual([`Some of this page could not be loaded: ${part}`]);
+    expect(notShown(loaded)).toEqual([part]);
+    expect(messages()).toEqual([
+      `Some of this page could not be loaded: ${part.replace(/^(first|second) /, '')}`,
+    ]);
   });
 
   it('several failures are told in one message', async () => {

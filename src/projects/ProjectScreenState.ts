@@ -1,7 +1,4 @@
 // The state of a project's profile: the shared profile loading, with the two recommendation lists.
-import { createElement } from 'react';
-import { rootNavigator } from '../core/Navigator';
-import { screens } from '../core/screens';
 import type { Project } from '../records';
 import { ProjectProfileState, type ProjectProps } from './ProjectProfileState';
 
@@ -23,12 +20,11 @@ export class ProjectScreenState extends ProjectProfileState {
   }
 
   /** The details of the project shown; when they close, the project is fetched again. */
-  async openDetails(): Promise<void> {
-    await rootNavigator.push(
-      createElement(screens.ProjectScreenDetails, { lang: this.props.lang, project: this.current, filecontent: this.profile }),
-      { name: 'ProjectScreenDetails' },
-    );
-    this.setState();
-    await this.loadcurrent();
+  openDetails(): Promise<void> {
+    return this.openThenFetch('ProjectScreenDetails', {
+      lang: this.props.lang,
+      project: this.current,
+      filecontent: this.profile,
+    });
   }
 }

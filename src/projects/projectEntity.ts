@@ -23,6 +23,7 @@ export const projectEntity: EntityDescriptor<Project> = {
   optionsPath: (lang) => 'all-list-project/' + lang,
   filterFields: PROJECT_FILTER_FIELDS,
   drawerOrder: ['concepttag', 'org', 'country', 'hsc', 'dhi', 'hfa', 'his', 'soft', 'std'],
+  debugLines: { filterRequest: true },
   screens: { list: 'ListProjectScreen', profile: 'ProjectScreen', details: 'ProjectScreenDetails' },
   looks: { organizationLogoCap: 6 },
 };

@@ -7,7 +7,7 @@ import type { Field } from '../platform/http';
 import { newQuickControllers, selectionOf, type DialogHandle, type SelectionTarget } from '../dialogs/quickCreate';
 import { showAddOrgDialog, showAddPersonDialog, showAddProjectDialog, showAddToolDialog } from '../dialogs/quickCreateDialogs';
 import { EntityFormState, GENERIC_FILE_TYPE, type EntityFormProps, type FieldTable } from '../ui/entityForm/EntityFormState';
-import { HFA_SOURCE, HSC_SOURCE } from '../ui/entityForm/headings';
+import { HFA_SOURCE_LOGGED, HSC_SOURCE } from '../ui/entityForm/headings';
 import type { OptionCatalogue, OptionPlan } from '../ui/entityForm/optionLists';
 
 export type PublicationOptionList =
@@ -45,7 +45,7 @@ export function publicationOptionCatalogues(form: 'add' | 'edit'): OptionCatalog
         ['listConceptTag', { key: 'ConceptTag' }],
         ['listHealthSystemChallenge', HSC_SOURCE],
         ['listDigitalHealthIntervention', { key: 'DigitalHealthIntervention' }],
-        ['listHealthFocusArea', HFA_SOURCE],
+        ['listHealthFocusArea', HFA_SOURCE_LOGGED],
         ['listHealthInformationSystem', { key: 'HealthInformationSystem' }],
         ['listOrganization', { key: 'Organization' }],
         ['listPerson', { key: 'Person' }],

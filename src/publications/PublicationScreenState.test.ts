@@ -5,7 +5,8 @@ import { favoris } from '../../devserver/routes/publications';
 import { rootNavigator } from '../core/Navigator';
 import { api } from '../platform/http';
 import { Organization, Person, Publication } from '../records';
-import { messages, PROFILE, screenTestbed } from '../test/screenTestbed';
+import { snackbarQueue } from '../ui/snackbar';
+import { messages, notShown, PROFILE, screenTestbed, until } from '../test/screenTestbed';
 import { restoreFetch, signedIn } from '../test/formTesting';
 import { PublicationScreenState } from './PublicationScreenState';
 
@@ -67,6 +68,42 @@ describe('profile loading', () => {
     expect(s.favori).toBe(true);
     expect(s.logoUrls).toEqual([]);
     expect(messages()).toEqual(['Some of this page could not be loaded: organizations, latest details']);
+  });
+
+  it.each<[string[], string]>([
+    [['reco-interv-pub/'], 'recommendations'],
+    [['reco-chall-pub/'], 'recommendations'],
+    [['list-favoris-publication'], 'favourites'],
+    [
+      ['reco-interv-pub/', 'list-favoris-publication', 'table/all-person/'],
+      'people, recommendations, favourites',
+    ],
+  ])('failing %j: told in one message (%s), every other part asked for and shown', async (failing, told) => {
+    for (const endpoint of failing) bed.server.fault({ endpoint, body: 'nonjson' });
+    const s = profileOf(publication('502'));
+    s.initState();
+    await s.loaded;
+    // (an answer the fault made is not in the log)
+    const asked = [
+      'table/all-person/',
+      'table/all-organization/',
+      'reco-interv-pub/',
+      'reco-chall-pub/',
+      'list-favoris-publication',
+    ];
+    const sent = requests().map(([, endpoint]) => endpoint as string);
+    for (const endpoint of asked.filter((e) => !failing.includes(e)))
+      expect(sent.some((e) => e.startsWith(endpoint))).toBe(true);
+    const shown = {
+      'table/all-person/': s.persons.length > 0,
+      'table/all-organization/': s.organizations.length > 0,
+      'reco-interv-pub/': s.recommendPubList1.length > 0,
+      'reco-chall-pub/': s.recommendPubList2.length > 0,
+      'list-favoris-publication': s.favori,
+    };
+    expect(notShown(shown).sort()).toEqual([...failing].sort());
+    expect(s.current).not.toBe(s.opened);
+    expect(messages()).toEqual([`Some of this page could not be loaded: ${told}`]);
   });
 
   it('a publication not among the favourites keeps an outlined star; a refused favourites list too', async () => {
@@ -199,6 +236,60 @@ describe('links and actions', () => {
     rootNavigator.pop();
     await editing;
     expect(requests()).toEqual([['GET', 'table/search/publication/EN-US/morvek/502', []]]);
+  });
+
+  it('a reload after the edit that fails is told with a retry; the retry, or else the next return, fetches the record again', async () => {
+    rootNavigator.push(null, { name: 'PublicationScreen' });
+    const s = profileOf(publication('502'), { filecontent: { ...PROFILE, role: 'admin' } });
+    s.screenRoute = rootNavigator.top;
+    s.initState();
+    await s.loaded;
+    messages();
+    const row = bed.server.ctx.data.publications.find((p) => p.index === '502')!;
+    for (const retry of ['the message', 'a return'] as const) {
+      const before = s.current;
+      const editing = s.openEdit();
+      row.name = `Edited for ${retry}`;
+      bed.server.fault({ endpoint: 'table/search/publication/', status: 500, times: 1 });
+      rootNavigator.pop();
+      await editing;
+      expect([s.current, s.recordStale]).toEqual([before, true]);
+      const told = snackbarQueue.current()!;
+      expect([told.text, told.action?.label]).toEqual([
+        'Some of this page could not be loaded: latest details',
+        'Try again',
+      ]);
+      bed.server.clearLog();
+      if (retry === 'the message') {
+        snackbarQueue.dismiss(told.id);
+        told.action!.onTap();
+        await until(() => !s.recordStale);
+      } else {
+        snackbarQueue.clear();
+        const author = s.persons[0]!;
+        const away = s.openPerson(author);
+        rootNavigator.pop();
+        await away;
+      }
+      expect(requests()).toEqual([['GET', 'table/search/publication/EN-US/quenlar/502', []]]);
+      expect([s.current.name, s.recordStale]).toEqual([`Edited for ${retry}`, false]);
+      expect(messages()).toEqual([]);
+    }
+    // once fetched, a return asks for nothing more
+    bed.server.clearLog();
+    const away = s.openPerson(s.persons[0]!);
+    rootNavigator.pop();
+    await away;
+    expect(requests()).toEqual([]);
+    // a save landing while another screen is shown: a failed fetch waits, untold, for the return
+    const above = s.openPerson(s.persons[0]!);
+    row.name = 'Saved while away';
+    bed.server.fault({ endpoint: 'table/search/publication/', status: 500, times: 1 });
+    await s.reloadRecord();
+    expect([s.recordStale, messages()]).toEqual([true, []]);
+    rootNavigator.pop();
+    await above;
+    expect([s.current.name, s.recordStale, messages()]).toEqual(['Saved while away', false, []]);
   });
 
   it('only the role "admin" is an administrator', () => {

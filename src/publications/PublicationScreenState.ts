@@ -1,18 +1,17 @@
 // The state of a publication's profile: the record it was opened with, fetched afresh at once;
 // then, side by side once the profile file has given the community, the community's persons and
-// organizations, the two recommendation lists and the user's favourites. Each load stands alone, so
-// one that fails leaves the others shown. The star adds or removes the publication from the
-// favourites and shows what the server answered; the administrator edits and deletes.
-import { createElement } from 'react';
-import { rootNavigator } from '../core/Navigator';
-import { screens } from '../core/screens';
+// organizations, the two recommendation lists and the user's favourites (the shared loading, which
+// tells in one message what failed and leaves the others shown). The star adds or removes the
+// publication from the favourites and shows what the server answered; the administrator edits and
+// deletes.
 import { api, postAction } from '../platform/http';
 import { logger } from '../platform/logger';
 import type { ProfileMap } from '../platform/ProfileFile';
 import { jsonText, seg } from '../platform/values';
 import type { Organization, Person, Publication } from '../records';
 import { tr } from '../i18n/tr';
-import { BilingualProfileState, matchByName } from '../ui/entity/EntityProfileState';
+import { BilingualProfileState } from '../ui/entity/BilingualProfileState';
+import { matchByName, type PageLoad } from '../ui/entity/EntityProfileState';
 import { hasLink, openLink } from '../ui/entity/sections';
 import { launchurl } from '../ui/launchurl';
 import { showSimpleSnackbar } from '../ui/snackbar';
@@ -45,7 +44,10 @@ export class PublicationScreenState extends BilingualProfileState<Publication, P
   constructor(props: PublicationScreenProps) {
     // the record is fetched once at the start, at once, in the community the screen starts with
     // (the store's, else "quenlar"); the profile file's community serves the loads after it
-    super(props, publicationEntity, props.publication, PUBLICATION_RECOMMENDATIONS, { earlyFetch: true });
+    super(props, publicationEntity, props.publication, PUBLICATION_RECOMMENDATIONS, {
+      earlyFetch: true,
+      fetchInLoading: false,
+    });
   }
 
   get current_publication(): Publication {
@@ -74,39 +76,26 @@ export class PublicationScreenState extends BilingualProfileState<Publication, P
     return this._favori[0] === true;
   }
 
-  override async loadListPerson(): Promise<void> {
-    await this.readCommunity();
-    const ok = (load: Promise<void>) =>
-      load.then(
-        () => true,
-        (e: unknown) => (logger.debug('publication profile loading', e), false),
-      );
-    const [, organizations, record] = await Promise.all([
-      this.loadPersons(),
-      ok(this.loadOrganizations()),
-      this.earlyFetched ?? true,
-      ...this.recommendationPaths.map((_, i) => this.loadRecommendation(i)),
-      this.loadFavori(),
-    ]);
-    // a failed organization list or fresh record is told; the page keeps what it shows
-    const failed = [
-      organizations || tr('load_failed_organizations'),
-      record || tr('load_failed_record'),
-    ].filter((f) => f !== true);
-    if (failed.length && !this.disposed)
-      showSimpleSnackbar(`${tr('load_failed_parts')} ${failed.join(', ')}`);
+  protected override pageLoads(): PageLoad[] {
+    return [...super.pageLoads(), ['load_failed_favourites', () => this.loadFavori()]];
   }
 
-  /** POST "list-favoris-publication": the star is filled when the list holds the publication's id. */
-  async loadFavori(): Promise<void> {
+  /**
+   * POST "list-favoris-publication": the star is filled when the list holds the publication's id.
+   * False when the list could not be had (the star then says nothing about the favourites).
+   */
+  async loadFavori(): Promise<boolean> {
     try {
       const ids = await fetchFavorisIds(this.userId);
-      if (!ids || this.favoriTapped) return;
+      if (!ids) return false;
+      if (this.favoriTapped) return true;
       const index = this.current.index;
       if (ids.some((id) => jsonText(id) === index))
         this.setState(() => (this._favori = [true, ...this._favori.slice(1)]));
+      return true;
     } catch (e) {
       logger.debug('list favoris', e);
+      return false;
     }
   }
 
@@ -185,31 +174,21 @@ export class PublicationScreenState extends BilingualProfileState<Publication, P
     else launchurl(api.url('pdf/' + seg(pdf)), 'pdf_link_not_available');
   }
 
-  /** A recommendation card: another profile above this one. */
-  openPublication(publication: Publication): void {
-    void rootNavigator.push(
-      createElement(screens.PublicationScreen, {
-        lang: this.props.lang,
-        publication,
-        filecontent: this.profile,
-      }),
-      {
-        name: 'PublicationScreen',
-      },
-    );
+  /** The administrator's edit form; when it closes, the publication is fetched again. */
+  openEdit(): Promise<void> {
+    return this.openThenFetch('EditPublicationScreen', {
+      lang: this.props.lang,
+      publication: this.current,
+      filecontent: this.profile,
+    });
   }
 
-  /** The administrator's edit form; when it closes, the publication is fetched again. */
-  async openEdit(): Promise<void> {
-    await rootNavigator.push(
-      createElement(screens.EditPublicationScreen, {
-        lang: this.props.lang,
-        publication: this.current,
-        filecontent: this.profile,
-      }),
-      { name: 'EditPublicationScreen' },
-    );
-    this.setState();
-    await this.loadcurrent();
+  /** A recommendation card: another profile above this one. */
+  openPublication(publication: Publication): void {
+    void this.openAbove('PublicationScreen', {
+      lang: this.props.lang,
+      publication,
+      filecontent: this.profile,
+    });
   }
 }

@@ -88,6 +88,7 @@ export const publicationEntity: EntityDescriptor<Publication> = {
   ],
   badge: { moves: ['concepttag', 'org'], by: 'difference' },
   drawerEdgeSwipe: true,
+  debugLines: { keywordAnswer: true },
   screens: { list: 'ListPublicationScreen', profile: 'PublicationScreen' },
   // the profile's sheets keep the toolkit's default height, whatever their lists hold
   looks: { sheetHeight: 9 / 16 },

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { organizationEntity } from '../organizations/organizationEntity';
 import { projectEntity } from '../projects/projectEntity';
 import { publicationEntity } from '../publications/publicationEntity';
@@ -76,5 +76,36 @@ describe('the filter badge over keyword and organization changes', () => {
     ['publication', 'after an applied filter and its clear', [['concepttag', ['a', 'b']], 'apply', 'clear', ['concepttag', ['a']]], [2, 2, 0, 1]],
   ])('%s: %s', async (kind, _, steps, expected) => {
     expect(await badges(kind, steps)).toEqual(expected);
+  });
+});
+
+describe("the lists' debug lines", () => {
+  // what each kind's list writes on a user's road: the first page, the end reached, an organization
+  // of two chosen, "apply" (answer bodies and request maps shown by their start)
+  it.each<[Kind, unknown[]]>([
+    ['tool', ['At the bottom', 2]],
+    ['project', ['At the bottom', 'body']],
+    ['organization', ['At the bottom', '[']],
+    ['publication', []],
+  ])('%s: %j', async (kind, lines) => {
+    const spy = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      const s = list(kind);
+      await s.loadFirst();
+      spy.mockClear();
+      await s.load_more();
+      s.filter.setPending('org', ['X', 'Y']);
+      await s.filterWith(s.filter.pendingLists());
+      const written = spy.mock.calls.map(([first]) =>
+        typeof first === 'string' && first.startsWith('[')
+          ? '['
+          : first && typeof first === 'object' && 'body' in first
+            ? 'body'
+            : first,
+      );
+      expect(written.filter((l) => l !== 'keyword success' && !String(l).startsWith('list '))).toEqual(lines);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -81,3 +81,10 @@ export function messages(): string[] {
   }
   return out;
 }
+
+/** The parts of a page that are not shown, from a table of each part and whether it is. */
+export function notShown(parts: Record<string, boolean>): string[] {
+  return Object.entries(parts)
+    .filter(([, shown]) => !shown)
+    .map(([part]) => part);
+}

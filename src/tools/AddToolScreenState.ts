@@ -31,6 +31,7 @@ export class AddToolScreenState extends ToolFormState<ProfileProps> {
       path: ADD_TOOL_PATH,
       fields: this.toolFields(ADD_TOOL_FIELDS),
       pictureName: `${a}${b}_tool.jpg`,
+      logAnswer: true,
       success: { key: 'add_tool_success', background: SNACKBAR_DEFAULT_BACKGROUND, log: 'Add tool success' },
       failureLog: 'Add tool failed',
       changes: 'tool',

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { rootNavigator } from '../core/Navigator';
 import { Tool } from '../records';
-import { messages, PROFILE, screenTestbed, until } from '../test/screenTestbed';
+import { messages, notShown, PROFILE, screenTestbed, until } from '../test/screenTestbed';
 import { restoreFetch, signedIn } from '../test/formTesting';
 import { ToolScreenDetailsState } from './ToolScreenDetailsState';
 import { ToolScreenState } from './ToolScreenState';
@@ -62,18 +62,60 @@ describe('profile loading', () => {
     expect(s.community).toBe('morvek');
   });
 
-  it.each([
-    ['organizations', 'table/all-organization/', 'organizations'],
-    ['the fresh tool', 'table/search/tool/', 'latest details'],
-  ])('failed %s stop none of the later loads, and the failure is told', async (_, endpoint, told) => {
-    bed.server.fault({ endpoint, status: 500 });
+  it.each<[string[], string]>([
+    [['table/all-organization/'], 'organizations'],
+    [['table/search/tool/'], 'latest details'],
+    [['reco-interv-tool/'], 'recommendations'],
+    [['reco-chall-tool/'], 'recommendations'],
+    [['table/all-person/', 'reco-interv-tool/', 'reco-chall-tool/'], 'people, recommendations'],
+  ])('failing %j stops none of the later loads; told in one message (%s)', async (failing, told) => {
+    for (const endpoint of failing) bed.server.fault({ endpoint, status: 500 });
     const s = profileOf('en', tool());
     await s.loadListPerson();
-    // (a request the fault answered is not in the log)
-    expect(endpoints()).toEqual(expect.arrayContaining(['reco-interv-tool/401/all/quenlar/EN-US', 'reco-chall-tool/401/all/quenlar/EN-US']));
-    expect(s.recommendToolList1.length).toBeGreaterThan(0);
-    expect(s.recommendToolList2.length).toBeGreaterThan(0);
+    // (a request the fault answered is not in the log): the others went out in their order
+    const order = [
+      'table/all-person/',
+      'table/all-organization/',
+      'table/search/tool/',
+      'reco-interv-tool/',
+      'reco-chall-tool/',
+    ];
+    expect(endpoints().map((e) => order.find((o) => e.startsWith(o)))).toEqual(
+      order.filter((o) => !failing.includes(o)),
+    );
+    const shown = {
+      'table/all-person/': s.persons.length > 0,
+      'table/all-organization/': s.organizations.length > 0,
+      'table/search/tool/': s.current !== s.opened,
+      'reco-interv-tool/': s.recommendToolList1.length > 0,
+      'reco-chall-tool/': s.recommendToolList2.length > 0,
+    };
+    expect(notShown(shown)).toEqual(failing);
     expect(messages()).toEqual([`Some of this page could not be loaded: ${told}`]);
+  });
+
+  it('writes the loading lines to the debug console, and one "yesyes" per organization the sheet finds', async () => {
+    const spy = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      bed.server.fault({ endpoint: 'reco-chall-tool/', status: 500 });
+      const s = profileOf('en', tool());
+      await s.loadListPerson();
+      const lines = () => spy.mock.calls.map(([first]) => first);
+      expect(lines()).toEqual(
+        expect.arrayContaining([
+          'list person success',
+          'list recommendation success',
+          'list recommendation fail',
+        ]),
+      );
+      spy.mockClear();
+      expect(lines()).toEqual([]);
+      const found = s.namedOrganizations;
+      expect(found.length).toBeGreaterThan(0);
+      expect(lines()).toEqual(found.map(() => 'yesyes'));
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([

@@ -34,7 +34,7 @@ export const toolEntity: EntityDescriptor<Tool> = {
   optionsPath: (lang) => 'all-list-project/' + lang,
   filterFields: TOOL_FILTER_FIELDS,
   drawerOrder: ['concepttag', 'org', 'country', 'language', 'hsc', 'dhi', 'hfa', 'his', 'soft', 'std'],
-  badge: { moves: ['concepttag', 'org'], by: 'growth' },
+  badge: { moves: ['concepttag', 'org'], by: 'growth', logs: 'org' },
   drawerEdgeSwipe: true,
   screens: { list: 'ListToolScreen', profile: 'ToolScreen', details: 'ToolScreenDetails' },
   looks: {

@@ -51,6 +51,19 @@ describe('snackbar queue', () => {
     expect(screen.getByText('second')).toBeInTheDocument();
   });
 
+  it('an action button closes its message and runs the action once; the next message follows', () => {
+    const onTap = vi.fn();
+    render(<SnackbarHost />);
+    act(() => {
+      showSimpleSnackbar('not loaded', { action: { label: 'Try again', onTap } });
+      showSimpleSnackbar('next');
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('not loaded')).not.toBeInTheDocument();
+    expect(screen.getByText('next')).toBeInTheDocument();
+  });
+
   it('renders server text as text and uses the default background', () => {
     render(<SnackbarHost />);
     act(() => showSimpleSnackbar('<b>x</b>'));

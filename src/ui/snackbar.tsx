@@ -3,6 +3,7 @@
 //   import { showSimpleSnackbar } from '../ui/snackbar';
 //   showSimpleSnackbar(tr('action_failed'));                 // 4 s, background #176560
 //   showSimpleSnackbar(tr('password_changed_success'), { background: '#79ba9e', titleStyle: true });
+//   showSimpleSnackbar(text, { action: { label: tr('retry'), onTap: () => void s.reloadRecord() } });
 //
 // Messages are queued: the next one shows after the current one has been shown for 4 seconds or
 // dismissed (swipe down, or Escape). One <SnackbarHost /> is mounted by the app root, outside the
@@ -14,8 +15,10 @@
 //   <Box {...SNACKBAR_CLEAR} sx={{ … }}>Back · Done</Box>
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import Snackbar from '@mui/material/Snackbar';
+import Button from '@mui/material/Button';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
+import { fw } from '../theme/fonts';
 
 export const SNACKBAR_DURATION_MS = 4000;
 export const SNACKBAR_DEFAULT_BACKGROUND = '#176560';
@@ -25,6 +28,8 @@ export interface SnackbarOptions {
   background?: string;
   /** Draws the text in the theme's small-title style and on-primary colour. */
   titleStyle?: boolean;
+  /** A button at the message's end; a tap closes the message and runs it. */
+  action?: { label: string; onTap(): void };
 }
 
 export interface SnackbarMessage extends SnackbarOptions {
@@ -189,6 +194,20 @@ export function SnackbarHost() {
         onPointerUp={onPointerUp}
         onPointerCancel={() => (startY.current = null)}
         message={message.text}
+        action={
+          message.action && (
+            <Button
+              size="small"
+              sx={{ color: 'inherit', fontWeight: fw(700) }}
+              onClick={() => {
+                close();
+                message.action!.onTap();
+              }}
+            >
+              {message.action.label}
+            </Button>
+          )
+        }
         sx={{
           width: '100%',
           touchAction: 'pan-x',

@@ -22,6 +22,8 @@ import { fw } from '../../theme/fonts';
 import { MdiIcon } from '../icons';
 import { ListSearchField } from '../SearchField';
 import { ruleClass } from '../rowSheet';
+import { logger } from '../../platform/logger';
+import { useTopEdgeLine } from '../topEdge';
 import { useEndInView } from '../useSentinel';
 import { WindowedList } from '../WindowedList';
 import type { EntityListState } from './EntityListState';
@@ -132,6 +134,7 @@ export function EntityListFrame<T extends EntityRecord>({
   const ink = s.theme.colorScheme.onBackground;
   const light = s.theme.brightness === 'light';
   const items = s.shownItems;
+  if (s.entity.debugLines?.listLength) logger.debug(s.items.length);
   const busy = s.busy;
   const sentinel = useEndInView(
     () => s.endCameIntoView(),
@@ -146,6 +149,8 @@ export function EntityListFrame<T extends EntityRecord>({
   const add = useCallback(() => onAddNow.current(), []);
   const title = `${s.community} ${tr(s.entity.titleKey)}`;
   const scroller = useRef<HTMLDivElement>(null);
+  // a paged list's scroll listener writes its edges; a list that comes whole has none
+  useTopEdgeLine(scroller, s.options.whole !== true);
   const shape = LAYOUTS[layout];
   // a kind may set its own space between list cards
   const gap = layout === 'list' ? (looks.cardGap ?? shape.gap) : shape.gap;

@@ -199,6 +199,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
   /** The next page, appended to the list it was asked for. A failed page is asked again on `retry`. */
   async load_more(): Promise<void> {
     if (!this.canLoadMore) return;
+    logger.debug('At the bottom');
     const generation = this.listGeneration;
     const number = this.page + 1;
     // Nothing drawn tells a page on its way from none (the end's indicator shows either way, and a
@@ -285,6 +286,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
         ['iduser', this.userId],
         ['word', word],
       ]);
+      if (res.status === 200 && this.entity.debugLines?.keywordAnswer) logger.debug(JSON.parse(res.text));
       logger.debug(res.status === 200 ? 'keyword success' : 'keyword fail');
     } catch (e) {
       logger.debug('keyword', e);
@@ -330,13 +332,15 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
   async filterWith(lists: readonly (readonly string[])[]): Promise<boolean> {
     await this.readProfile();
     const fields = this.filter.requestFields(lists);
-    logger.debug('body', fields);
+    const lines = this.entity.debugLines ?? {};
+    if (lines.filterRequest) logger.debug({ body: Object.fromEntries(fields) });
     const listGeneration = ++this.listGeneration;
     const generation = ++this.filterGeneration;
     this.setState(() => (this.loading = true));
     let list: T[];
     try {
       const res = await http.postForm(this.paths.filter(this.community, this.serverLang), fields);
+      if (lines.filterAnswer) logger.debug(res.text);
       if (res.status !== 200) throw new Error('filter failed');
       list = this.entity.records.getListFromJson(JSON.parse(res.text));
     } catch (e) {

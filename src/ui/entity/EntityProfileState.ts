@@ -3,20 +3,23 @@
 // word, loads the community's persons and organizations (to turn the related names into records),
 // fetches the record afresh and loads the recommendation lists the screen names.
 //
-// Loading: once the community word is known, the persons, the organizations (unless the kind does
-// without them), the fresh record and each recommendation list are asked for side by side, each on
-// its own: one that fails leaves its part as it was (the page keeps what it shows) and stops none
-// of the others, and what failed is told once, in one message. A later fetch of the record (after
-// the details or the edit form closed) wins over an earlier one still on its way.
+// Loading: once the community word is known, the parts of the page (`pageLoads`: the persons, the
+// organizations unless the kind does without them, the fresh record, each recommendation list and
+// whatever a kind adds) are asked for side by side, or one after the other where the kind says so,
+// each on its own: one that fails leaves its part as it was (the page keeps what it shows) and
+// stops none of the others, and what failed is told once, in one message. A later fetch of the
+// record (after the details or the edit form closed) wins over an earlier one still on its way; a
+// fetch that fails then is told with a retry, and the record is fetched again at the screen's next
+// return until one succeeds.
 // For an administrator the details delete the record after a confirmation.
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 import { onRecordChange } from '../../core/recordChanges';
 import { LangScreenState } from '../../core/ScreenState';
-import { rootNavigator, type Route } from '../../core/Navigator';
-import { screens, type ProfileProps } from '../../core/screens';
+import { rootNavigator } from '../../core/Navigator';
+import { screens } from '../../core/screens';
 import { showDeleteDialog } from '../../dialogs/DeleteDialog';
 import type { DialogHandle } from '../../dialogs/quickCreate';
-import { api, http, postAction } from '../../platform/http';
+import { api, http } from '../../platform/http';
 import { logger } from '../../platform/logger';
 import { ProfileFile, type ProfileMap } from '../../platform/ProfileFile';
 import { communityWord, DEFAULT_COMMUNITY, jsonText, seg, shown } from '../../platform/values';
@@ -25,6 +28,7 @@ import { tr } from '../../i18n/tr';
 import { myCommunity } from '../mycommunity';
 import { showSimpleSnackbar } from '../snackbar';
 import { directoryPaths, entityPaths, type EntityDescriptor, type EntityRecord } from './descriptor';
+import { leaveDeleted, removeRecord } from './profileDeletion';
 
 export interface EntityProfileProps {
   lang: string;
@@ -39,15 +43,14 @@ export interface EntityProfileOptions {
    * word ("myjsondata.json", else "quenlar"), beside the loading: the fresh record shows sooner.
    */
   earlyFetch?: boolean;
+  /** The loading fetches the record again (default true); without it the early fetch alone stands for it. */
+  fetchInLoading?: boolean;
+  /** The parts of the page load one after the other, in order, instead of side by side. */
+  inOrder?: boolean;
 }
 
-/**
- * The French text when the UI is French, else the English one. A French text that is "null" (absent
- * or null) falls back to the English one; an empty French text stays empty. "null" shows as empty.
- */
-export function inLanguage(lang: string, en: string, fr: string): string {
-  return lang === 'fr' && shown(fr) === fr ? fr : shown(en);
-}
+/** One part of the page's loading: the key that names it when it fails, and its load (false when it failed). */
+export type PageLoad = readonly [key: string, load: () => Promise<boolean>];
 
 /** The records whose "name", lower-cased, equals one of the names, lower-cased: per record, per name. */
 export function matchByName<R extends { name: string }>(records: readonly R[], names: readonly string[]): R[] {
@@ -72,6 +75,8 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
   loaded: Promise<void> | undefined;
   /** The early fetch of the record (false when it failed), where the kind asks for one. */
   protected earlyFetched: Promise<boolean> | undefined;
+  /** The last fetch of the record after a screen above closed failed: the record shown may be old. */
+  recordStale = false;
 
   constructor(
     props: P,
@@ -93,7 +98,7 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     if (this.options.earlyFetch) this.earlyFetched = this.loadcurrent(myCommunity(DEFAULT_COMMUNITY));
     this.loaded = this.loadListPerson();
     // an edit that landed after its form was left: the record is fetched again
-    this.stopRecordChanges = onRecordChange(this.entity.kind, () => void this.loadcurrent());
+    this.stopRecordChanges = onRecordChange(this.entity.kind, () => void this.reloadRecord());
   }
 
   override dispose(): void {
@@ -117,46 +122,70 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     this.setState(() => (this.community = communityWord(map.mycommunity)));
   }
 
-  /** POST of a list with "iduser"; null when it failed (noted on the debug console). */
-  protected async postList<R>(path: string, decode: (json: unknown) => R[], what: string): Promise<R[] | null> {
+  /** POST of a list with "iduser"; null when it failed (noted on the debug console with its own lines). */
+  protected async postList<R>(
+    path: string,
+    decode: (json: unknown) => R[],
+    lines: { success: string; fail: string },
+  ): Promise<R[] | null> {
     try {
       const res = await http.postForm(path, [['iduser', this.userId]]);
       if (res.status !== 200) {
-        logger.debug(`list ${what} fail`);
+        logger.debug(lines.fail, res.status);
         return null;
       }
       const list = decode(JSON.parse(res.text));
-      logger.debug(`list ${what} success`);
+      logger.debug(lines.success);
       return list;
     } catch (e) {
-      logger.debug(`list ${what}`, e);
+      logger.debug(lines.fail, e);
       return null;
     }
   }
 
-  async loadListPerson(): Promise<void> {
-    await this.readCommunity();
-    const loads: [string, Promise<boolean>][] = [['load_failed_persons', this.loadPersons()]];
+  /** The parts of the page the loading asks for, in order; a kind adds its own. */
+  protected pageLoads(): PageLoad[] {
+    const loads: PageLoad[] = [['load_failed_persons', () => this.loadPersons()]];
     if (this.options.organizations ?? true) {
-      const organizations = this.loadOrganizations().then(
-        () => true,
-        (e: unknown) => (logger.debug('list organization', e), false),
-      );
+      const organizations = () =>
+        this.loadOrganizations().then(
+          () => true,
+          (e: unknown) => (logger.debug('list organization', e), false),
+        );
       loads.push(['load_failed_organizations', organizations]);
     }
-    loads.push(['load_failed_record', this.loadcurrent()]);
-    if (this.recommendationPaths.length) {
-      const lists = this.recommendationPaths.map((_, i) => this.loadRecommendation(i));
-      loads.push(['load_failed_recommendations', Promise.all(lists).then((ok) => ok.every(Boolean))]);
-    }
-    const failed: string[] = [];
-    for (const [key, load] of loads) if (!(await load)) failed.push(tr(key));
-    if (failed.length && !this.disposed) showSimpleSnackbar(`${tr('load_failed_parts')} ${failed.join(', ')}`);
+    const early = this.earlyFetched;
+    loads.push([
+      'load_failed_record',
+      this.options.fetchInLoading === false ? () => early ?? Promise.resolve(true) : () => this.loadcurrent(),
+    ]);
+    this.recommendationPaths.forEach((_, i) =>
+      loads.push(['load_failed_recommendations', () => this.loadRecommendation(i)]),
+    );
+    return loads;
+  }
+
+  async loadListPerson(): Promise<void> {
+    await this.readCommunity();
+    const loads = this.pageLoads();
+    let outcomes: boolean[] = [];
+    if (this.options.inOrder) for (const [, load] of loads) outcomes.push(await load());
+    else outcomes = await Promise.all(loads.map(([, load]) => load()));
+    const failed = new Set(loads.filter((_, i) => !outcomes[i]).map(([key]) => tr(key)));
+    if (failed.size && !this.disposed)
+      showSimpleSnackbar(`${tr('load_failed_parts')} ${[...failed].join(', ')}`);
   }
 
   /** The community's persons; false when they could not be loaded (they stay as they were). */
   protected async loadPersons(): Promise<boolean> {
-    const persons = await this.postList(directoryPaths.persons(this.community, this.serverLang), (j) => Person.getListFromJson(j), 'person');
+    const persons = await this.postList(
+      directoryPaths.persons(this.community, this.serverLang),
+      (j) => Person.getListFromJson(j),
+      {
+        success: 'list person success',
+        fail: 'list post fail',
+      },
+    );
     if (persons) this.setState(() => (this.persons = persons));
     return persons !== null;
   }
@@ -170,8 +199,12 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
   /** Recommendation list `i`; false when it failed (it stays as it was). */
   protected async loadRecommendation(i: number): Promise<boolean> {
     const path = `${this.recommendationPaths[i]}/${seg(this.current.index)}/all/${seg(this.community)}/${seg(this.serverLang)}`;
-    const list = await this.postList(path, (j) => this.entity.records.getListFromJson(j), 'recommendation');
-    if (list) this.setState(() => (this.recommendations = this.recommendations.map((l, j) => (j === i ? list : l))));
+    const list = await this.postList(path, (j) => this.entity.records.getListFromJson(j), {
+      success: 'list recommendation success',
+      fail: 'list recommendation fail',
+    });
+    if (list)
+      this.setState(() => (this.recommendations = this.recommendations.map((l, j) => (j === i ? list : l))));
     return list !== null;
   }
 
@@ -200,30 +233,61 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     }
   }
 
-  /** A screen of the registry above this one; when it closes, the page rebuilds and the record is fetched again. */
-  async openThenFetch<N extends keyof typeof screens>(name: N, props: ComponentProps<(typeof screens)[N]>): Promise<void> {
+  /**
+   * The record fetched again once a screen above has closed (or a save landed after its form was
+   * left). A failure is told with a retry while this screen is the one shown, and the record stays
+   * marked as old, so that the next return to this screen fetches it again.
+   */
+  async reloadRecord(): Promise<boolean> {
+    const ok = await this.loadcurrent();
+    this.setState(() => (this.recordStale = !ok));
+    if (!ok && this.onStack && (this.screenRoute?.isCurrent ?? true)) {
+      showSimpleSnackbar(`${tr('load_failed_parts')} ${tr('load_failed_record')}`, {
+        action: { label: tr('retry'), onTap: () => void this.reloadRecord() },
+      });
+    }
+    return ok;
+  }
+
+  /**
+   * A screen of the registry above this one; when it closes, the page rebuilds, and the record is
+   * fetched again where `fetch` asks for it (or where the last fetch failed).
+   */
+  async openAbove<N extends keyof typeof screens>(
+    name: N,
+    props: ComponentProps<(typeof screens)[N]>,
+    fetch = false,
+  ): Promise<void> {
     const Screen = screens[name] as ComponentType<object>;
     await rootNavigator.push(createElement(Screen, props as object), { name });
     this.setState();
-    await this.loadcurrent();
+    if (fetch || this.recordStale) await this.reloadRecord();
+  }
+
+  /** A screen above this one (the details, the edit form); when it closes, the record is fetched again. */
+  openThenFetch<N extends keyof typeof screens>(
+    name: N,
+    props: ComponentProps<(typeof screens)[N]>,
+  ): Promise<void> {
+    return this.openAbove(name, props, true);
   }
 
   /** Opens the person profile with the person's "index"; rebuilds when it closes. */
-  async openPerson(person: Person): Promise<void> {
-    await rootNavigator.push(
-      createElement(screens.PersonScreen, { id: person.index, lang: this.props.lang, filecontent: this.profile }),
-      { name: 'PersonScreen' },
-    );
-    this.setState();
+  openPerson(person: Person): Promise<void> {
+    return this.openAbove('PersonScreen', {
+      id: person.index,
+      lang: this.props.lang,
+      filecontent: this.profile,
+    });
   }
 
   /** Opens the organization profile with the record; rebuilds when it closes. */
-  async openOrganization(organization: Organization): Promise<void> {
-    await rootNavigator.push(
-      createElement(screens.OrganizationScreen, { lang: this.props.lang, organization, filecontent: this.profile }),
-      { name: 'OrganizationScreen' },
-    );
-    this.setState();
+  openOrganization(organization: Organization): Promise<void> {
+    return this.openAbove('OrganizationScreen', {
+      lang: this.props.lang,
+      organization,
+      filecontent: this.profile,
+    });
   }
 
   /** A tap on the row of one related name: every loaded record of that name opens, one above the other. */
@@ -250,54 +314,14 @@ export class EntityProfileState<T extends EntityRecord, P extends EntityProfileP
     // the screen closed while the removal was on its way: nothing is shown
     if (!this.onStack) return;
     if (dialog.isActive) dialog.pop();
-    const kindScreens = this.entity.screens;
-    if (kindScreens) {
-      const own = new Set<string>([kindScreens.list, kindScreens.profile, kindScreens.details ?? kindScreens.profile]);
-      const List = screens[kindScreens.list] as ComponentType<ProfileProps>;
-      void rootNavigator.pushAndRemoveUntil(
-        createElement(List, { lang: this.props.lang, filecontent: this.profile }),
-        (route: Route) => !own.has(route.name ?? '') && route.kind === 'page',
-        { name: kindScreens.list },
-      );
-    }
-    const kind = this.entity.kind;
-    showSimpleSnackbar('The ' + kind + ' ' + name + ' has been deleted successfully!');
+    leaveDeleted(this.entity, { lang: this.props.lang, filecontent: this.profile }, name);
   }
 
   /**
    * "remove-" + kind with the record's id; a refusal or failure is told (unless the screen has
    * closed meanwhile) and the dialog stays open.
    */
-  async onDelete(index: string): Promise<boolean> {
-    const kind = this.entity.kind;
-    const { ok, status } = await postAction(this.paths.remove, [['id', index]]);
-    if (!ok) {
-      logger.debug('delete' + kind + ' failed', status);
-      if (this.onStack) showSimpleSnackbar(tr('action_failed'));
-    }
-    return ok;
-  }
-}
-
-/** A record with French texts beside the English name and description. */
-export interface BilingualRecord extends EntityRecord {
-  readonly namefr: string;
-  readonly description: string;
-  readonly descriptionfr: string;
-}
-
-/** The profile state of a kind with French texts: its title and description in the UI language. */
-export class BilingualProfileState<T extends BilingualRecord, P extends EntityProfileProps = EntityProfileProps> extends EntityProfileState<T, P> {
-  get title(): string {
-    return inLanguage(this.props.lang, this.current.name, this.current.namefr);
-  }
-
-  /** The description rows show when the English description is known. */
-  get hasDescription(): boolean {
-    return shown(this.current.description) !== '';
-  }
-
-  get descriptionText(): string {
-    return inLanguage(this.props.lang, this.current.description, this.current.descriptionfr);
+  onDelete(index: string): Promise<boolean> {
+    return removeRecord(this.entity.kind, index, () => this.onStack);
   }
 }

@@ -4,9 +4,11 @@
 //   class ToolProfileState extends RelatedProfileState<Tool, ToolProps> {
 //     constructor(props) { super(props, toolEntity, props.tool, [], { personsKey: 'persons_related_to_this_tool' }); }
 //   }
+import { logger } from '../../platform/logger';
 import type { Organization, Person } from '../../records';
 import { overlaysLabel } from '../Generator';
-import { BilingualProfileState, matchByName, type BilingualRecord, type EntityProfileOptions, type EntityProfileProps } from './EntityProfileState';
+import { BilingualProfileState, type BilingualRecord } from './BilingualProfileState';
+import { matchByName, type EntityProfileOptions, type EntityProfileProps } from './EntityProfileState';
 import type { EntityDescriptor } from './descriptor';
 import { organizationLogoUrls, personAvatarUrls } from './sections';
 
@@ -45,7 +47,9 @@ export class RelatedProfileState<T extends BilingualRecord & RelatedNames, P ext
 
   /** The loaded organizations the record names (a card each in the organizations sheet). */
   get namedOrganizations(): Organization[] {
-    return matchByName(this.organizations, this.current.organization);
+    const named = matchByName(this.organizations, this.current.organization);
+    for (let i = 0; i < named.length; i++) logger.debug('yesyes');
+    return named;
   }
 
   /** The loaded persons the record names (a card each in the persons sheet). */

@@ -121,6 +121,19 @@ export interface EntityDescriptor<T extends EntityRecord> {
   /** The kind's list, profile and details screens, by their names in the registry. */
   screens?: EntityScreens;
   looks?: EntityLooks;
+  debugLines?: EntityDebugLines;
+}
+
+/** What a kind's list writes to the debug console beyond the lines every kind writes. */
+export interface EntityDebugLines {
+  /** The filter request's fields, as a map under "body", before it is sent. */
+  filterRequest?: boolean;
+  /** The filter answer's body, when it arrives. */
+  filterAnswer?: boolean;
+  /** The number of records the list holds, at every drawing of the list. */
+  listLength?: boolean;
+  /** The search-word record's answer, decoded, before its "keyword success". */
+  keywordAnswer?: boolean;
 }
 
 /** The request paths of a kind, relative to the API root; every value is one encoded segment. */

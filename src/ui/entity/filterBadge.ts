@@ -5,6 +5,7 @@
 //   badge: { moves: ['concepttag', 'org'], by: 'difference' }   // a, then a and b, then b: 1, 2, 1
 //   badge: { moves: ['concepttag', 'org'], by: 'growth' }       // a, then a and b: 1, 3
 //   badge: { sticky: 'subcategory' }                             // a type once sent counts until "clear"
+import { logger } from '../../platform/logger';
 import type { FilterField } from './descriptor';
 
 export interface BadgeRule {
@@ -20,6 +21,8 @@ export interface BadgeRule {
    * later answer, with or without a value, until "clear".
    */
   sticky?: string;
+  /** A field of `moves` whose move also writes the new choice's count to the debug console. */
+  logs?: string;
 }
 
 export class FilterBadge {
@@ -41,6 +44,7 @@ export class FilterBadge {
   /** A drop-down's choices went from `previous` to `next`. */
   changed(field: string, previous: readonly string[], next: readonly string[]): void {
     if (!this.rule.moves?.includes(field)) return;
+    if (field === this.rule.logs) logger.debug(next.length);
     this.moved += this.rule.by === 'growth' ? next.length : next.length - previous.length;
   }
 

@@ -6,7 +6,7 @@
 import { OrganizationCard, PersonCard } from './cards';
 import type { EntityProfileProps } from './EntityProfileState';
 import type { RelatedNames, RelatedProfileState } from './RelatedProfileState';
-import type { BilingualRecord } from './EntityProfileState';
+import type { BilingualRecord } from './BilingualProfileState';
 import { AVATAR_PLACEHOLDER, organizationPlaceholder } from './pictures';
 import { RelatedRow, openCardSheet } from './sections';
 

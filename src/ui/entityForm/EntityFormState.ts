@@ -126,6 +126,11 @@ export interface FormSubmission {
   currentPicture?: { name: string; before: string; asHeld?: boolean };
   /** Writes the text fields to the debug console first, as a map under "body". */
   logBody?: boolean;
+  /** Written to the debug console when the picture goes as a file part, or when none does. */
+  pictureLine?: string;
+  noPictureLine?: string;
+  /** Writes the answer to the debug console when it arrives. */
+  logAnswer?: boolean;
   /** The message of a success; `plain` shows it in the snackbar's ordinary text style. */
   success: { key: string; background: string; log: string; plain?: boolean };
   failureLog: string;
@@ -314,7 +319,10 @@ export abstract class EntityFormState<P extends EntityFormProps> extends LangScr
     this.setState(() => (this.sending = true));
     const { fields, file } = this.requestOf(sub);
     if (sub.logBody) logger.debug({ body: Object.fromEntries(fields) });
-    const { ok, status } = await postAction(sub.path, fields, file);
+    const pictureLine = file ? sub.pictureLine : sub.noPictureLine;
+    if (pictureLine) logger.debug(pictureLine);
+    const { ok, status, answer } = await postAction(sub.path, fields, file);
+    if (sub.logAnswer) logger.debug(answer);
     this.setState(() => (this.sending = false));
     if (!ok) {
       logger.debug(sub.failureLog, status);

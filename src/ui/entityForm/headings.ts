@@ -47,3 +47,5 @@ export const isHfaHeading = (item: string): boolean => hfaHeadings.has(item);
 /** The two grouped lists of the "all-list-project/" catalogue (the focus areas keyed without blanks). */
 export const HSC_SOURCE: OptionSource = { key: 'HealthSystemChallenge', headings: HSC_CATEGORIES };
 export const HFA_SOURCE: OptionSource = { key: 'HealthFocusArea', headings: HFA_CATEGORIES, headingKeysWithoutBlanks: true };
+/** The focus areas as the publication form reads them: each heading's key also goes to the debug console. */
+export const HFA_SOURCE_LOGGED: OptionSource = { ...HFA_SOURCE, logsHeadingKeys: true };

@@ -12,6 +12,7 @@
 // holds no array, or a group is missing), that list alone stays empty, the others are filled, and
 // `error` says what was wrong first.
 import { http } from '../../platform/http';
+import { logger } from '../../platform/logger';
 import { jsonText } from '../../platform/values';
 
 export type OptionSource =
@@ -21,9 +22,10 @@ export type OptionSource =
   | { fixed: readonly string[] }
   /**
    * An array under `key` holding one object per heading: object n keys the names of heading n by
-   * the heading's text (with every blank removed when `headingKeysWithoutBlanks`).
+   * the heading's text (with every blank removed when `headingKeysWithoutBlanks`); `logsHeadingKeys`
+   * writes each key to the debug console as it is looked up.
    */
-  | { key: string; headings: readonly string[]; headingKeysWithoutBlanks?: boolean };
+  | { key: string; headings: readonly string[]; headingKeysWithoutBlanks?: boolean; logsHeadingKeys?: boolean };
 
 export type OptionPlan<L extends string> = readonly (readonly [list: L, source: OptionSource])[];
 
@@ -65,6 +67,7 @@ function readSource(answer: Record<string, unknown>, source: OptionSource): stri
   const out: string[] = [];
   source.headings.forEach((heading, n) => {
     const headingKey = source.headingKeysWithoutBlanks ? heading.replace(/\s/g, '') : heading;
+    if (source.logsHeadingKeys) logger.debug(headingKey);
     const names = groupNames(values[n], headingKey, source.key, n);
     out.push(heading, ...names.map(jsonText));
   });
