@@ -8,7 +8,9 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { tr } from '../i18n/tr';
 import { AppTheme } from '../theme/AppTheme';
+import { CustomTheme } from '../theme/CustomTheme';
 import { FeatherIcon } from './icons';
+import { lightGround } from './WhiteSurface';
 
 /** The search button's teal, in both looks. */
 const TEAL = '#176560';
@@ -46,7 +48,7 @@ export function SearchField({
         inputProps={{ 'aria-label': tr('search'), enterKeyHint: 'search', type: 'search' }}
         sx={{ flex: 1, py: 1, fontSize: 15 }}
       />
-      <IconButton type="submit" aria-label={tr('search')} sx={{ width: 44, height: 44 }}>
+      <IconButton type="submit" aria-label={tr('search')} sx={{ width: 44, height: 44, ...lightGround(CustomTheme.lightCustomTheme.cardBackground) }}>
         <FeatherIcon code={0xe9cc} size={20} color={TEAL} />
       </IconButton>
     </Box>

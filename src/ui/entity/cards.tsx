@@ -17,7 +17,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { fw } from '../../theme/fonts';
 import { MdiIcon, mdiPath, type MdiCode } from '../icons';
 import { MATERIAL_SHAPES } from '../glyphShapes';
-import { OnWhite, WHITE } from '../WhiteSurface';
+import { lookOf, OnWhite, WHITE } from '../WhiteSurface';
 import type { EntityDescriptor, EntityRecord } from './descriptor';
 import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
@@ -31,7 +31,8 @@ const NO_PICTURE = ['Cameroon'];
 type LineIcon = 'LocationOnOutlined' | 'HomeOutlined' | 'LayersOutlined';
 
 const classesOf = rowSheet('card', (t) => {
-  const muted = alpha(AppTheme.theme.colorScheme.onBackground, 140 / 255);
+  // the look the card is drawn in: the light one's on a white card
+  const muted = alpha(lookOf(t).colorScheme.onBackground, 140 / 255);
   return {
     card: { ...ROW_BUTTON, display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 16, padding: 8, marginBottom: 16, width: '100%', textAlign: 'left', borderRadius: 16, color: t.palette.text.primary },
     text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
