@@ -85,7 +85,7 @@ function isKeptContrast(rule: string, data: ContrastData | undefined): boolean {
 }
 
 /** The icons on show under 3:1 against their ground in the dark look, kept pairs aside. */
-async function iconFindings(page: Page): Promise<Finding[]> {
+export async function iconFindings(page: Page): Promise<Finding[]> {
   return (await iconContrasts(page))
     .filter((i) => !isKeptContrast('color-contrast', i))
     .map((i) => ({ rule: 'icon-contrast', impact: 'serious', target: i.target, summary: `icon ${i.fgColor} on ${i.bgColor} (${i.ratio}:1)`, html: i.html }));
