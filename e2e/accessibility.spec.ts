@@ -298,8 +298,23 @@ for (const { lang, theme } of LOOKS) {
       await check(page, 'comments sheet');
       await page.goBack();
       await expect(comments).toBeHidden();
+      const post = page.getByTestId('post-card').filter({ hasText: 'Our SMS reminders' });
+      await post.getByText(t('2 liked this post', '2 mentions J’aime')).click();
+      const likers = page.getByRole('dialog', { name: t('Persons who liked this post', 'Personnes qui ont aimé cette publication') });
+      await expect(likers.getByRole('button', { name: /Diallo/ })).toBeVisible();
+      await check(page, 'likers sheet');
+      await page.goBack();
+      await expect(likers).toBeHidden();
+      await post.getByRole('button', { name: t('See all tags', 'Voir toutes les étiquettes') }).click();
+      const tags = page.getByRole('dialog', { name: t('See all tags', 'Voir toutes les étiquettes') });
+      await expect(tags).toBeVisible();
+      await check(page, 'tags sheet');
+      await page.goBack();
+      await expect(tags).toBeHidden();
       await page.getByRole('button', { name: t('What do you want to share?', 'Que voulez-vous partager ?') }).click();
       await expect(page.getByRole('heading', { name: t('Write a post', 'Écrire une publication') })).toBeVisible();
+      // the link's typed text has a colour of its own
+      await page.getByRole('textbox', { name: t('Link', 'Lien') }).fill('https://example.org');
       await check(page, 'add-post form');
       await page.goBack();
       await page.getByRole('button', { name: new RegExp(`^${t('Chats', 'Discussions')}`) }).click();

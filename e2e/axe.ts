@@ -2,33 +2,41 @@
 //
 //   await expectAccessible(page, 'project list');
 //
-// Runs axe-core on the page and fails on any critical finding and on any serious one, except a
-// colour contrast between two colours that the app's look prescribes (KEPT_CONTRAST below). Set
-// AXE_REPORT=<file> to append every serious or critical finding to a file instead of failing, which
-// is how a new screen's findings are surveyed.
+// Runs axe-core on the page, and in the dark look the icons' contrast (./iconContrast), and fails
+// on any critical finding and on any serious one, except a contrast between two colours that the
+// app's look prescribes (KEPT_CONTRAST below). Set AXE_REPORT=<file> to append every serious or
+// critical finding to a file instead of failing, which is how a new screen's findings are surveyed;
+// AXE_NO_KEPT=1 reports the kept pairs too, which shows the pairs no screen draws any longer.
 import AxeBuilder from '@axe-core/playwright';
 import { appendFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import { iconContrasts } from './iconContrast';
 
 /**
- * Text and background pairs of the app's prescribed look whose contrast stays below the WCAG ratio:
- * [text, background] as axe reports them (lower-case #rrggbb).
+ * Text (and, in the dark look, icon) and ground pairs whose contrast stays below the WCAG ratio and
+ * that the app must draw as they are: [colour, ground] as axe reports them (lower-case #rrggbb).
+ * Each colour is one the screens' descriptions give, or a look's own value of a colour they leave
+ * to the look. A pair with a colour the app chose (a shade, a fill) does not belong here: that
+ * colour reads instead. Nor does a fixed colour on the dark look's ground under 3:1: that ground
+ * takes the light look's value.
  */
 export const KEPT_CONTRAST: readonly (readonly [string, string])[] = [
-  // the accent green 0xFF79BA9E: headings and the "English" label on white, white on green buttons
-  // and dialog headers
+  // the accent green 0xFF79BA9E: headings, links, the liked and connect glyphs on white (the post
+  // cards and sheets stay white in both looks), white on green buttons and dialog headers, and the
+  // dialogs' white close glyph on that header with its focus veil
   ['#79ba9e', '#ffffff'],
   ['#ffffff', '#79ba9e'],
+  ['#ffffff', '#a3d0bc'],
   // form fields filled with the accent at alpha 40 (on white, on the card colour): text and label
-  // in the accent, placeholder in the accent at alpha 160 (light and dark)
+  // in the accent, placeholder in the accent at alpha 160 (over white, and over the dark page)
   ['#79ba9e', '#eaf4f0'],
   ['#79ba9e', '#e2ede8'],
   ['#a3d0bd', '#eaf4f0'],
   ['#5a8773', '#26302b'],
-  // the quick-create dialogs' gold "Cancel" on the light card colour
+  // the quick-create dialogs' gold 0xFFCC9D60 "Cancel" on the light look's card colour
   ['#cc9d60', '#f6f6f6'],
-  // the own profile's skills (0xFF6D65DF) and languages (0xFF1C8C8C): links and outlined chips
-  ['#6d65df', '#ffffff'],
+  // the profiles' skills (0xFF6D65DF) and languages (0xFF1C8C8C): links, and outlined chips on
+  // their colour at alpha 0x1E (on white, on the dark page: 3:1 and more there)
   ['#6d65df', '#eeedfb'],
   ['#1c8c8c', '#ffffff'],
   ['#1c8c8c', '#e4f1f1'],
@@ -39,26 +47,21 @@ export const KEPT_CONTRAST: readonly (readonly [string, string])[] = [
   // the profiles' blue 0xFF4B97C5: "more" and "see all" links, relation chips on 0x1E4B97C5
   ['#4b97c5', '#ffffff'],
   ['#4b97c5', '#eaf3f8'],
-  // the feed's chips: the blue ones on the blue at alpha 30 over the dark card, the grey keyword
-  // chips on the grey at alpha 30 (light and dark card)
-  ['#4b97c5', '#27313a'],
+  // the feed's grey keyword chips on the grey at alpha 30, on the white card
   ['#757575', '#f4f4f4'],
-  ['#757575', '#313235'],
-  // the key success factors' grey box 0xFF969696 with its white labels on 0x1E1C8C8C
+  // the key success factors' grey box 0xFF969696 with its white title, glyph and labels on 0x1E1C8C8C
   ['#ffffff', '#969696'],
   ['#ffffff', '#889595'],
   // white on the dark look's primary 0xFF069DEF (its on-primary)
   ['#ffffff', '#069def'],
   // a person's relation buttons in the light green 0xFF79BA9E on that green at alpha 28 (on white)
   ['#79ba9e', '#f0f7f4'],
-  // the add-post form's blue link text on its field of the accent at alpha 40, on the dark page
-  ['#1565c0', '#26302b'],
-  // the statistics legends' fixed grey 700 on the dark page
-  ['#616161', '#161616'],
-  // the trends screen's teal 0xFF176560 titles, headings and labels, and its muted black values,
-  // on the dark page
-  ['#176560', '#161616'],
-  ['#090909', '#161616'],
+  // on the white surfaces of the dark look, the light look's own pairs: the add-post bar's green
+  // glyph in its round box, the cards' line glyphs in the on-background colour at alpha 140
+  ['#79ba9e', '#f5f5f5'],
+  ['#9b9fa3', '#ffffff'],
+  // the publication rows' faint star, the look's on-background at alpha 0.3 (a mark, not a control)
+  ['#585858', '#161616'],
 ];
 
 interface Finding {
@@ -78,7 +81,14 @@ function isKeptContrast(rule: string, data: ContrastData | undefined): boolean {
   if (rule !== 'color-contrast' || !data?.fgColor || !data.bgColor) return false;
   const fg = data.fgColor.toLowerCase();
   const bg = data.bgColor.toLowerCase();
-  return KEPT_CONTRAST.some(([f, b]) => f === fg && b === bg);
+  return process.env.AXE_NO_KEPT ? false : KEPT_CONTRAST.some(([f, b]) => f === fg && b === bg);
+}
+
+/** The icons on show under 3:1 against their ground in the dark look, kept pairs aside. */
+export async function iconFindings(page: Page): Promise<Finding[]> {
+  return (await iconContrasts(page))
+    .filter((i) => !isKeptContrast('color-contrast', i))
+    .map((i) => ({ rule: 'icon-contrast', impact: 'serious', target: i.target, summary: `icon ${i.fgColor} on ${i.bgColor} (${i.ratio}:1)`, html: i.html }));
 }
 
 /** The critical findings, and the serious ones other than the kept colour pairs, of the page now. */
@@ -108,7 +118,7 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
 
 /** Fails the journey when the screen on show has a critical or serious finding (kept pairs aside). */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const findings = await accessibilityFindings(page);
+  const findings = [...(await accessibilityFindings(page)), ...(await iconFindings(page))];
   const report = process.env.AXE_REPORT;
   if (report) {
     const fonts = (await textFonts(page)).map((f) => `  font ${f.family} ${f.weight} ${f.synthesis}: ${f.sample}`).join('\n');

@@ -2,6 +2,7 @@
 // fault never reaches another's. Specs import `test` and `expect` from here.
 import { test as base, expect } from '@playwright/test';
 import { buildServer } from '../devserver/app';
+import { sweepDarkLook } from './darkSweep';
 
 interface WorkerFixtures {
   devServerUrl: string;
@@ -22,6 +23,11 @@ export const test = base.extend<object, WorkerFixtures>({
   ],
   // Pages and API requests of every test go to its worker's server.
   baseURL: async ({ devServerUrl }, use) => use(devServerUrl),
+  page: async ({ page }, use, info) => {
+    const sweep = process.env.AXE_SWEEP;
+    if (sweep) await sweepDarkLook(page, info, sweep);
+    await use(page);
+  },
 });
 
 export { expect };

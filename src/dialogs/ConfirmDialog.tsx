@@ -11,7 +11,9 @@ import Typography from '@mui/material/Typography';
 import type { Route } from '../core/Navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { tr } from '../i18n/tr';
+import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
+import { lightGround } from '../ui/WhiteSurface';
 import { useDialogAction } from './dialogAction';
 
 export interface ConfirmFrameProps {
@@ -33,7 +35,7 @@ export function ConfirmFrame({ icon, question, children, confirmLabel, colour, o
   return (
     <Box sx={{ p: '24px', width: 'min(calc(100vw - 80px), 520px)', boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-        <Box aria-hidden sx={{ display: 'flex', mr: '16px', flexShrink: 0, '& svg': { fontSize: 40 } }}>
+        <Box aria-hidden sx={{ display: 'flex', mr: '16px', flexShrink: 0, borderRadius: 1, '& svg': { fontSize: 40 }, ...lightGround(AppTheme.lightTheme.mui.palette.background.paper) }}>
           {icon}
         </Box>
         <Typography variant="body1" sx={{ flex: 1, fontSize: '1rem', fontWeight: fw(500), letterSpacing: '0.2px' }}>

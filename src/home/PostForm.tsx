@@ -30,8 +30,8 @@ export type PostFormMode = 'add' | 'edit';
 export const FOLD_MS = 400;
 const FOLD_HEIGHT = 280;
 const SUBMIT_FILL = '#176560';
-/** The link's typed text in the add form. */
-const LINK_BLUE = '#1565c0';
+/** The link's typed text in the add form: a blue that reads on the field's green in each look. */
+const linkBlue = (dark: boolean) => (dark ? '#64b5f6' : '#1565c0');
 /**
  * The fields' labels and hints on their light green fill: deeper greens than the accent, which
  * reads at 2:1 there (4.8:1 and more these); on the dark look the accent reads, the hint a light green.
@@ -156,7 +156,7 @@ export function PostForm({ s, mode, onSubmit }: { s: PostFormState; mode: PostFo
           hint={tr('link')}
           icon={0xf0337}
           controller={s.linkController}
-          color={mode === 'add' ? LINK_BLUE : GREEN}
+          color={mode === 'add' ? linkBlue(dark) : GREEN}
           hintColor={fields.hint}
         />
         {multi('selectedCommunities', tr('Community'), tr('Add_community'), COMMUNITY_OPTIONS)}

@@ -8,7 +8,7 @@ import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
 import { MaterialIcon, MdiIcon } from '../ui/icons';
 import { ScreenAppBar } from '../ui/ScreenAppBar';
-import { INK_ON_WHITE, WHITE } from '../ui/WhiteSurface';
+import { INK_ON_WHITE, MUTED_ON_WHITE, WHITE } from '../ui/WhiteSurface';
 import { ACCENT } from './chatParts';
 import {
   NOTIFICATION_KINDS,
@@ -27,9 +27,9 @@ export function notificationText(row: NotificationRow): string {
 }
 
 function NotificationLine({ s, row }: { s: NotificationScreenState; row: NotificationRow }) {
-  // the icon in the look's foreground colour; a seen row is white in both looks, so its text takes
-  // the light look's ink there, while an unseen row lets the page show through its tint
-  const ink = s.theme.colorScheme.onBackground;
+  // the icon in the look's foreground colour and the text in its ink; a seen row is white in both
+  // looks, so both take the light look's there, while an unseen row lets the page show through its tint
+  const ink = row.seen ? MUTED_ON_WHITE : s.theme.colorScheme.onBackground;
   const text = row.seen ? INK_ON_WHITE : 'text.primary';
   return (
     <ButtonBase

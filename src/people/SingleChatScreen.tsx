@@ -9,11 +9,13 @@ import { useTheme } from '@mui/material/styles';
 import { useOptionalRoute } from '../core/NavigatorHost';
 import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
+import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
 import { FeatherIcon, MdiIcon } from '../ui/icons';
 import { useKeyboardInset } from '../ui/keyboardInset';
 import { SNACKBAR_CLEAR } from '../ui/snackbarClear';
 import { rowSheet, type RowRule } from '../ui/rowSheet';
+import { lightGround } from '../ui/WhiteSurface';
 import { WindowedList } from '../ui/WindowedList';
 import { bubbleHeight, readBubbleLook, type BubbleLook } from './bubbleHeight';
 import { OnlineDot, PartnerPicture, TEAL } from './chatParts';
@@ -202,7 +204,12 @@ function MessageInput({ s }: { s: SingleChatScreenState }) {
       <div className={c.slot}>
         <div ref={box} className={c.box} onPointerDown={focusField} />
       </div>
-      <IconButton type="submit" aria-label={tr('send')} disabled={s.sending} sx={{ width: 48, height: 48 }}>
+      <IconButton
+        type="submit"
+        aria-label={tr('send')}
+        disabled={s.sending}
+        sx={{ width: 48, height: 48, ...lightGround(AppTheme.lightTheme.scaffoldBackground) }}
+      >
         <MdiIcon code={0xf1165} size={24} color={TEAL} />
       </IconButton>
     </Box>

@@ -80,6 +80,7 @@ export const Graph1Screen = memo(function Graph1Screen(props: StatisticsProps) {
       leading={{ label: tr('back'), onClick: () => s.openBack() }}
       testId="country-trends"
       whiteBar
+      whiteList
       controls={
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '5px', pb: '2px', bgcolor: AppTheme.theme.scaffoldBackground }}>
           <CountryPicker countries={s.countries} value={s.selectedCountry} onChoose={(c) => s.chooseCountry(c)} width={270} />

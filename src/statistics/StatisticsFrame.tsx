@@ -8,7 +8,7 @@ import { tr } from '../i18n/tr';
 import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
 import { ScreenAppBar, type BarAction } from '../ui/ScreenAppBar';
-import { OnWhite, WHITE } from '../ui/WhiteSurface';
+import { INK_ON_WHITE, OnWhite, WHITE } from '../ui/WhiteSurface';
 import { SearchableSelect } from '../ui/SearchableSelect';
 import { statisticsInk } from './charts';
 
@@ -18,8 +18,13 @@ export function StatisticsFrame(props: {
   controls: ReactNode;
   children: ReactNode;
   testId: string;
-  /** The app bar is white in both looks (its title then in the light look's ink). */
+  /** The app bar is white in both looks (its title and back glyph then in the light look's inks). */
   whiteBar?: boolean;
+  /**
+   * The list stands on the light look's ground in both looks, in its inks: it holds texts in fixed
+   * dark colours that the dark page would leave unreadable.
+   */
+  whiteList?: boolean;
 }) {
   const theme = AppTheme.theme;
   const bar = <ScreenAppBar title={props.title} leading={props.leading} background={props.whiteBar || theme.brightness === 'light' ? WHITE : undefined} />;
@@ -33,8 +38,13 @@ export function StatisticsFrame(props: {
         bar
       )}
       {props.controls}
-      <Box component="section" aria-label={props.title} data-testid={props.testId} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', pb: 3 }}>
-        {props.children}
+      <Box
+        component="section"
+        aria-label={props.title}
+        data-testid={props.testId}
+        sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', pb: 3, ...(props.whiteList && { bgcolor: AppTheme.lightTheme.scaffoldBackground, color: INK_ON_WHITE }) }}
+      >
+        {props.whiteList ? <OnWhite>{props.children}</OnWhite> : props.children}
       </Box>
     </Box>
   );

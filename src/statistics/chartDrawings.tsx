@@ -20,7 +20,8 @@ import {
   YAxis,
   type PieLabelRenderProps,
 } from 'recharts';
-import { AppTheme } from '../theme/AppTheme';
+import type { ThemeData } from '../theme/AppTheme';
+import { useLook } from '../ui/WhiteSurface';
 import { yearDomain } from './Graph1ScreenState';
 import type { TooltipBehavior } from './TooltipBehavior';
 
@@ -43,7 +44,9 @@ function DrawingArea({ size, onResize, children }: { size?: DrawingSize; onResiz
   );
 }
 
-const axisInk = () => (AppTheme.theme.brightness === 'light' ? grey[700] : grey[400]);
+// The inks below are those of the look the chart stands in (the light one's on a white ground), so
+// a chart on a screen that stays white reads in the dark look too.
+const axisInk = (look: ThemeData) => (look.brightness === 'light' ? grey[700] : grey[400]);
 
 /** Dark text on light fills, white on dark ones. */
 function labelInk(fill: string): string {
@@ -54,6 +57,7 @@ function labelInk(fill: string): string {
 
 /** Shown by a tap, hidden again after the behaviour's time. */
 function useTapTooltip(behavior: TooltipBehavior) {
+  const look = useLook();
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -67,9 +71,9 @@ function useTapTooltip(behavior: TooltipBehavior) {
       trigger="click"
       active={shown ? undefined : false}
       formatter={(v) => behavior.format(v)}
-      contentStyle={{ background: AppTheme.theme.brightness === 'light' ? '#ffffff' : '#2a2a2a', borderRadius: 6, fontSize: 12 }}
-      labelStyle={{ color: AppTheme.theme.colorScheme.onBackground }}
-      itemStyle={{ color: AppTheme.theme.colorScheme.onBackground }}
+      contentStyle={{ background: look.brightness === 'light' ? '#ffffff' : '#2a2a2a', borderRadius: 6, fontSize: 12 }}
+      labelStyle={{ color: look.colorScheme.onBackground }}
+      itemStyle={{ color: look.colorScheme.onBackground }}
     />
   );
   return { onTap, tooltip };
@@ -77,7 +81,7 @@ function useTapTooltip(behavior: TooltipBehavior) {
 
 const RADIAN = Math.PI / 180;
 
-function sliceLabel(outside: boolean, fills: readonly string[]) {
+function sliceLabel(outside: boolean, fills: readonly string[], outsideInk: string) {
   return function SliceLabel(p: PieLabelRenderProps) {
     const { cx, cy, midAngle = 0, innerRadius, outerRadius, index, value, percent = 0 } = p;
     const [x0, y0, inner, outer] = [Number(cx), Number(cy), Number(innerRadius), Number(outerRadius)];
@@ -94,7 +98,7 @@ function sliceLabel(outside: boolean, fills: readonly string[]) {
       <text
         x={x}
         y={y}
-        fill={out ? AppTheme.theme.colorScheme.onBackground : labelInk(fill)}
+        fill={out ? outsideInk : labelInk(fill)}
         textAnchor={out ? (x > x0 ? 'start' : 'end') : 'middle'}
         dominantBaseline="central"
         fontSize={13}
@@ -110,6 +114,7 @@ function sliceLabel(outside: boolean, fills: readonly string[]) {
 export function CircularChart(props: Drawn<CircularChartProps>) {
   const { items, doughnut, labelsOutside = false, size } = props;
   const { onTap, tooltip } = useTapTooltip(props.tooltip);
+  const look = useLook();
   const fills = items.map((_, i) => PALETTE[i % PALETTE.length]);
   return (
     <DrawingArea size={size}>
@@ -122,9 +127,9 @@ export function CircularChart(props: Drawn<CircularChartProps>) {
           cy={doughnut ? '50%' : '45%'}
           outerRadius="80%"
           innerRadius={doughnut ? '40%' : 0}
-          label={sliceLabel(labelsOutside, fills)}
+          label={sliceLabel(labelsOutside, fills, look.colorScheme.onBackground)}
           labelLine={false}
-          stroke={AppTheme.theme.scaffoldBackground}
+          stroke={look.scaffoldBackground}
         >
           {fills.map((fill, i) => (
             <Cell key={i} fill={fill} />
@@ -199,10 +204,11 @@ const TICK_SIZE = 10;
 
 /** A category axis tick: the name wrapped on three lines at most under its column. */
 function CategoryTick(props: { x?: number; y?: number; payload?: { value: string }; width: number }) {
+  const look = useLook();
   const text = breakLongWords(props.payload?.value ?? '', props.width, (s) => textWidth(s, TICK_SIZE));
   // the size goes in the style too, with its unit: the lines are measured in the style's font
   return (
-    <Text className="q-category-tick" x={props.x} y={props.y} width={props.width} maxLines={3} textAnchor="middle" verticalAnchor="start" fontSize={TICK_SIZE} style={{ fontSize: `${TICK_SIZE}px` }} fill={axisInk()}>
+    <Text className="q-category-tick" x={props.x} y={props.y} width={props.width} maxLines={3} textAnchor="middle" verticalAnchor="start" fontSize={TICK_SIZE} style={{ fontSize: `${TICK_SIZE}px` }} fill={axisInk(look)}>
       {text}
     </Text>
   );
@@ -243,16 +249,17 @@ const valueLabel = (tooltip: TooltipBehavior) => (v: unknown) => tooltip.format(
 
 export function ColumnChart({ items, tooltip: behavior, size }: Drawn<ColumnChartProps>) {
   const { onTap, tooltip } = useTapTooltip(behavior);
+  const look = useLook();
   // the names wrap to their columns' width, which follows the chart's
   const [width, setWidth] = useState(size?.width ?? 360);
   const band = Math.max(40, (width - 60) / Math.max(1, items.length) - 4);
   return (
     <DrawingArea size={size} onResize={setWidth}>
       <ComposedChart data={items.map((c) => ({ name: c.name, value: c.value }))} onClick={onTap} margin={{ top: 18, right: 12, left: 0, bottom: 0 }}>
-        <XAxis dataKey="name" type="category" interval={0} height={44} tick={<CategoryTick width={band} />} stroke={axisInk()} />
-        <YAxis tick={{ fontSize: 11, fill: axisInk() }} stroke={axisInk()} width={40} />
+        <XAxis dataKey="name" type="category" interval={0} height={44} tick={<CategoryTick width={band} />} stroke={axisInk(look)} />
+        <YAxis tick={{ fontSize: 11, fill: axisInk(look) }} stroke={axisInk(look)} width={40} />
         <Bar dataKey="value" fill={PALETTE[0]} isAnimationActive={false}>
-          <LabelList dataKey="value" position="top" fontSize={11} fill={AppTheme.theme.colorScheme.onBackground} formatter={valueLabel(behavior)} />
+          <LabelList dataKey="value" position="top" fontSize={11} fill={look.colorScheme.onBackground} formatter={valueLabel(behavior)} />
         </Bar>
         {tooltip}
       </ComposedChart>
@@ -277,12 +284,13 @@ const range = (from: number, to: number, step: number) => {
 /** A yearly series: x the years (numeric with its range, or one category per year), y the values. */
 export function SeriesChart({ points, kind, x, y, tooltip: behavior, size }: Drawn<SeriesChartProps>) {
   const { onTap, tooltip } = useTapTooltip(behavior);
+  const look = useLook();
   const data = points.map((p) => ({ year: x === 'category' ? String(p.year) : p.year, value: p.value }));
   const numeric = x !== 'category';
   const domain = numeric ? yearDomain(x, points) : undefined;
   const ticks = numeric && x.interval && domain ? range(domain[0], domain[1], x.interval) : undefined;
   const labelText = (v: unknown) => (typeof v === 'number' ? compact(Number(behavior.format(v))) : String(v));
-  const label = <LabelList dataKey="value" content={apartLabels(9, labelText, AppTheme.theme.colorScheme.onBackground)} />;
+  const label = <LabelList dataKey="value" content={apartLabels(9, labelText, look.colorScheme.onBackground)} />;
   return (
     <DrawingArea size={size}>
       <ComposedChart data={data} onClick={onTap} margin={{ top: 18, right: 16, left: 0, bottom: 0 }}>
@@ -292,15 +300,15 @@ export function SeriesChart({ points, kind, x, y, tooltip: behavior, size }: Dra
           domain={domain}
           ticks={ticks}
           allowDecimals={false}
-          tick={{ fontSize: 10, fill: axisInk() }}
-          stroke={axisInk()}
+          tick={{ fontSize: 10, fill: axisInk(look) }}
+          stroke={axisInk(look)}
           padding={numeric && kind === 'columns' ? { left: 12, right: 12 } : undefined}
         />
         <YAxis
           domain={y ? [y.min, y.max] : undefined}
           allowDecimals={kind !== 'columns'}
-          tick={{ fontSize: 10, fill: axisInk() }}
-          stroke={axisInk()}
+          tick={{ fontSize: 10, fill: axisInk(look) }}
+          stroke={axisInk(look)}
           width={44}
           tickFormatter={compact}
         />
@@ -315,7 +323,7 @@ export function SeriesChart({ points, kind, x, y, tooltip: behavior, size }: Dra
             stroke={PALETTE[0]}
             fill={PALETTE[0]}
             fillOpacity={0.35}
-            dot={{ r: 4, strokeWidth: 2, fill: AppTheme.theme.scaffoldBackground }}
+            dot={{ r: 4, strokeWidth: 2, fill: look.scaffoldBackground }}
             isAnimationActive={false}
           >
             {label}

@@ -228,7 +228,8 @@ const Holder = ({ area }: { area?: Ref<HTMLDivElement> }) => (
 
 /** The legend of a pie or doughnut: the categories' names with their colours, under the drawing. */
 function CircularLegend({ title, items, height, legendSize, legendShare }: CircularChartProps) {
-  // a fixed 700 shade, in both looks
+  // a fixed 700 shade, in both looks, on the light look's ground: the dark page would leave it
+  // under 3:1
   const legendInk = grey[700];
   return (
     <Box
@@ -247,6 +248,8 @@ function CircularLegend({ title, items, height, legendSize, legendShare }: Circu
         maxHeight: legendShare ? height * legendShare : undefined,
         overflowY: 'auto',
         flexShrink: 0,
+        bgcolor: AppTheme.lightTheme.scaffoldBackground,
+        borderRadius: 2,
       }}
     >
       {items.map((c, i) => (

@@ -6,9 +6,9 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useOptionalRoute } from '../core/NavigatorHost';
 import { tr } from '../i18n/tr';
-import { AppTheme } from '../theme/AppTheme';
 import { APP_FONT, fw } from '../theme/fonts';
 import { FeatherIcon, MdiIcon, type MdiCode } from './icons';
+import { useLook } from './WhiteSurface';
 
 export interface BarAction {
   label: string;
@@ -29,7 +29,8 @@ export interface ScreenAppBarProps {
 
 export function ScreenAppBar({ title, leading, action, trailing, background }: ScreenAppBarProps) {
   const route = useOptionalRoute();
-  const ink = AppTheme.theme.colorScheme.onBackground;
+  // the look's ink for content on its background; a bar that stays white takes the light one's
+  const ink = useLook().colorScheme.onBackground;
   const start = leading === 'back' ? { label: tr('back'), onClick: () => route?.pop() } : leading;
   return (
     <Box

@@ -9,7 +9,9 @@ import InputBase from '@mui/material/InputBase';
 import { alpha } from '@mui/material/styles';
 import { tr } from '../i18n/tr';
 import { AppTheme } from '../theme/AppTheme';
+import { CustomTheme } from '../theme/CustomTheme';
 import { FeatherIcon } from './icons';
+import { lightGround } from './WhiteSurface';
 
 /** The search button's teal, in both looks. */
 const TEAL = '#176560';
@@ -57,7 +59,7 @@ export function SearchField({
             : {}),
         }}
       />
-      <IconButton type="submit" aria-label={tr('search')} sx={{ width: 44, height: 44 }}>
+      <IconButton type="submit" aria-label={tr('search')} sx={{ width: 44, height: 44, ...lightGround(CustomTheme.lightCustomTheme.cardBackground) }}>
         <FeatherIcon code={0xe9cc} size={20} color={TEAL} />
       </IconButton>
     </Box>

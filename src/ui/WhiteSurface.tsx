@@ -4,8 +4,8 @@
 //
 //   <OnWhite><Box sx={{ bgcolor: WHITE }}>…</Box></OnWhite>
 import type { ReactNode } from 'react';
-import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
-import { AppTheme } from '../theme/AppTheme';
+import { ThemeProvider, createTheme, useTheme, type Theme } from '@mui/material/styles';
+import { AppTheme, type ThemeData } from '../theme/AppTheme';
 
 export const WHITE = '#ffffff';
 
@@ -14,6 +14,26 @@ export const INK_ON_WHITE = '#212529';
 
 /** The light look's on-background colour (muted icons and texts) on a white surface. */
 export const MUTED_ON_WHITE = '#495057';
+
+/**
+ * The look whose colours the kit theme in scope stands for: the light one inside `OnWhite`, so
+ * that what a screen draws outside the kit (icons, chart inks) follows the surface it sits on.
+ */
+export function lookOf(t: Theme): ThemeData {
+  return t.palette.mode === 'light' ? AppTheme.lightTheme : AppTheme.darkTheme;
+}
+
+/** `lookOf` the kit theme in scope. */
+export const useLook = (): ThemeData => lookOf(useTheme());
+
+/**
+ * The ground an icon in a fixed colour stands on in the dark look: the colour `ground` that it has
+ * in the light look (where the icon reads on it), since the dark one would leave the icon unseen.
+ * Nothing in the light look, whose ground it already is.
+ */
+export function lightGround(ground: string) {
+  return AppTheme.theme.brightness === 'dark' ? { bgcolor: ground, '&:hover': { bgcolor: ground } } : {};
+}
 
 const onWhiteThemes = new WeakMap<Theme, Theme>();
 

@@ -12,7 +12,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { fw } from '../../theme/fonts';
 import { mdiPath, type MdiCode } from '../icons';
 import { MATERIAL_SHAPES } from '../glyphShapes';
-import { OnWhite, WHITE } from '../WhiteSurface';
+import { lookOf, OnWhite, WHITE } from '../WhiteSurface';
 import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
 import { LINK_ACCENT, openCardSheet } from './sections';
@@ -25,7 +25,8 @@ const NO_PICTURE = ['Cameroon'];
 type LineIcon = 'LocationOnOutlined' | 'HomeOutlined' | 'LayersOutlined';
 
 const classesOf = rowSheet('card', (t) => {
-  const muted = alpha(AppTheme.theme.colorScheme.onBackground, 140 / 255);
+  // the look the card is drawn in: the light one's on a white card
+  const muted = alpha(lookOf(t).colorScheme.onBackground, 140 / 255);
   return {
     card: {
       ...ROW_BUTTON,
