@@ -219,9 +219,13 @@ export function registerDirectory(app: FastifyInstance, ctx: DevContext): void {
     '/quenlar/api/table/all-organization/all/:community/:lang',
     async (req) => communityRows(ctx, 'organizations', req.params.community),
   );
-  // The search-word record of the entity lists.
-  app.post('/quenlar/api/create-research-folder', async (req) => {
-    researchWords(ctx).push({ iduser: fieldOf(req, 'iduser') ?? '', word: fieldOf(req, 'word') ?? '' });
-    return { statut: 0 };
-  });
+  // The search-word record of the entity lists, and of the persons tab on the sibling service.
+  for (const path of ['/quenlar/api/create-research-folder', '/vorla/api/create-research-folder']) {
+    app.post(path, async (req, reply) => {
+      const iduser = ctx.actingUser(req, reply);
+      if (iduser === undefined) return reply;
+      researchWords(ctx).push({ iduser, word: fieldOf(req, 'word') ?? '' });
+      return { statut: 0 };
+    });
+  }
 }

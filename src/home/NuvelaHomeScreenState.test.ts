@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi, beforeEach } from 'vitest';
 import { rootNavigator } from '../core/Navigator';
 import { opening, screens } from '../core/screens';
 import { http } from '../platform/http';
@@ -10,6 +10,7 @@ import { messages, screenTestbed, until } from '../test/screenTestbed';
 import { NuvelaHomeScreenState } from './NuvelaHomeScreenState';
 
 const bed = screenTestbed();
+beforeEach(() => bed.signIn());
 afterEach(() => {
   vi.unstubAllGlobals();
   restoreFetch();
@@ -57,6 +58,8 @@ describe('the home loader', () => {
 
   it('the community\'s lists and persons are drawn with the posts, not one by one; without the posts, with the next answer drawn', async () => {
     for (const feedFails of [false, true]) {
+      // the badges draw when their own answers come; this case is about the loader's draws
+      bed.server.fault({ endpoint: 'list-notification/1', status: 500, times: 1 });
       if (feedFails) bed.server.fault({ endpoint: 'flutter/list-all-post/', status: 500, times: 1 });
       const s = home();
       // what each redraw shows: the lists it finds loaded, and the last request sent
@@ -67,6 +70,7 @@ describe('the home loader', () => {
       });
       await until(() => !s.loading);
       const first = drawn.findIndex((d) => d.startsWith('x'));
+      console.log(JSON.stringify(drawn));
       expect(drawn[first]).toBe(feedFails ? 'xxxxx- topic-search-project' : 'xxxxxx flutter');
       expect(drawn.slice(0, first).every((d) => d.startsWith('------'))).toBe(true);
       s.dispose();
