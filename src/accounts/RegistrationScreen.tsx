@@ -1,7 +1,7 @@
 // The registration form: credentials on page 1; names, e-mail, affiliations, communities and topics
 // on page 2. "register" sends everything as one multipart request; the server's "statut" is told
-// as a message. Only an accepted registration is kept on the device (the typed values in the
-// profile file, the sign-in in the browser's password manager), and the sign-in screen opens.
+// as a message. The typed values go into the profile file (the sign-in into the browser's password
+// manager) before the request, whatever its answer; an accepted registration opens the sign-in.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useScreenState } from '../core/ScreenState';
@@ -181,9 +181,10 @@ export class RegistrationScreenState extends AccountRequestState<RegistrationScr
     return this.register();
   }
 
-  /** Sends the form and tells the answer; an accepted registration is stored, then the sign-in opens. */
+  /** Stores what was typed, sends the form and tells the answer; an accepted registration opens the sign-in. */
   register(): Promise<void> {
     return this.sending('registration failed', async () => {
+      this.store();
       const res = await http.postMultipart('flutter/register/' + this.serverLang, this.fields());
       if (res.status === 410) return this.showSimpleSnackbar(tr('incorrect_email'));
       if (res.status !== 200) return this.failed('failed');
@@ -195,11 +196,9 @@ export class RegistrationScreenState extends AccountRequestState<RegistrationScr
     });
   }
 
-  private registered(): void {
-    logger.debug('Registered successfully');
+  /** The typed values in the profile file, the password left out of it (the password manager keeps it). */
+  private store(): void {
     try {
-      // a new user on this device: nothing of the previous user's profile stays beside it
-      this.file.startAfresh();
       writeRegistration(this.file, {
         username: this.username,
         password: this.password,
@@ -211,9 +210,13 @@ export class RegistrationScreenState extends AccountRequestState<RegistrationScr
         interest_topic: this.topics,
       });
     } catch (e) {
-      // the account exists all the same: the sign-in starts the file afresh
+      // the request goes all the same: the sign-in starts the file afresh
       logger.debug('registration not stored', e);
     }
+  }
+
+  private registered(): void {
+    logger.debug('Registered successfully');
     this.showSimpleSnackbar(tr('registration_success'));
     // a form left while its registration was under way opens nothing over where the user went
     if (this.onStack) this.goToLogin();
