@@ -149,6 +149,12 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
   viewReported = false;
 
   /**
+   * The next markers drawn are those of the first view (the start's, or the reset's): the map moves
+   * them clear of its bar and buttons, unless the view has left the first one meanwhile.
+   */
+  frameNextMarkers = true;
+
+  /**
    * The view's new position, kept for the zoom buttons. Nothing drawn shows it, so the screen is
    * not drawn again for it (the first report comes with the map's first frame).
    */
@@ -201,9 +207,12 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
 
   /** Every object of the tab again, and the view back at the start; search, selections and tab stay. */
   async reset(): Promise<void> {
+    this.frameNextMarkers = true;
     const load = this.loadMarkers(false, '');
     goCenter(this.mapController);
     await load;
+    // a failed load draws nothing: no later markers frame the view
+    this.frameNextMarkers = false;
   }
 
   toggleDark(): void {
