@@ -216,21 +216,29 @@ interface LabelSpot {
   index?: number;
 }
 
+/** The rows of data labels over a point: a label that would run into one drawn goes up a row. */
+const LABEL_ROWS = 4;
+
 /**
- * The data labels of a series, over their points: a label that would run into the last one drawn
- * is left out, so that neighbouring values never print as one ("255.4257.4").
+ * The data labels of a series, one over every point: a label that would run into one already drawn
+ * goes up a row (as many as it takes, up to the last row), so that neighbouring values never print
+ * as one ("255.4257.4") and none is left out.
  */
-export function apartLabels(fontSize: number, text: (v: unknown) => string, fill: string, measure = textWidth) {
-  let last: { right: number; y: number } | undefined;
-  return function ApartLabel(p: LabelSpot) {
+export function stackedLabels(fontSize: number, text: (v: unknown) => string, fill: string, measure = textWidth) {
+  let drawn: { left: number; right: number; y: number }[] = [];
+  const clash = (left: number, right: number, y: number) =>
+    drawn.some((d) => left < d.right + 3 && d.left < right + 3 && Math.abs(y - d.y) < fontSize + 1);
+  return function StackedLabel(p: LabelSpot) {
     // the labels are drawn in the order of their points: the first begins the series afresh
-    if (p.index === 0) last = undefined;
+    if (p.index === 0) drawn = [];
     const label = text(p.value);
     const half = measure(label, fontSize) / 2;
     const x = Number(p.x) + Number(p.width ?? 0) / 2;
-    const y = Number(p.y) - 5;
-    if (last && x - half < last.right + 3 && Math.abs(y - last.y) < fontSize + 2) return null;
-    last = { right: x + half, y };
+    const base = Number(p.y) - 5;
+    let row = 0;
+    while (row < LABEL_ROWS - 1 && clash(x - half, x + half, base - row * (fontSize + 1))) row++;
+    const y = base - row * (fontSize + 1);
+    drawn.push({ left: x - half, right: x + half, y });
     return (
       <text x={x} y={y} textAnchor="middle" fontSize={fontSize} fill={fill}>
         {label}
@@ -274,6 +282,11 @@ const range = (from: number, to: number, step: number) => {
   return out;
 };
 
+/** The data labels' size: small enough that stacked rows of them stay over their points. */
+const LABEL_SIZE = 8;
+/** Room above the plot for the rows of labels over its highest points. */
+const LABELS_TOP = 18 + (LABEL_ROWS - 1) * (LABEL_SIZE + 1);
+
 /** A yearly series: x the years (numeric with its range, or one category per year), y the values. */
 export function SeriesChart({ points, kind, x, y, tooltip: behavior, size }: Drawn<SeriesChartProps>) {
   const { onTap, tooltip } = useTapTooltip(behavior);
@@ -282,10 +295,10 @@ export function SeriesChart({ points, kind, x, y, tooltip: behavior, size }: Dra
   const domain = numeric ? yearDomain(x, points) : undefined;
   const ticks = numeric && x.interval && domain ? range(domain[0], domain[1], x.interval) : undefined;
   const labelText = (v: unknown) => (typeof v === 'number' ? compact(Number(behavior.format(v))) : String(v));
-  const label = <LabelList dataKey="value" content={apartLabels(9, labelText, AppTheme.theme.colorScheme.onBackground)} />;
+  const label = <LabelList dataKey="value" content={stackedLabels(LABEL_SIZE, labelText, AppTheme.theme.colorScheme.onBackground)} />;
   return (
     <DrawingArea size={size}>
-      <ComposedChart data={data} onClick={onTap} margin={{ top: 18, right: 16, left: 0, bottom: 0 }}>
+      <ComposedChart data={data} onClick={onTap} margin={{ top: LABELS_TOP, right: 16, left: 0, bottom: 0 }}>
         <XAxis
           dataKey="year"
           type={numeric ? 'number' : 'category'}
