@@ -2,10 +2,10 @@
 // server's placeholders and the app's own person placeholder. Run with
 // `node devserver/pictures/make-pictures.mjs` after changing fixtures.
 //
-// Each picture is drawn at the largest size the app shows it on a 390-wide phone (the headers of
-// tools, publications and projects are the screen's width and a third of its height, a person's
-// picture fills a 250-high band), so that nothing is blown up from a thumbnail; flat colours keep
-// the files small.
+// Each picture is drawn at twice the largest size the app shows it on a 390-wide phone (the headers
+// of tools, publications and projects are the screen's width and a third of its height, a person's
+// picture fills a 250-high band, a post's picture is 356 by 240), so that a phone with two device
+// pixels to the CSS pixel draws it sharp; flat colours keep the files small.
 import { mkdirSync, readFileSync, writeFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,18 +33,42 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([len, body, crc]);
 }
-function png(img) {
+/** The picture's colours as a palette and one index a pixel, when it has 256 colours at most. */
+function indexed(img) {
   const { w, h, px } = img;
-  const stride = w * 3;
+  const index = new Map();
+  const out = Buffer.alloc(w * h);
+  for (let i = 0; i < w * h; i++) {
+    const key = (px[i * 3] << 16) | (px[i * 3 + 1] << 8) | px[i * 3 + 2];
+    let n = index.get(key);
+    if (n === undefined) {
+      if (index.size === 256) return undefined;
+      n = index.size;
+      index.set(key, n);
+    }
+    out[i] = n;
+  }
+  const palette = Buffer.alloc(index.size * 3);
+  for (const [key, n] of index) palette.set([key >> 16, (key >> 8) & 0xff, key & 0xff], n * 3);
+  return { palette, px: out };
+}
+
+/** An 8-bit PNG: indexed when the colours allow (a third of the bytes to pack), else RGB. */
+function png(img) {
+  const { w, h } = img;
+  const pal = indexed(img);
+  const bpp = pal ? 1 : 3;
+  const px = pal ? pal.px : img.px;
+  const stride = w * bpp;
   const raw = Buffer.alloc((stride + 1) * h);
   for (let y = 0; y < h; y++) {
-    // Per row, the filter (none, sub, up) with the smallest sum of magnitudes.
+    // Per row, the filter (none, sub, up) with the smallest sum of magnitudes; indexes take none.
     const row = px.subarray(y * stride, (y + 1) * stride);
     const prev = y > 0 ? px.subarray((y - 1) * stride, y * stride) : null;
-    const candidates = [0, 1, 2].map((f) => {
+    const candidates = (pal ? [0] : [0, 1, 2]).map((f) => {
       const out = Buffer.alloc(stride);
       for (let i = 0; i < stride; i++) {
-        const left = i >= 3 ? row[i - 3] : 0;
+        const left = i >= bpp ? row[i - bpp] : 0;
         const up = prev ? prev[i] : 0;
         out[i] = (row[i] - (f === 1 ? left : f === 2 ? up : 0)) & 0xff;
       }
@@ -59,10 +83,11 @@ function png(img) {
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
   ihdr[8] = 8;
-  ihdr[9] = 2;
+  ihdr[9] = pal ? 3 : 2;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
+    ...(pal ? [chunk('PLTE', pal.palette)] : []),
     chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
@@ -106,14 +131,18 @@ function hsl(hue, s, l) {
 }
 const WHITE = [255, 255, 255];
 
+/** Device pixels to the CSS pixel of the phones the pictures are drawn for. */
+const RATIO = 2;
 /** A header: the screen's width by a third of its height. */
-const [HEADER_W, HEADER_H] = [390, 280];
+const [HEADER_W, HEADER_H] = [390 * RATIO, 280 * RATIO];
 /** A logo fills a square (cards) and is cropped to cover a header. */
-const LOGO = 390;
+const LOGO = 390 * RATIO;
 /** A person's picture: a square cropped to cover the profile's band. */
-const AVATAR = 390;
+const AVATAR = 390 * RATIO;
 /** The app's person placeholder, drawn in the profile's band at this size. */
-const APP_AVATAR = 132;
+const APP_AVATAR = 132 * RATIO;
+/** A post's picture, as the feed's cards show it. */
+const [POST_W, POST_H] = [360 * RATIO, 240 * RATIO];
 
 /**
  * A 5 x 5 mirrored pattern, white on the name's hue, filling the whole square: a white margin would
@@ -138,7 +167,7 @@ function toolPicture(name) {
   const h = hash(name);
   const fg = hsl(((h % 360) + 180) % 360, 0.5, 0.42);
   const img = canvas(HEADER_W, HEADER_H, hsl(h % 360, 0.35, 0.92));
-  const [cx, cy, u] = [HEADER_W / 2, HEADER_H / 2, 2.1];
+  const [cx, cy, u] = [HEADER_W / 2, HEADER_H / 2, 2.1 * RATIO];
   const spokes = 5 + (h % 4);
   fill(
     img,
@@ -174,8 +203,8 @@ function publicationPicture(name) {
   const h = hash(name);
   const img = canvas(HEADER_W, HEADER_H, hsl(h % 360, 0.25, 0.88));
   // the page of a 96 x 128 drawing, centred and scaled to the header's height
-  const u = (HEADER_H - 40) / 108;
-  const [x0, y0] = [HEADER_W / 2 - 48 * u, 20 - 10 * u];
+  const u = (HEADER_H - 40 * RATIO) / 108;
+  const [x0, y0] = [HEADER_W / 2 - 48 * u, 20 * RATIO - 10 * u];
   const page = (a, b, c, d) => rect(x0 + a * u, y0 + b * u, x0 + c * u, y0 + d * u);
   fill(img, page(14, 10, 82, 118), WHITE);
   fill(img, page(14, 10, 82, 38), hsl(h % 360, 0.5, 0.45));
@@ -196,13 +225,15 @@ function avatar(name, grey = false, size = AVATAR) {
 /** A post picture: hills under a sky. */
 function postPicture(name) {
   const h = hash(name);
-  const img = canvas(320, 180, hsl((h % 60) + 180, 0.55, 0.82));
-  fill(img, circle(60 + (h % 200), 50, 20), [255, 214, 102]);
+  const img = canvas(POST_W, POST_H, hsl((h % 60) + 180, 0.55, 0.82));
+  // a 320 by 180 drawing, as wide as the picture and stretched to its height
+  const [ux, uy] = [POST_W / 320, POST_H / 180];
+  fill(img, circle(ux * (60 + (h % 200)), uy * 50, ux * 20), [255, 214, 102]);
   for (let k = 0; k < 3; k++) {
     const phase = (hash(name + k) % 100) / 15;
     fill(
       img,
-      (x, y) => y > 95 + k * 25 + 18 * Math.sin(x / (40 + k * 15) + phase),
+      (x, y) => y / uy > 95 + k * 25 + 18 * Math.sin(x / ux / (40 + k * 15) + phase),
       hsl((h % 80) + 80 + k * 10, 0.4, 0.55 - k * 0.1),
     );
   }
