@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { breakLongWords, stackedLabels } from './chartDrawings';
+import { breakLongWords, stackedLabels } from './chartLabels';
 import { CircularChart, ColumnChart } from './charts';
 import { Statistiquecategory } from './JsonStat';
 import { TooltipBehavior } from './TooltipBehavior';
