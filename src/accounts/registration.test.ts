@@ -7,7 +7,7 @@ import { fakeCredentialStore } from '../platform/fakeCredentials';
 import { messages, screenTestbed, until } from '../test/screenTestbed';
 import { affiliationText, IsItYouDialogActions, type CandidateMap } from './IsItYouDialog';
 import { candidateMap, normaliseCandidate, RegisterStep1ScreenState } from './RegisterStep1Screen';
-import { RegistrationScreenState } from './RegistrationScreen';
+import { RegistrationScreenState } from './RegistrationScreenState';
 import { TermsDialogState } from './TermsDialog';
 import { TermsScreenState } from './TermsScreen';
 
