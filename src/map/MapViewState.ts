@@ -12,12 +12,12 @@ import { communityWord, seg } from '../platform/values';
 import { AppTheme } from '../theme/AppTheme';
 import type { FilterDrawerHost } from '../ui/entity/FilterDrawer';
 import { FilterState } from '../ui/entity/FilterState';
-import { centerCoords, FIRST_ZOOM, MAP_CENTER_FRAME, MAP_MAX_ZOOM } from './mapConfig';
+import { centerCoords, MAP_CENTER_FRAME } from './mapConfig';
 import { MapController, type MapPosition } from './MapController';
+import { goCenter, loadMapMarkers, zoomIn, zoomOut } from './mapViewFunctions';
 import {
   buildListFilter,
   checkLangforLink,
-  fetchMapObjects,
   getMapLinks,
   getMapObjectsForFilter,
   MAP_FILTER_FIELDS,
@@ -32,45 +32,6 @@ import { markerize, type MapMarker } from './markers';
 whenOpening(screens.MapView, ({ lang, filecontent }) =>
   http.prefetch(getMapLinks(false, checkLangforLink(lang), '', communityWord(filecontent.mycommunity))[0]),
 );
-
-/**
- * The markers of one map request. A failure shows the map-objects error dialog (when `tell` says
- * the load still matters) and then reaches the caller, who keeps the markers it has.
- */
-export async function loadMapMarkers(
-  isOrganization: boolean,
-  isSearch: boolean,
-  searchText: string,
-  lang: string,
-  filecontent: ProfileMap,
-  tell: () => boolean = () => true,
-): Promise<MapMarker[]> {
-  try {
-    return markerize(
-      await fetchMapObjects(isOrganization, isSearch, searchText, lang, filecontent),
-      isOrganization,
-      lang,
-      filecontent,
-    );
-  } catch (e) {
-    logger.debug('map objects', e);
-    if (tell()) void showMapObjectsError();
-    throw e;
-  }
-}
-
-export function zoomIn(mapController: MapController, currentCoords: MapPosition, currentZoom: number): void {
-  mapController.move(currentCoords, Math.min(currentZoom + 1, MAP_MAX_ZOOM));
-}
-
-export function zoomOut(mapController: MapController, currentCoords: MapPosition, currentZoom: number): void {
-  mapController.move(currentCoords, currentZoom - 1);
-}
-
-/** Back to the first centre at the first zoom, north up. */
-export function goCenter(mapController: MapController, center: MapPosition = centerCoords): void {
-  mapController.move(center, FIRST_ZOOM, { north: true });
-}
 
 /** A search word worth sending: not empty, and not a path step ("." or ".."). */
 const searchable = (text: string) => text !== '' && text !== '.' && text !== '..';
