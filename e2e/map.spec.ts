@@ -219,9 +219,11 @@ test.describe('on a touch screen', () => {
     await expect(bubble).toBeVisible();
     const map = (await page.getByTestId('world-map').boundingBox())!;
     const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    // the bubble's place seen from Geneva's marker: a turn turns it, whatever the view's centre does
+    const geneva = page.getByRole('button', { name: 'Quenlar Foundation' });
     const offset = async () => {
-      const b = (await bubble.boundingBox())!;
-      return { x: b.x + b.width / 2 - centre.x, y: b.y + b.height / 2 - centre.y };
+      const [b, g] = [(await bubble.boundingBox())!, (await geneva.boundingBox())!];
+      return { x: b.x + b.width / 2 - (g.x + g.width / 2), y: b.y + b.height / 2 - (g.y + g.height / 2) };
     };
     // the first view may still be settling when the markers come in, and be framed by them
     await expect.poll(() => covered(page)).toEqual([]);

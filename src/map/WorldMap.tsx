@@ -98,20 +98,15 @@ export function WorldMap({ s }: { s: MapViewState }) {
       }).attach(map);
       layer.current = clusters;
       // each load's markers go straight to the layer
-      // the first view's markers are measured where a drawn frame of that view has placed them
-      const frameFirstView = () => {
-        if (atFirstView(view)) frameStartView(map, el, MAP_FRAME);
-      };
+      // the first view is framed by the bubbles and markers of its first markers, once it stands
+      // (the reset's move has ended)
       s.drawMarkersWith((markers) => {
         clusters.setPoints(markers);
         if (!s.frameNextMarkers || markers.length === 0) return;
         s.frameNextMarkers = false;
-        if (view.getAnimating()) {
-          keys.push(map.once('moveend', frameFirstView));
-        } else {
-          keys.push(map.once('postrender', frameFirstView));
-          map.render();
-        }
+        const frame = () => atFirstView(view) && frameStartView(map, clusters.drawnPlaces, MAP_FRAME);
+        if (view.getAnimating()) keys.push(map.once('moveend', frame));
+        else frame();
       });
       teardown = () => {
         s.drawMarkersWith(undefined);

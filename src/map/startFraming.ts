@@ -45,19 +45,32 @@ export function atFirstView(view: View): boolean {
   return !!c && r !== undefined && view.getZoom() === FIRST_ZOOM && Math.hypot(c[0] - x, c[1] - y) <= r;
 }
 
-/** Moves the view so that the markers and bubbles drawn in `el` stand clear of `frame`. */
-export function frameStartView(map: OlMap, el: HTMLElement, frame: MapFrame): void {
+/** Half the edge of a cluster's bubble, the largest thing drawn on a point. */
+const DRAWN_HALF_PX = 18;
+
+/**
+ * Moves the view so that the places drawn in it (its bubbles and markers) stand clear of `frame`.
+ * Worked out from the view itself, not from where the last frame drew them: a second call right
+ * after the first finds nothing more to move.
+ */
+export function frameStartView(map: OlMap, places: readonly { lat: number; lng: number }[], frame: MapFrame): void {
   const size = map.getSize();
   const view = map.getView();
   const resolution = view.getResolution();
   const center = view.getCenter();
   if (!size || resolution === undefined || !center) return;
-  const origin = el.getBoundingClientRect();
-  const boxes = [...el.querySelectorAll('.q-cluster-layer [data-key]')].map((e) => {
-    const r = e.getBoundingClientRect();
-    return { left: r.left - origin.left, top: r.top - origin.top, right: r.right - origin.left, bottom: r.bottom - origin.top };
-  });
+  // the view's centre stands at the middle of the part its padding leaves
+  const [pt, pr, pb, pl] = view.padding ?? [0, 0, 0, 0];
+  const mx = pl + (size[0] - pl - pr) / 2;
+  const my = pt + (size[1] - pt - pb) / 2;
+  const boxes: Box[] = [];
+  for (const p of places) {
+    const [x, y] = fromLonLat([p.lng, p.lat]);
+    const px = mx + (x - center[0]) / resolution;
+    const py = my + (center[1] - y) / resolution;
+    boxes.push({ left: px - DRAWN_HALF_PX, top: py - DRAWN_HALF_PX, right: px + DRAWN_HALF_PX, bottom: py + DRAWN_HALF_PX });
+  }
   const [dx, dy] = clearShift(boxes, [size[0], size[1]], frame);
-  // the view is not turned at the start: a shift of the markers right and down is one of the centre left and up
+  // the view is not turned at the start: a shift of the places right and down is one of the centre left and up
   if (dx !== 0 || dy !== 0) view.setCenter([center[0] - dx * resolution, center[1] + dy * resolution]);
 }
