@@ -83,6 +83,17 @@ export class DevContext {
     return String(user.id) === userId || user.role === 'admin';
   }
 
+  /**
+   * The form's "iduser" when the session may act as that user; otherwise undefined, once the
+   * refusal is sent. The user id of a request is never taken on trust: it must be the session's.
+   */
+  actingUser(req: FastifyRequest, reply: FastifyReply): string | undefined {
+    const userId = fieldOf(req, 'iduser') ?? '';
+    if (this.mayActAs(req, userId)) return userId;
+    void reply.code(403).send(REFUSED);
+    return undefined;
+  }
+
   isAdmin(req: FastifyRequest): boolean {
     return this.userOf(req)?.role === 'admin';
   }

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { choose, resetServer, sentRequests, signIn } from './helpers';
+import { choose, resetServer, sentRequests, setFault, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -41,6 +41,56 @@ const lookDrawn = (page: Page) =>
     if (a !== 255) return 'none';
     return 0.2126 * r + 0.7152 * g + 0.0722 * b > 128 ? 'light' : 'dark';
   });
+
+/** The markers and bubbles that the bottom bar or the round buttons' column cover, even in part. */
+async function covered(page: Page): Promise<number[][]> {
+  const bar = (await page.getByRole('button', { name: 'Organizations', exact: true }).locator('..').boundingBox())!;
+  const buttons = (await page.getByRole('button', { name: 'Zoom In' }).locator('..').boundingBox())!;
+  return page.locator('.q-map-marker, .q-map-cluster').evaluateAll(
+    (els, over) =>
+      els
+        .map((e) => e.getBoundingClientRect())
+        .filter((r) => over.some((o) => r.left < o.x + o.width && o.x < r.right && r.top < o.y + o.height && o.y < r.bottom))
+        .map((r) => [Math.round(r.x), Math.round(r.y)]),
+    [bar, buttons],
+  );
+}
+
+for (const [width, height] of [
+  [390, 844],
+  [360, 640],
+] as const) {
+  test.describe(`at ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } });
+    test('the first view shows every marker and bubble clear of the bottom bar and the round buttons', async ({ page }) => {
+      await signIn(page, 'amina');
+      await page.getByRole('button', { name: 'World map' }).click();
+      await expect(clusters(page).filter({ hasText: '7' })).toBeVisible();
+      await expect.poll(() => covered(page)).toEqual([]);
+      expect(await markers(page).count()).toBeGreaterThan(0);
+      if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/start-${width}.png` });
+    });
+  });
+}
+
+test("a word of 5,000 letters in a name wraps inside the popup's title, as long words do on the post cards", async ({ page, request }) => {
+  const word = 'Q'.repeat(5000);
+  await setFault(request, { endpoint: 'geojson/all-org/', json: [{ index: 7, name: `The ${word} Centre`, desc: word, long: 6.1, lat: 46.2, tag: ['a'] }] });
+  await signIn(page, 'amina');
+  await page.getByRole('button', { name: 'World map' }).click();
+  await markers(page).first().click();
+  const popup = page.getByTestId('map-popup');
+  const box = (await popup.boundingBox())!;
+  for (const part of [popup.getByRole('heading'), popup.getByText(word, { exact: true })]) {
+    const { scroll, client, right } = await part.evaluate((e) => ({ scroll: e.scrollWidth, client: e.clientWidth, right: e.getBoundingClientRect().right }));
+    expect(scroll).toBeLessThanOrEqual(client);
+    expect(right).toBeLessThanOrEqual(box.x + box.width);
+  }
+  // the popup scrolls down to its button
+  const details = popup.getByRole('button', { name: 'View Additional Details' });
+  await details.scrollIntoViewIfNeeded();
+  await expect(details).toBeInViewport();
+});
 
 test('clusters, a zoom into a cluster, a search, the popup, the full profile and back to the popup', async ({ page }) => {
   const log = sentRequests(page);
@@ -169,11 +219,14 @@ test.describe('on a touch screen', () => {
     await expect(bubble).toBeVisible();
     const map = (await page.getByTestId('world-map').boundingBox())!;
     const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    // the bubble's place seen from Geneva's marker: a turn turns it, whatever the view's centre does
+    const geneva = page.getByRole('button', { name: 'Quenlar Foundation' });
     const offset = async () => {
-      const b = (await bubble.boundingBox())!;
-      return { x: b.x + b.width / 2 - centre.x, y: b.y + b.height / 2 - centre.y };
+      const [b, g] = [(await bubble.boundingBox())!, (await geneva.boundingBox())!];
+      return { x: b.x + b.width / 2 - (g.x + g.width / 2), y: b.y + b.height / 2 - (g.y + g.height / 2) };
     };
-    // the first view may still be settling when the markers come in
+    // the first view may still be settling when the markers come in, and be framed by them
+    await expect.poll(() => covered(page)).toEqual([]);
     let before = await offset();
     await expect
       .poll(async () => {
@@ -186,10 +239,11 @@ test.describe('on a touch screen', () => {
     expect(await bearing(page)).toBeCloseTo(0, 3);
 
     // a two-finger tap first, as a hand does, must not spoil the turn that follows
-    await turnWithTwoFingers(page, 30, true);
-    await expect.poll(() => bearing(page)).toBeGreaterThan(20);
+    // anticlockwise: the first view leaves West Africa's bubble near the map's left side
+    await turnWithTwoFingers(page, -30, true);
+    await expect.poll(() => bearing(page)).toBeLessThan(-20);
     const turned = await bearing(page);
-    expect(turned).toBeLessThan(40);
+    expect(turned).toBeGreaterThan(-40);
 
     // the bubble keeps its count and stands where its place turned to
     await expect.poll(async () => {
@@ -298,6 +352,8 @@ test.describe('on a small phone', () => {
     await page.getByRole('button', { name: 'World map' }).click();
     const bar = (await page.getByRole('button', { name: 'Organizations', exact: true }).locator('..').boundingBox())!;
     const bubble = clusters(page).filter({ hasText: '7' });
+    // the first view has been framed clear of the bar and the buttons
+    await expect.poll(() => covered(page)).toEqual([]);
     const b = (await bubble.boundingBox())!;
     // West Africa's bubble reaches above the bar, so a finger can reach it
     expect(b.y).toBeLessThan(bar.y - 12);

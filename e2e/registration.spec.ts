@@ -141,7 +141,7 @@ test('a name that matches sample persons: "no", then "yes" lands in the editor o
   ]);
 });
 
-test('each refusal of the registration shows its message and keeps the form', async ({ page, request }) => {
+test('each refusal of the registration shows its message and keeps the form and the stored values', async ({ page, request }) => {
   await toSignIn(page);
   await toStep1(page);
   await step1(page, 'Zoé', 'Lambert');
@@ -166,7 +166,10 @@ test('each refusal of the registration shows its message and keeps the form', as
     await expect(message(page)).toHaveCount(0);
   }
   await expect(form(page).getByRole('textbox', { name: 'First name*' })).toHaveValue('Zoé');
-  expect(await page.evaluate(() => localStorage.getItem('documents/myjsonfile.json'))).toBeNull();
+  // what was typed is in the profile file whatever the answer; the password is not
+  const profile = JSON.parse((await page.evaluate(() => localStorage.getItem('documents/myjsonfile.json')))!);
+  expect(profile).toMatchObject({ username: 'zoe', firstname: 'Zoé', lastname: 'Lambert', community: '[]' });
+  expect(profile).not.toHaveProperty('password');
 });
 
 test('the terms dialog shows again on return from step 1, still ticked, and its policy link opens the document', async ({ page, context }) => {

@@ -2,71 +2,17 @@
 // server's placeholders and the app's own person placeholder. Run with
 // `node devserver/pictures/make-pictures.mjs` after changing fixtures.
 //
-// Each picture is drawn at the largest size the app shows it on a 390-wide phone (the headers of
-// tools, publications and projects are the screen's width and a third of its height, a person's
-// picture fills a 250-high band), so that nothing is blown up from a thumbnail; flat colours keep
-// the files small.
+// Each picture is drawn at twice the largest size the app shows it on a 390-wide phone (the headers
+// of tools, publications and projects are the screen's width and a third of its height, a person's
+// picture fills a 250-high band, a post's picture is 356 by 240), so that a phone with two device
+// pixels to the CSS pixel draws it sharp; flat colours keep the files small.
 import { mkdirSync, readFileSync, writeFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { png } from './png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const fixtures = join(here, '..', 'fixtures');
-
-// ---- a tiny PNG encoder (8-bit RGB) -------------------------------------------------------------
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-function png(img) {
-  const { w, h, px } = img;
-  const stride = w * 3;
-  const raw = Buffer.alloc((stride + 1) * h);
-  for (let y = 0; y < h; y++) {
-    // Per row, the filter (none, sub, up) with the smallest sum of magnitudes.
-    const row = px.subarray(y * stride, (y + 1) * stride);
-    const prev = y > 0 ? px.subarray((y - 1) * stride, y * stride) : null;
-    const candidates = [0, 1, 2].map((f) => {
-      const out = Buffer.alloc(stride);
-      for (let i = 0; i < stride; i++) {
-        const left = i >= 3 ? row[i - 3] : 0;
-        const up = prev ? prev[i] : 0;
-        out[i] = (row[i] - (f === 1 ? left : f === 2 ? up : 0)) & 0xff;
-      }
-      const cost = out.reduce((s, v) => s + (v < 128 ? v : 256 - v), 0);
-      return { f, out, cost };
-    });
-    const best = candidates.sort((a, b) => a.cost - b.cost)[0];
-    raw[y * (stride + 1)] = best.f;
-    best.out.copy(raw, y * (stride + 1) + 1);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // ---- drawing ------------------------------------------------------------------------------------
 function canvas(w, h, rgb) {
@@ -106,14 +52,18 @@ function hsl(hue, s, l) {
 }
 const WHITE = [255, 255, 255];
 
+/** Device pixels to the CSS pixel of the phones the pictures are drawn for. */
+const RATIO = 2;
 /** A header: the screen's width by a third of its height. */
-const [HEADER_W, HEADER_H] = [390, 280];
+const [HEADER_W, HEADER_H] = [390 * RATIO, 280 * RATIO];
 /** A logo fills a square (cards) and is cropped to cover a header. */
-const LOGO = 390;
+const LOGO = 390 * RATIO;
 /** A person's picture: a square cropped to cover the profile's band. */
-const AVATAR = 390;
+const AVATAR = 390 * RATIO;
 /** The app's person placeholder, drawn in the profile's band at this size. */
-const APP_AVATAR = 132;
+const APP_AVATAR = 132 * RATIO;
+/** A post's picture, as the feed's cards show it. */
+const [POST_W, POST_H] = [360 * RATIO, 240 * RATIO];
 
 /**
  * A 5 x 5 mirrored pattern, white on the name's hue, filling the whole square: a white margin would
@@ -138,7 +88,7 @@ function toolPicture(name) {
   const h = hash(name);
   const fg = hsl(((h % 360) + 180) % 360, 0.5, 0.42);
   const img = canvas(HEADER_W, HEADER_H, hsl(h % 360, 0.35, 0.92));
-  const [cx, cy, u] = [HEADER_W / 2, HEADER_H / 2, 2.1];
+  const [cx, cy, u] = [HEADER_W / 2, HEADER_H / 2, 2.1 * RATIO];
   const spokes = 5 + (h % 4);
   fill(
     img,
@@ -174,8 +124,8 @@ function publicationPicture(name) {
   const h = hash(name);
   const img = canvas(HEADER_W, HEADER_H, hsl(h % 360, 0.25, 0.88));
   // the page of a 96 x 128 drawing, centred and scaled to the header's height
-  const u = (HEADER_H - 40) / 108;
-  const [x0, y0] = [HEADER_W / 2 - 48 * u, 20 - 10 * u];
+  const u = (HEADER_H - 40 * RATIO) / 108;
+  const [x0, y0] = [HEADER_W / 2 - 48 * u, 20 * RATIO - 10 * u];
   const page = (a, b, c, d) => rect(x0 + a * u, y0 + b * u, x0 + c * u, y0 + d * u);
   fill(img, page(14, 10, 82, 118), WHITE);
   fill(img, page(14, 10, 82, 38), hsl(h % 360, 0.5, 0.45));
@@ -196,13 +146,15 @@ function avatar(name, grey = false, size = AVATAR) {
 /** A post picture: hills under a sky. */
 function postPicture(name) {
   const h = hash(name);
-  const img = canvas(320, 180, hsl((h % 60) + 180, 0.55, 0.82));
-  fill(img, circle(60 + (h % 200), 50, 20), [255, 214, 102]);
+  const img = canvas(POST_W, POST_H, hsl((h % 60) + 180, 0.55, 0.82));
+  // a 320 by 180 drawing, as wide as the picture and stretched to its height
+  const [ux, uy] = [POST_W / 320, POST_H / 180];
+  fill(img, circle(ux * (60 + (h % 200)), uy * 50, ux * 20), [255, 214, 102]);
   for (let k = 0; k < 3; k++) {
     const phase = (hash(name + k) % 100) / 15;
     fill(
       img,
-      (x, y) => y > 95 + k * 25 + 18 * Math.sin(x / (40 + k * 15) + phase),
+      (x, y) => y / uy > 95 + k * 25 + 18 * Math.sin(x / ux / (40 + k * 15) + phase),
       hsl((h % 80) + 80 + k * 10, 0.4, 0.55 - k * 0.1),
     );
   }

@@ -1,6 +1,6 @@
 // Sign-in and the user's profile.
 import type { FastifyInstance } from 'fastify';
-import { fieldOf, setSessionCookie, type DevContext } from '../context';
+import { REFUSED, fieldOf, setSessionCookie, type DevContext } from '../context';
 import type { Person } from '../data';
 
 export const SAMPLE_ACCOUNTS = [
@@ -75,8 +75,11 @@ export function registerAccounts(app: FastifyInstance, ctx: DevContext): void {
     return { statut: person.confirmed === false ? 3 : 0, ID: String(person.id) };
   });
 
+  // The account's own profile, for its session (an account not yet confirmed included) or an
+  // administrator's.
   app.post('/quenlar/api/table/search/profile/:lang', async (req, reply) => {
     const id = fieldOf(req, 'iduser');
+    if (ctx.sessionOf(req)?.userId !== id && !ctx.isAdmin(req)) return reply.code(403).send(REFUSED);
     const person = accounts(ctx).find((p) => String(p.id) === id);
     if (!person) return reply.code(404).send({ statut: 1 });
     return profileAnswer(person);

@@ -1,7 +1,7 @@
 // The directory's shared machinery: list, page, search, filter and recommend the rows of a
 // collection (projects, organizations, tools, publications) within one community. Each entity's
 // route module builds its endpoints on these helpers; this module also serves the whole person and
-// organization lists of a community and the search-word record every entity list sends.
+// organization lists of a community, and holds the search words that the research-folder module records.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fieldOf, type DevContext } from '../context';
 import type { Row } from '../data';
@@ -219,9 +219,4 @@ export function registerDirectory(app: FastifyInstance, ctx: DevContext): void {
     '/quenlar/api/table/all-organization/all/:community/:lang',
     async (req) => communityRows(ctx, 'organizations', req.params.community),
   );
-  // The search-word record of the entity lists.
-  app.post('/quenlar/api/create-research-folder', async (req) => {
-    researchWords(ctx).push({ iduser: fieldOf(req, 'iduser') ?? '', word: fieldOf(req, 'word') ?? '' });
-    return { statut: 0 };
-  });
 }

@@ -1,9 +1,10 @@
 // The home tab's endpoints: the whole entity lists of a community, the feed, the recommended
-// projects, the posts the user liked and the user's saved search words.
+// projects, the posts the user liked and (in their own module) the user's saved search words.
 import type { FastifyInstance } from 'fastify';
-import { fieldOf, type DevContext } from '../context';
+import type { DevContext } from '../context';
 import type { Row } from '../data';
-import { communityRows, fold, researchWords } from './directory';
+import { communityRows, fold } from './directory';
+import { registerResearchFolder } from './researchFolder';
 
 /** The texts of a row under a key: a list's entries, a scalar as one entry. */
 export function textsUnder(row: Row, key: string): string[] {
@@ -37,6 +38,7 @@ export function feedOf(ctx: DevContext, community: string, iduser: string | unde
 const TOPIC_KEYS = ['TAGGEDASConceptTag', 'FOCUSONHealthFocusArea', 'INTERVENTIONSDigitalHealthIntervention'];
 
 export function registerHome(app: FastifyInstance, ctx: DevContext): void {
+  registerResearchFolder(app, ctx);
   // Whole lists of a community that no entity module serves itself. Declared in a plugin, which
   // Fastify loads once every module has declared its own routes, so an entity module's list wins.
   void app.register(async (late) => {
@@ -51,13 +53,18 @@ export function registerHome(app: FastifyInstance, ctx: DevContext): void {
     }
   });
 
-  app.post<{ Params: { community: string } }>('/quenlar/api/flutter/list-all-post/all/:community/:lang', async (req) =>
-    feedOf(ctx, req.params.community, fieldOf(req, 'iduser')),
-  );
+  // The feed, the recommended projects and the liked posts are the user's own:
+  // only that user's session (or an administrator's) reads them.
+  app.post<{ Params: { community: string } }>('/quenlar/api/flutter/list-all-post/all/:community/:lang', async (req, reply) => {
+    const iduser = ctx.actingUser(req, reply);
+    return iduser === undefined ? reply : feedOf(ctx, req.params.community, iduser);
+  });
 
   // Projects of the community tagged with one of the user's topics of interest.
-  app.post<{ Params: { community: string } }>('/quenlar/api/topic-search-project/all/:community/:lang', async (req) => {
-    const user = personOf(ctx, fieldOf(req, 'iduser'));
+  app.post<{ Params: { community: string } }>('/quenlar/api/topic-search-project/all/:community/:lang', async (req, reply) => {
+    const iduser = ctx.actingUser(req, reply);
+    if (iduser === undefined) return reply;
+    const user = personOf(ctx, iduser);
     const topics = new Set(user ? textsUnder(user, 'INTERESTEDBYTopic').map(fold) : []);
     return communityRows(ctx, 'projects', req.params.community).filter((p) =>
       TOPIC_KEYS.some((k) => textsUnder(p, k).some((t) => topics.has(fold(t)))),
@@ -65,15 +72,12 @@ export function registerHome(app: FastifyInstance, ctx: DevContext): void {
   });
 
   // The indexes of the posts the user liked (the user's name is among their "liker").
-  app.post('/quenlar/api/list-favoris-post', async (req) => {
-    const user = personOf(ctx, fieldOf(req, 'iduser'));
+  app.post('/quenlar/api/list-favoris-post', async (req, reply) => {
+    const iduser = ctx.actingUser(req, reply);
+    if (iduser === undefined) return reply;
+    const user = personOf(ctx, iduser);
     if (!user) return [];
     return (ctx.data.posts ?? []).filter((p) => textsUnder(p, 'liker').includes(String(user.name))).map((p) => String(p.index));
   });
 
-  // The words the user searched for in the entity lists.
-  app.post('/quenlar/api/load-research-folder', async (req) => {
-    const iduser = fieldOf(req, 'iduser');
-    return { statut: 0, word: researchWords(ctx).filter((w) => w.iduser === iduser).map((w) => w.word) };
-  });
 }

@@ -9,8 +9,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.ctx.reset());
 
+/** A path relative to the API, or one from the origin ("/vorla/api/…"). */
 const post = (path: string, fields: [string, string][], cookie?: string) =>
-  fetch(server.apiRoot + path, {
+  fetch((path.startsWith('/') ? server.origin : server.apiRoot) + path, {
     method: 'POST',
     body: new URLSearchParams(fields),
     headers: cookie ? { cookie } : {},
@@ -159,6 +160,14 @@ describe('person relations', () => {
         ['idfavoris', '102'],
       ],
     ],
+    ['similar-topic-person/Telemedicine/all/quenlar/EN-US', [['iduser', '101']]],
+    ['table/search/profile/EN-US', [['iduser', '101']]],
+    ['flutter/list-all-post/all/quenlar/EN-US', [['iduser', '101']]],
+    ['topic-search-project/all/quenlar/EN-US', [['iduser', '101']]],
+    ['list-favoris-post', [['iduser', '101']]],
+    ['load-research-folder', [['iduser', '101']]],
+    ['create-research-folder', [['iduser', '101'], ['word', 'kwame']]],
+    ['/vorla/api/create-research-folder', [['iduser', '101'], ['word', 'kwame']]],
   ] as [string, [string, string][]][])("%s is refused without the user's session", async (path, fields) => {
     expect((await post(path, fields)).status).toBe(403);
     const admin = await signIn('admin', 'quenlar-admin');
@@ -213,8 +222,9 @@ describe('person lists', () => {
   });
 
   it('similar persons share the topic or the skill, the user left out', async () => {
+    const amina = await signIn('amina', 'quenlar-demo');
     const ids = async (path: string) =>
-      ((await json(path, [['iduser', '101']])) as { index: string }[]).map((p) => p.index);
+      ((await json(path, [['iduser', '101']], amina)) as { index: string }[]).map((p) => p.index);
     expect(await ids('similar-topic-person/Telemedicine/all/quenlar/EN-US')).toEqual([
       '107',
       '110',
@@ -239,14 +249,13 @@ describe('person lists', () => {
     expect(await json('list-favoris', [['iduser', '101']], admin)).toEqual(['117']);
   });
 
-  it('the sibling service keeps the searched word', async () => {
-    await fetch(server.origin + '/vorla/api/create-research-folder', {
-      method: 'POST',
-      body: new URLSearchParams([
-        ['iduser', '101'],
-        ['word', 'kwame'],
-      ]),
-    });
-    expect(server.ctx.data.researchFolder).toEqual([{ iduser: '101', word: 'kwame' }]);
+  it("the search words of both services are kept for the session's user, and for nobody else", async () => {
+    const amina = await signIn('amina', 'quenlar-demo');
+    const word = (w: string, id = '101'): [string, string][] => [['iduser', id], ['word', w]];
+    await post('create-research-folder', word('malaria'), amina);
+    await post('/vorla/api/create-research-folder', word('kwame'), amina);
+    expect((await post('create-research-folder', word('spy', '103'), amina)).status).toBe(403);
+    expect(await json('load-research-folder', [['iduser', '101']], amina)).toEqual({ statut: 0, word: ['malaria', 'kwame'] });
+    expect(server.ctx.data.researchFolder).toHaveLength(2);
   });
 });

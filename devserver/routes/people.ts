@@ -1,12 +1,12 @@
 // The person endpoints: one person's record, the paged list and the search of a community, the
 // four relation lists of the signed-in user and the actions that change them (connect, accept,
 // decline, favourites), the persons with a like topic or skill, the removal of a person
-// (administrators only) and the search-word record of the sibling service.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+// (administrators only).
+import type { FastifyInstance } from 'fastify';
 import { REFUSED, fieldOf, type DevContext } from '../context';
 import type { Person, Row } from '../data';
 import { profileAnswer } from './accounts';
-import { communityRows, pageOf, removeRow, researchWords, searchRows } from './directory';
+import { communityRows, pageOf, removeRow, searchRows } from './directory';
 import { addNotification, displayName } from './notifications';
 
 /** One invitation ("invited", from the inviter to the invited) or connection ("accepted"). */
@@ -78,16 +78,6 @@ function personExists(ctx: DevContext, id: string): boolean {
   return ctx.data.persons.some((p) => String(p.id) === id);
 }
 
-/** The form's "iduser", or undefined after answering the refusal when the session may not act as that user. */
-function actingUser(ctx: DevContext, req: FastifyRequest, reply: FastifyReply): string | undefined {
-  const userId = fieldOf(req, 'iduser') ?? '';
-  if (!ctx.mayActAs(req, userId)) {
-    void reply.code(403).send(REFUSED);
-    return undefined;
-  }
-  return userId;
-}
-
 interface ListParams {
   first: string;
   community: string;
@@ -126,8 +116,9 @@ export function registerPeople(app: FastifyInstance, ctx: DevContext): void {
 
   // The persons of the community who share a topic of interest or a skill, the user left out.
   const similar = (path: string, keys: readonly string[]) =>
-    app.post<{ Params: ListParams }>(`/quenlar/api/${path}/:first/all/:community/:lang`, async (req) => {
-      const userId = fieldOf(req, 'iduser') ?? '';
+    app.post<{ Params: ListParams }>(`/quenlar/api/${path}/:first/all/:community/:lang`, async (req, reply) => {
+      const userId = ctx.actingUser(req, reply);
+      if (userId === undefined) return reply;
       const word = req.params.first.toLowerCase();
       return answerOf(
         communityRows(ctx, 'persons', req.params.community).filter(
@@ -145,14 +136,14 @@ export function registerPeople(app: FastifyInstance, ctx: DevContext): void {
   // The relation lists are the user's own: only that user's session (or an administrator's) reads them.
   for (const [path, ids] of Object.entries(RELATION_LISTS)) {
     app.post(`/quenlar/api/${path}`, async (req, reply) => {
-      const userId = actingUser(ctx, req, reply);
+      const userId = ctx.actingUser(req, reply);
       return userId === undefined ? reply : ids(ctx, userId);
     });
   }
 
   // "statut" 0 done, 1 nothing to do (unknown person, oneself, no such invitation).
   app.post('/quenlar/api/connect-profile', async (req, reply) => {
-    const userId = actingUser(ctx, req, reply);
+    const userId = ctx.actingUser(req, reply);
     if (userId === undefined) return reply;
     const other = fieldOf(req, 'idconnection') ?? '';
     if (other === userId || !personExists(ctx, other)) return { statut: 1 };
@@ -164,7 +155,7 @@ export function registerPeople(app: FastifyInstance, ctx: DevContext): void {
   });
 
   app.post('/quenlar/api/accept-profile', async (req, reply) => {
-    const userId = actingUser(ctx, req, reply);
+    const userId = ctx.actingUser(req, reply);
     if (userId === undefined) return reply;
     const other = fieldOf(req, 'idconnection') ?? '';
     const invitation = relationsOf(ctx).find(
@@ -178,7 +169,7 @@ export function registerPeople(app: FastifyInstance, ctx: DevContext): void {
 
   // Declining drops the other's invitation, or the connection made from it.
   app.post('/quenlar/api/decline-profile', async (req, reply) => {
-    const userId = actingUser(ctx, req, reply);
+    const userId = ctx.actingUser(req, reply);
     if (userId === undefined) return reply;
     const other = fieldOf(req, 'idconnection') ?? '';
     const rows = relationsOf(ctx);
@@ -191,7 +182,7 @@ export function registerPeople(app: FastifyInstance, ctx: DevContext): void {
   });
 
   app.post('/quenlar/api/profile-favoris', async (req, reply) => {
-    const userId = actingUser(ctx, req, reply);
+    const userId = ctx.actingUser(req, reply);
     if (userId === undefined) return reply;
     const other = fieldOf(req, 'idfavoris') ?? '';
     if (!personExists(ctx, other)) return { statut: 1 };
@@ -202,7 +193,7 @@ export function registerPeople(app: FastifyInstance, ctx: DevContext): void {
   });
 
   app.post('/quenlar/api/delete-favoris', async (req, reply) => {
-    const userId = actingUser(ctx, req, reply);
+    const userId = ctx.actingUser(req, reply);
     if (userId === undefined) return reply;
     const other = fieldOf(req, 'idfavoris') ?? '';
     ctx.data.favourites = favouritesOf(ctx).filter((f) => !(f.iduser === userId && f.idfavoris === other));
@@ -216,12 +207,6 @@ export function registerPeople(app: FastifyInstance, ctx: DevContext): void {
     if (!removeRow(ctx, 'persons', id)) return { statut: 1, message: 'not found' };
     ctx.data.relations = relationsOf(ctx).filter((r) => r.from !== id && r.to !== id);
     ctx.data.favourites = favouritesOf(ctx).filter((f) => f.iduser !== id && f.idfavoris !== id);
-    return { statut: 0 };
-  });
-
-  // The search-word record of the persons tab, on the sibling service.
-  app.post('/vorla/api/create-research-folder', async (req) => {
-    researchWords(ctx).push({ iduser: fieldOf(req, 'iduser') ?? '', word: fieldOf(req, 'word') ?? '' });
     return { statut: 0 };
   });
 }

@@ -13,21 +13,26 @@ const PNG = [0x89, 0x50, 0x4e, 0x47];
 const get = (path: string) => fetch(server.apiRoot + path);
 
 describe('pictures route', () => {
+  // with the largest CSS size a 390-wide phone draws each at: a profile's header, a person's band, a post card
   it.each([
-    ['image-Project', 'project-301.png'],
-    ['image-Organization', 'org-201.png'],
-    ['image-Organization', 'Organization_en.png'],
-    ['image-Organization', 'Organization_fr.png'],
-    ['image-Tool', 'tool-401.png'],
-    ['image-Publication', 'publication-501.png'],
-    ['image-Profile', 'person-103.png'],
-    ['image-Profile', 'avatar_place.png'],
-    ['post-image', 'post-601.png'],
-  ])('serves %s/%s as a PNG', async (folder, name) => {
+    ['image-Project', 'project-301.png', 390, 280],
+    ['image-Organization', 'org-201.png', 390, 280],
+    ['image-Organization', 'Organization_en.png', 390, 280],
+    ['image-Organization', 'Organization_fr.png', 390, 280],
+    ['image-Tool', 'tool-401.png', 390, 280],
+    ['image-Publication', 'publication-501.png', 390, 280],
+    ['image-Profile', 'person-103.png', 390, 250],
+    ['image-Profile', 'avatar_place.png', 390, 250],
+    ['post-image', 'post-601.png', 356, 240],
+  ])('serves %s/%s as a PNG of twice the %i × %i it is drawn at, or more', async (folder, name, width, height) => {
     const res = await get(`${folder}/${name}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual(PNG);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect([...bytes.subarray(0, 4)]).toEqual(PNG);
+    // sharp at two device pixels to the CSS pixel
+    expect(bytes.readUInt32BE(16)).toBeGreaterThanOrEqual(2 * width);
+    expect(bytes.readUInt32BE(20)).toBeGreaterThanOrEqual(2 * height);
   });
 
   it.each([

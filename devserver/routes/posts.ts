@@ -11,12 +11,8 @@ function postOf(ctx: DevContext, index: string | undefined): Row | undefined {
 
 /** The session's user when it is the form's "iduser" (or an administrator); otherwise the refusal is sent. */
 function actingFor(ctx: DevContext, req: FastifyRequest, reply: FastifyReply): Row | undefined {
-  const iduser = fieldOf(req, 'iduser');
-  if (!ctx.mayActAs(req, iduser)) {
-    void reply.code(403).send(REFUSED);
-    return undefined;
-  }
-  return personOf(ctx, iduser) ?? ctx.userOf(req);
+  const iduser = ctx.actingUser(req, reply);
+  return iduser === undefined ? undefined : (personOf(ctx, iduser) ?? ctx.userOf(req));
 }
 
 let nextComment = 900;

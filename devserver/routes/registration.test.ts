@@ -83,7 +83,7 @@ describe('register', () => {
     expect(await res.json()).toEqual({ statut: 0 });
     const login = await post('login', { username: 'zoe', password: 'pw-1' });
     expect(login.body).toMatchObject({ statut: 3 });
-    const profile = await post('table/search/profile/EN-US', { iduser: String(login.body.ID) });
+    const profile = await post('table/search/profile/EN-US', { iduser: String(login.body.ID) }, login.setCookie!.split(';')[0]);
     expect(profile.body).toMatchObject({
       username: 'zoe',
       first: 'Zoé',

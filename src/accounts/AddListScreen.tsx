@@ -1,5 +1,6 @@
 // The add-languages and add-skills screens: a searchable multiple selection over the platform's
-// vocabulary, pre-selected with the user's list, (skills) a free-text field, and the button.
+// vocabulary, pre-selected with the user's list, (skills) a free-text field, and the button. They
+// have no app bar: the platform's back leaves them.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -11,7 +12,6 @@ import type { ProfileProps } from '../core/screens';
 import { tr } from '../i18n/tr';
 import { APP_FONT, fw } from '../theme/fonts';
 import { SearchableSelect } from '../ui/SearchableSelect';
-import { AccountAppBar } from './AccountAppBar';
 import { AddListScreenState, LANGUAGES, SKILLS, type AddListKind } from './AddListScreenState';
 
 function AddListScreen({ props, kind }: { props: ProfileProps; kind: AddListKind }) {
@@ -19,8 +19,7 @@ function AddListScreen({ props, kind }: { props: ProfileProps; kind: AddListKind
   const title = tr(kind.titleKey);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid={`add-${kind.listKey}`}>
-      <AccountAppBar title="" />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pb: 4, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pt: 3, pb: 4, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
         <Typography component="h1" variant="h5" sx={{ color: '#79ba9e', fontWeight: fw(700), fontFamily: APP_FONT }}>
           {title}
         </Typography>

@@ -4,10 +4,10 @@ import type { ReactElement } from 'react';
 import { rootNavigator, type Route } from '../core/Navigator';
 import { PROFILE_FILE, type ProfileMap } from '../platform/ProfileFile';
 import { fakeCredentialStore } from '../platform/fakeCredentials';
-import { messages, screenTestbed } from '../test/screenTestbed';
+import { messages, screenTestbed, until } from '../test/screenTestbed';
 import { affiliationText, IsItYouDialogActions, type CandidateMap } from './IsItYouDialog';
 import { candidateMap, normaliseCandidate, RegisterStep1ScreenState } from './RegisterStep1Screen';
-import { RegistrationScreenState } from './RegistrationScreen';
+import { RegistrationScreenState } from './RegistrationScreenState';
 import { TermsDialogState } from './TermsDialog';
 import { TermsScreenState } from './TermsScreen';
 
@@ -198,6 +198,16 @@ describe('registration form', () => {
     s.select('topics', ['Telemedicine']);
     s.select('community', ['quenlar']);
   };
+  /** The profile file's keys that the typed values of `typed` give. */
+  const STORED = {
+    username: 'zoe',
+    firstname: 'Zoé',
+    lastname: 'Lambert',
+    email: 'zoe@example.org',
+    affiliation: '[Kigali eHealth Centre, Quenlar Foundation]',
+    community: '[quenlar]',
+    interest_topic: '[Telemedicine]',
+  };
   const form = (lang = 'en', prefill: ProfileMap = {}) => attached(new RegistrationScreenState({ lang, prefill }));
   const registerRequests = () => bed.server.log().filter((r) => r.endpoint.startsWith('flutter/register/'));
 
@@ -246,7 +256,7 @@ describe('registration form', () => {
     ['an unknown statut', { statut: 7 }, 'action_failed'],
     ['HTTP 500', { status: 500 }, 'action_failed'],
     ['an answer that is not JSON', { body: 'nonjson' }, 'action_failed'],
-  ] as const)('%s: its message, nothing stored, the form kept as typed', async (_what, fault, key) => {
+  ] as const)('%s: its message; what was typed stays stored, and the form as typed', async (_what, fault, key) => {
     const creds = fakeCredentialStore();
     try {
       bed.server.fault({ endpoint: 'flutter/register/', ...fault });
@@ -254,8 +264,8 @@ describe('registration form', () => {
       typed(s);
       await s.submit();
       expect(messages()).toEqual([key]);
-      expect(file()).toBeNull();
-      expect(creds.store).not.toHaveBeenCalled();
+      expect(file()).toEqual(STORED);
+      await expect.poll(() => creds.saved()).toEqual({ id: 'zoe', password: 'pw-1' });
       expect(names()).toEqual([]);
       expect([s.username, s.email, s.affiliation, s.busy]).toEqual(['zoe', 'zoe@example.org', ['Kigali eHealth Centre', 'Quenlar Foundation'], false]);
     } finally {
@@ -263,7 +273,7 @@ describe('registration form', () => {
     }
   });
 
-  it('accepted: the typed values are stored (no password), the sign-in is remembered, and a fresh sign-in replaces the road', async () => {
+  it('accepted: the typed values are in the file (no password) before the request goes, the sign-in is remembered, and a fresh sign-in replaces the road', async () => {
     const creds = fakeCredentialStore();
     try {
       bed.store.write(PROFILE_FILE, JSON.stringify({ id: '101', role: 'admin' }));
@@ -272,17 +282,14 @@ describe('registration form', () => {
       }
       const s = form();
       typed(s);
-      await s.submit();
+      bed.server.fault({ endpoint: 'flutter/register/', delayMs: 50, times: 1 });
+      const sent = s.submit();
+      await until(() => registerRequests().length === 1);
+      // written into the file as it was, before the answer
+      expect(file()).toEqual({ id: '101', role: 'admin', ...STORED });
+      await sent;
       expect(messages()).toEqual(['registration_success']);
-      expect(file()).toEqual({
-        username: 'zoe',
-        firstname: 'Zoé',
-        lastname: 'Lambert',
-        email: 'zoe@example.org',
-        affiliation: '[Kigali eHealth Centre, Quenlar Foundation]',
-        community: '[quenlar]',
-        interest_topic: '[Telemedicine]',
-      });
+      expect(file()).toEqual({ id: '101', role: 'admin', ...STORED });
       await expect.poll(() => creds.saved()).toEqual({ id: 'zoe', password: 'pw-1' });
       expect(names()).toEqual(['LanguageScreen', 'LoginScreen']);
       expect(propsOf(rootNavigator.top)).toEqual({ lang: 'en' });

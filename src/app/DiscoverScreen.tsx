@@ -1,4 +1,5 @@
 // The discover tab: the community in the title and four picture cards leading to the entity lists.
+// Each picture carries its caption, in the language of its file; the card draws nothing over it.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -20,11 +21,10 @@ import {
 const CARD_SIZE = 'calc(min(100vw, 600px) * 0.5 - 24px)';
 
 function DiscoverCard({ card, lang, onOpen }: { card: DiscoverCardInfo; lang: string; onOpen: () => void }) {
-  const caption = tr(card.caption);
   return (
     <ButtonBase
       onClick={onOpen}
-      aria-label={caption}
+      aria-label={tr(card.caption)}
       data-card={card.label}
       sx={{
         m: 1,
@@ -42,27 +42,6 @@ function DiscoverCard({ card, lang, onOpen }: { card: DiscoverCardInfo; lang: st
         draggable={false}
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          px: 1.5,
-          pt: 3,
-          pb: 1.25,
-          background: 'linear-gradient(to top, rgba(10, 48, 46, 0.62), rgba(10, 48, 46, 0))',
-          color: '#fff',
-          textAlign: 'left',
-          fontFamily: 'var(--app-font, sans-serif)',
-          fontWeight: fw(600),
-          fontSize: 17,
-          letterSpacing: 0.3,
-        }}
-      >
-        {caption}
-      </Box>
     </ButtonBase>
   );
 }

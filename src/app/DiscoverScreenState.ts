@@ -21,7 +21,7 @@ export interface DiscoverCardInfo {
   label: DiscoverLabel;
   /** Start of the picture's file name; the language code and ".png" follow. */
   picture: string;
-  /** Translation key of the caption drawn over the picture. */
+  /** Translation key of the card's name for assistive technology (the picture shows it drawn). */
   caption: string;
 }
 

@@ -75,6 +75,7 @@ describe('badges and saved words', () => {
       { iduser: '101', word: 'malaria' },
       { iduser: '102', word: 'x' },
     ];
+    bed.signIn('101');
     const s = home();
     await s.loadresearchfolder2();
     expect(s.searchWords).toEqual(['malaria']);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../core/Navigator';
 import { opening, screens } from '../core/screens';
 import { http } from '../platform/http';
@@ -10,6 +10,7 @@ import { messages, screenTestbed, until } from '../test/screenTestbed';
 import { NuvelaHomeScreenState } from './NuvelaHomeScreenState';
 
 const bed = screenTestbed();
+beforeEach(() => bed.signIn());
 afterEach(() => {
   vi.unstubAllGlobals();
   restoreFetch();
@@ -80,6 +81,7 @@ describe('the home loader', () => {
       });
       await until(() => !s.loading);
       const first = drawn.findIndex((d) => d.startsWith('x'));
+      console.log(JSON.stringify(drawn));
       expect(drawn[first]).toBe(feedFails ? 'xxxxx- topic-search-project' : 'xxxxxx flutter');
       expect(drawn.slice(0, first).every((d) => d.startsWith('------'))).toBe(true);
       s.dispose();

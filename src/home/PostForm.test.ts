@@ -216,7 +216,7 @@ describe('after the answer', () => {
     expect(t.nav.routes.map((r) => r.name)).toEqual(['NuvelaFullApp']);
     expect(t.nav.top!.element).not.toBe('below');
 
-    const feed = await plainFetch(api.url('flutter/list-all-post/all/quenlar/EN-US'), { method: 'POST', body: new URLSearchParams({ iduser: '101' }) });
+    const feed = await fetch(api.url('flutter/list-all-post/all/quenlar/EN-US'), { method: 'POST', body: new URLSearchParams({ iduser: '101' }) });
     const [first] = Post.getListFromJson(await feed.json());
     expect(first.text).toBe('Our first open data day');
     expect(first.url).toBe('https://example.org/open-data-day');

@@ -230,6 +230,11 @@ export class ClusterLayer<T extends ClusterPoint> {
     return target instanceof Element && target.closest('.q-cluster-layer [data-key]') !== null;
   }
 
+  /** The places of what the layer draws now: its clusters' and its single points'. */
+  get drawnPlaces(): ClusterPoint[] {
+    return this.features.map((f) => ({ lng: f.geometry.coordinates[0], lat: f.geometry.coordinates[1] }));
+  }
+
   /** How many elements the layer draws now (clusters and points). */
   get drawnCount(): number {
     return this.drawn.size;

@@ -12,12 +12,12 @@ import { communityWord, seg } from '../platform/values';
 import { AppTheme } from '../theme/AppTheme';
 import type { FilterDrawerHost } from '../ui/entity/FilterDrawer';
 import { FilterState } from '../ui/entity/FilterState';
-import { centerCoords, FIRST_ZOOM, MAP_CENTER_FRAME, MAP_MAX_ZOOM } from './mapConfig';
+import { centerCoords, MAP_CENTER_FRAME } from './mapConfig';
 import { MapController, type MapPosition } from './MapController';
+import { goCenter, loadMapMarkers, zoomIn, zoomOut } from './mapViewFunctions';
 import {
   buildListFilter,
   checkLangforLink,
-  fetchMapObjects,
   getMapLinks,
   getMapObjectsForFilter,
   MAP_FILTER_FIELDS,
@@ -32,45 +32,6 @@ import { markerize, type MapMarker } from './markers';
 whenOpening(screens.MapView, ({ lang, filecontent }) =>
   http.prefetch(getMapLinks(false, checkLangforLink(lang), '', communityWord(filecontent.mycommunity))[0]),
 );
-
-/**
- * The markers of one map request. A failure shows the map-objects error dialog (when `tell` says
- * the load still matters) and then reaches the caller, who keeps the markers it has.
- */
-export async function loadMapMarkers(
-  isOrganization: boolean,
-  isSearch: boolean,
-  searchText: string,
-  lang: string,
-  filecontent: ProfileMap,
-  tell: () => boolean = () => true,
-): Promise<MapMarker[]> {
-  try {
-    return markerize(
-      await fetchMapObjects(isOrganization, isSearch, searchText, lang, filecontent),
-      isOrganization,
-      lang,
-      filecontent,
-    );
-  } catch (e) {
-    logger.debug('map objects', e);
-    if (tell()) void showMapObjectsError();
-    throw e;
-  }
-}
-
-export function zoomIn(mapController: MapController, currentCoords: MapPosition, currentZoom: number): void {
-  mapController.move(currentCoords, Math.min(currentZoom + 1, MAP_MAX_ZOOM));
-}
-
-export function zoomOut(mapController: MapController, currentCoords: MapPosition, currentZoom: number): void {
-  mapController.move(currentCoords, currentZoom - 1);
-}
-
-/** Back to the first centre at the first zoom, north up. */
-export function goCenter(mapController: MapController, center: MapPosition = centerCoords): void {
-  mapController.move(center, FIRST_ZOOM, { north: true });
-}
 
 /** A search word worth sending: not empty, and not a path step ("." or ".."). */
 const searchable = (text: string) => text !== '' && text !== '.' && text !== '..';
@@ -149,6 +110,12 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
   viewReported = false;
 
   /**
+   * The next markers drawn are those of the first view (the start's, or the reset's): the map moves
+   * them clear of its bar and buttons, unless the view has left the first one meanwhile.
+   */
+  frameNextMarkers = true;
+
+  /**
    * The view's new position, kept for the zoom buttons. Nothing drawn shows it, so the screen is
    * not drawn again for it (the first report comes with the map's first frame).
    */
@@ -201,9 +168,12 @@ export class MapViewState extends ScreenState<ProfileProps> implements FilterDra
 
   /** Every object of the tab again, and the view back at the start; search, selections and tab stay. */
   async reset(): Promise<void> {
+    this.frameNextMarkers = true;
     const load = this.loadMarkers(false, '');
     goCenter(this.mapController);
     await load;
+    // a failed load draws nothing: no later markers frame the view
+    this.frameNextMarkers = false;
   }
 
   toggleDark(): void {

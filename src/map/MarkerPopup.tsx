@@ -43,7 +43,7 @@ export function markerInfo(marker: MapMarker, open: () => void, busy: boolean) {
     </Box>,
     <Typography
       key="desc"
-      sx={{ fontSize: 13, color: 'rgba(0,0,0,0.6)', display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+      sx={{ fontSize: 13, color: 'rgba(0,0,0,0.6)', display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
     >
       {marker.desc ?? ''}
     </Typography>,
@@ -94,7 +94,8 @@ function MarkerPopup({ marker }: { marker: MapMarker }) {
           <Close sx={{ fontSize: 18, color: mapPrimaryColor }} />
         </IconButton>
       </Box>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: fw(500), mt: -0.5 }}>
+      {/* a word longer than the popup is wide breaks onto the next lines instead of running past its edge */}
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: fw(500), mt: -0.5, overflowWrap: 'anywhere' }}>
         {marker.name ?? 'No Title Found'}
       </Typography>
       {markerInfo(marker, open, busy)}

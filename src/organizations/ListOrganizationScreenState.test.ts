@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import type { ReactElement } from 'react';
 import { communityRows, researchWords } from '../../devserver/routes/directory';
 import { rootNavigator } from '../core/Navigator';
@@ -8,6 +8,7 @@ import { screenTestbed, PROFILE, until } from '../test/screenTestbed';
 import { ListOrganizationScreenState } from './ListOrganizationScreenState';
 
 const bed = screenTestbed();
+beforeEach(() => bed.signIn());
 
 function list(lang = 'en', profile: Record<string, string> = PROFILE): ListOrganizationScreenState {
   bed.writeProfile(profile);

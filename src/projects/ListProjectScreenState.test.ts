@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { recordChanged } from '../core/recordChanges';
 import { communityRows, researchWords } from '../../devserver/routes/directory';
 import { snackbarQueue } from '../ui/snackbar';
@@ -8,6 +8,7 @@ import { ListProjectScreenState } from './ListProjectScreenState';
 import { PROFILE, projectTestbed } from './projectTesting';
 
 const bed = projectTestbed();
+beforeEach(() => bed.signIn());
 
 function list(lang = 'en', profile: Record<string, string> = PROFILE): ListProjectScreenState {
   bed.writeProfile(profile);

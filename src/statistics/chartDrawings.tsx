@@ -22,10 +22,17 @@ import {
 } from 'recharts';
 import type { ThemeData } from '../theme/AppTheme';
 import { useLook } from '../ui/WhiteSurface';
+import { breakLongWords, LABEL_ROWS, stackedLabels, textWidth } from './chartLabels';
 import { yearDomain } from './Graph1ScreenState';
 import type { TooltipBehavior } from './TooltipBehavior';
 
-import { PALETTE, type CircularChartProps, type ColumnChartProps, type DrawingSize, type SeriesChartProps } from './charts';
+import {
+  PALETTE,
+  type CircularChartProps,
+  type ColumnChartProps,
+  type DrawingSize,
+  type SeriesChartProps,
+} from './charts';
 
 /** A drawing's props: its chart's, and the size of its area when the area is already laid out. */
 type Drawn<P> = P & { size?: DrawingSize };
@@ -34,10 +41,23 @@ type Drawn<P> = P & { size?: DrawingSize };
  * The drawing's area, which the drawing fills and follows when it resizes. Drawn at its known size
  * at once: the container would draw nothing first, measure itself, then draw again.
  */
-function DrawingArea({ size, onResize, children }: { size?: DrawingSize; onResize?: (width: number) => void; children: ReactElement }) {
+function DrawingArea({
+  size,
+  onResize,
+  children,
+}: {
+  size?: DrawingSize;
+  onResize?: (width: number) => void;
+  children: ReactElement;
+}) {
   return (
     <Box sx={{ flex: 1, minHeight: 0 }}>
-      <ResponsiveContainer width="100%" height="100%" initialDimension={size} onResize={onResize && ((width) => onResize(width))}>
+      <ResponsiveContainer
+        width="100%"
+        height="100%"
+        initialDimension={size}
+        onResize={onResize && ((width) => onResize(width))}
+      >
         {children}
       </ResponsiveContainer>
     </Box>
@@ -71,7 +91,11 @@ function useTapTooltip(behavior: TooltipBehavior) {
       trigger="click"
       active={shown ? undefined : false}
       formatter={(v) => behavior.format(v)}
-      contentStyle={{ background: look.brightness === 'light' ? '#ffffff' : '#2a2a2a', borderRadius: 6, fontSize: 12 }}
+      contentStyle={{
+        background: look.brightness === 'light' ? '#ffffff' : '#2a2a2a',
+        borderRadius: 6,
+        fontSize: 12,
+      }}
       labelStyle={{ color: look.colorScheme.onBackground }}
       itemStyle={{ color: look.colorScheme.onBackground }}
     />
@@ -141,65 +165,6 @@ export function CircularChart(props: Drawn<CircularChartProps>) {
   );
 }
 
-let measureSpan: HTMLSpanElement | undefined;
-let measureContext: OffscreenCanvasRenderingContext2D | null | undefined;
-/** The page's font as the text of the charts inherits it, read once for the task that measures. */
-let pageFont: { style: string; weight: string; family: string } | undefined;
-
-function pageFontNow() {
-  if (!pageFont) {
-    const { fontStyle, fontWeight, fontFamily } = getComputedStyle(document.body);
-    pageFont = { style: fontStyle, weight: fontWeight, family: fontFamily };
-    // the font may change with the next screen: it is read again by the next task
-    setTimeout(() => (pageFont = undefined));
-  }
-  return pageFont;
-}
-
-/**
- * The width of a text in pixels, as the charts measure their own lines (a hidden span in the
- * page's font), so that a word found to fit here fits there; an estimate outside a page. Measured
- * on a canvas where there is one: a span measured in each label would lay the page out each time.
- * The page lays text out in 64ths of a pixel, rounded up: the canvas's width rounded so is the span's.
- */
-export function textWidth(text: string, fontSize: number): number {
-  if (typeof document === 'undefined') return text.length * fontSize * 0.6;
-  if (measureContext === undefined) measureContext = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
-  if (measureContext) {
-    const font = pageFontNow();
-    measureContext.font = `${font.style} ${font.weight} ${fontSize}px ${font.family}`;
-    return Math.ceil(measureContext.measureText(text).width * 64) / 64;
-  }
-  if (!measureSpan?.isConnected) {
-    measureSpan = document.createElement('span');
-    measureSpan.setAttribute('aria-hidden', 'true');
-    Object.assign(measureSpan.style, { position: 'absolute', top: '-20000px', left: '0', padding: '0', margin: '0', border: 'none', whiteSpace: 'pre' });
-    document.body.appendChild(measureSpan);
-  }
-  measureSpan.style.fontSize = `${fontSize}px`;
-  measureSpan.textContent = text;
-  return measureSpan.getBoundingClientRect().width;
-}
-
-/**
- * Splits the words wider than `width` into hyphenated pieces that fit, so that a label wraps on
- * its lines instead of being cut after its first letters.
- */
-export function breakLongWords(text: string, width: number, measure: (s: string) => number): string {
-  const pieces: string[] = [];
-  for (const word of text.split(/\s+/).filter(Boolean)) {
-    let rest = word;
-    while (rest.length > 1 && measure(rest) > width) {
-      let n = rest.length - 1;
-      while (n > 1 && measure(`${rest.slice(0, n)}-`) > width) n--;
-      pieces.push(`${rest.slice(0, n)}-`);
-      rest = rest.slice(n);
-    }
-    pieces.push(rest);
-  }
-  return pieces.join(' ');
-}
-
 const TICK_SIZE = 10;
 
 /** A category axis tick: the name wrapped on three lines at most under its column. */
@@ -208,41 +173,21 @@ function CategoryTick(props: { x?: number; y?: number; payload?: { value: string
   const text = breakLongWords(props.payload?.value ?? '', props.width, (s) => textWidth(s, TICK_SIZE));
   // the size goes in the style too, with its unit: the lines are measured in the style's font
   return (
-    <Text className="q-category-tick" x={props.x} y={props.y} width={props.width} maxLines={3} textAnchor="middle" verticalAnchor="start" fontSize={TICK_SIZE} style={{ fontSize: `${TICK_SIZE}px` }} fill={axisInk(look)}>
+    <Text
+      className="q-category-tick"
+      x={props.x}
+      y={props.y}
+      width={props.width}
+      maxLines={3}
+      textAnchor="middle"
+      verticalAnchor="start"
+      fontSize={TICK_SIZE}
+      style={{ fontSize: `${TICK_SIZE}px` }}
+      fill={axisInk(look)}
+    >
       {text}
     </Text>
   );
-}
-
-interface LabelSpot {
-  x?: number | string;
-  y?: number | string;
-  width?: number | string;
-  value?: unknown;
-  index?: number;
-}
-
-/**
- * The data labels of a series, over their points: a label that would run into the last one drawn
- * is left out, so that neighbouring values never print as one ("255.4257.4").
- */
-export function apartLabels(fontSize: number, text: (v: unknown) => string, fill: string, measure = textWidth) {
-  let last: { right: number; y: number } | undefined;
-  return function ApartLabel(p: LabelSpot) {
-    // the labels are drawn in the order of their points: the first begins the series afresh
-    if (p.index === 0) last = undefined;
-    const label = text(p.value);
-    const half = measure(label, fontSize) / 2;
-    const x = Number(p.x) + Number(p.width ?? 0) / 2;
-    const y = Number(p.y) - 5;
-    if (last && x - half < last.right + 3 && Math.abs(y - last.y) < fontSize + 2) return null;
-    last = { right: x + half, y };
-    return (
-      <text x={x} y={y} textAnchor="middle" fontSize={fontSize} fill={fill}>
-        {label}
-      </text>
-    );
-  };
 }
 
 const valueLabel = (tooltip: TooltipBehavior) => (v: unknown) => tooltip.format(v);
@@ -255,11 +200,28 @@ export function ColumnChart({ items, tooltip: behavior, size }: Drawn<ColumnChar
   const band = Math.max(40, (width - 60) / Math.max(1, items.length) - 4);
   return (
     <DrawingArea size={size} onResize={setWidth}>
-      <ComposedChart data={items.map((c) => ({ name: c.name, value: c.value }))} onClick={onTap} margin={{ top: 18, right: 12, left: 0, bottom: 0 }}>
-        <XAxis dataKey="name" type="category" interval={0} height={44} tick={<CategoryTick width={band} />} stroke={axisInk(look)} />
+      <ComposedChart
+        data={items.map((c) => ({ name: c.name, value: c.value }))}
+        onClick={onTap}
+        margin={{ top: 18, right: 12, left: 0, bottom: 0 }}
+      >
+        <XAxis
+          dataKey="name"
+          type="category"
+          interval={0}
+          height={44}
+          tick={<CategoryTick width={band} />}
+          stroke={axisInk(look)}
+        />
         <YAxis tick={{ fontSize: 11, fill: axisInk(look) }} stroke={axisInk(look)} width={40} />
         <Bar dataKey="value" fill={PALETTE[0]} isAnimationActive={false}>
-          <LabelList dataKey="value" position="top" fontSize={11} fill={look.colorScheme.onBackground} formatter={valueLabel(behavior)} />
+          <LabelList
+            dataKey="value"
+            position="top"
+            fontSize={11}
+            fill={look.colorScheme.onBackground}
+            formatter={valueLabel(behavior)}
+          />
         </Bar>
         {tooltip}
       </ComposedChart>
@@ -281,6 +243,11 @@ const range = (from: number, to: number, step: number) => {
   return out;
 };
 
+/** The data labels' size: small enough that stacked rows of them stay over their points. */
+const LABEL_SIZE = 8;
+/** Room above the plot for the rows of labels over its highest points. */
+const LABELS_TOP = 18 + (LABEL_ROWS - 1) * (LABEL_SIZE + 1);
+
 /** A yearly series: x the years (numeric with its range, or one category per year), y the values. */
 export function SeriesChart({ points, kind, x, y, tooltip: behavior, size }: Drawn<SeriesChartProps>) {
   const { onTap, tooltip } = useTapTooltip(behavior);
@@ -290,10 +257,15 @@ export function SeriesChart({ points, kind, x, y, tooltip: behavior, size }: Dra
   const domain = numeric ? yearDomain(x, points) : undefined;
   const ticks = numeric && x.interval && domain ? range(domain[0], domain[1], x.interval) : undefined;
   const labelText = (v: unknown) => (typeof v === 'number' ? compact(Number(behavior.format(v))) : String(v));
-  const label = <LabelList dataKey="value" content={apartLabels(9, labelText, look.colorScheme.onBackground)} />;
+  const label = (
+    <LabelList
+      dataKey="value"
+      content={stackedLabels(LABEL_SIZE, labelText, look.colorScheme.onBackground)}
+    />
+  );
   return (
     <DrawingArea size={size}>
-      <ComposedChart data={data} onClick={onTap} margin={{ top: 18, right: 16, left: 0, bottom: 0 }}>
+      <ComposedChart data={data} onClick={onTap} margin={{ top: LABELS_TOP, right: 16, left: 0, bottom: 0 }}>
         <XAxis
           dataKey="year"
           type={numeric ? 'number' : 'category'}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { apartLabels, breakLongWords } from './chartDrawings';
+import type { ReactElement } from 'react';
+import { breakLongWords, stackedLabels } from './chartLabels';
 import { CircularChart, ColumnChart } from './charts';
 import { Statistiquecategory } from './JsonStat';
 import { TooltipBehavior } from './TooltipBehavior';
@@ -21,13 +22,14 @@ describe('category labels', () => {
 });
 
 describe('data labels of a series', () => {
-  const drawn = (points: { x: number; y: number; value: number }[]) => {
-    const Label = apartLabels(9, (v) => String(v), '#000', (s) => s.length * 5);
-    return points.map((p, index) => Label({ ...p, index }) !== null);
-  };
+  // "255.4" is 25 wide at five pixels a character; a row is 10 high
+  const rows = (points: { x: number; y: number; value: number }[], Label = stackedLabels(9, (v) => String(v), '#000', (s) => s.length * 5)) =>
+    points.map((p, index) => {
+      const el = Label({ ...p, index }) as ReactElement<{ y: number }>;
+      return (p.y - 5 - el.props.y) / 10;
+    });
 
-  it('leaves out a label that would run into the last one drawn, and keeps those apart or above one another', () => {
-    // "255.4" is 25 wide: points 20 apart at one height overlap, 40 apart or 20 higher do not
+  it('draws a label over every point; one that would run into a label drawn goes up a row, up to the last', () => {
     const points = [
       { x: 0, y: 100, value: 255.4 },
       { x: 20, y: 100, value: 257.4 },
@@ -35,16 +37,17 @@ describe('data labels of a series', () => {
       { x: 60, y: 70, value: 301.2 },
       { x: 100, y: 70, value: 300.8 },
     ];
-    expect(drawn(points)).toEqual([true, false, true, true, true]);
+    // points 20 apart at one height clash, 40 apart or 30 higher do not
+    expect(rows(points)).toEqual([0, 1, 0, 0, 0]);
+    const crowded = [0, 4, 8, 12, 16, 20].map((x) => ({ x, y: 100, value: 255.4 }));
+    expect(rows(crowded)).toEqual([0, 1, 2, 3, 3, 3]);
   });
 
   it('begins afresh with each drawing of the series', () => {
-    const Label = apartLabels(9, (v) => String(v), '#000', (s) => s.length * 5);
-    const series = [0, 10].map((x, index) => ({ x, y: 50, value: 1234.5, index }));
-    const first = series.map((p) => Label(p) !== null);
-    const again = series.map((p) => Label(p) !== null);
-    expect(again).toEqual(first);
-    expect(first).toEqual([true, false]);
+    const Label = stackedLabels(9, (v) => String(v), '#000', (s) => s.length * 5);
+    const series = [0, 10].map((x) => ({ x, y: 50, value: 1234.5 }));
+    expect(rows(series, Label)).toEqual([0, 1]);
+    expect(rows(series, Label)).toEqual([0, 1]);
   });
 });
 

@@ -5,6 +5,7 @@
 // runs in the node environment.
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { SESSION_COOKIE } from '../../devserver/context';
 import { startTestServer, type TestServer } from '../../devserver/testing';
 import { Navigator, rootNavigator } from '../core/Navigator';
 import { Translator } from '../i18n/Translator';
@@ -15,12 +16,29 @@ import { snackbarQueue } from '../ui/snackbar';
 
 export const PROFILE = { id: '101', username: 'amina', role: 'user', mycommunity: 'quenlar' };
 
+/**
+ * The browser's part in the session: the cookie an answer sets goes out with every later request.
+ * Node's fetch keeps no cookies, so the testbed keeps the one the server uses.
+ */
+function cookieJarFetch(realFetch: typeof fetch, jar: { cookie: string }): typeof fetch {
+  return async (input, init) => {
+    const headers = new Headers(init?.headers);
+    if (jar.cookie !== '' && !headers.has('cookie')) headers.set('cookie', jar.cookie);
+    const res = await realFetch(input, { ...init, headers });
+    const set = res.headers.get('set-cookie');
+    if (set) jar.cookie = set.split(';')[0]!;
+    return res;
+  };
+}
+
 export interface ScreenTestbed {
   readonly server: TestServer;
   /** The documents directory of the current case. */
   readonly store: MemoryTextStore;
   /** Writes the profile file the screens read. */
   writeProfile(profile: Record<string, string>): void;
+  /** Requests go out with a session of this person (PROFILE's user by default), as after a sign-in. */
+  signIn(id?: string): void;
 }
 
 export interface ScreenTestbedOptions {
@@ -31,6 +49,8 @@ export interface ScreenTestbedOptions {
 export function screenTestbed({ rawKeys = false }: ScreenTestbedOptions = {}): ScreenTestbed {
   let server: TestServer | undefined;
   let store = new MemoryTextStore();
+  const realFetch = globalThis.fetch;
+  const jar = { cookie: '' };
   beforeAll(async () => {
     server = await startTestServer();
     api.setRoot(server.apiRoot);
@@ -44,9 +64,14 @@ export function screenTestbed({ rawKeys = false }: ScreenTestbedOptions = {}): S
       await Translator.changeLanguage({ locale: 'en' });
     }
   });
-  afterAll(() => server?.close());
+  afterAll(() => {
+    globalThis.fetch = realFetch;
+    return server?.close();
+  });
   beforeEach(() => {
     server!.ctx.reset();
+    jar.cookie = '';
+    globalThis.fetch = cookieJarFetch(realFetch, jar);
     store = new MemoryTextStore();
     documents.use(store);
     rootNavigator.routes = [];
@@ -60,6 +85,9 @@ export function screenTestbed({ rawKeys = false }: ScreenTestbedOptions = {}): S
       return store;
     },
     writeProfile: (profile) => store.write(PROFILE_FILE, JSON.stringify(profile)),
+    signIn: (id = PROFILE.id) => {
+      jar.cookie = `${SESSION_COOKIE}=${server!.ctx.newSession(id)}`;
+    },
   };
 }
 

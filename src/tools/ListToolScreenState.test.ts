@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { researchWords } from '../../devserver/routes/directory';
 import { PROFILE, screenTestbed, until } from '../test/screenTestbed';
 import { ListToolScreenState } from './ListToolScreenState';
 
 const bed = screenTestbed();
+beforeEach(() => bed.signIn());
 
 function list(lang = 'en', profile: Record<string, string> = PROFILE): ListToolScreenState {
   bed.writeProfile(profile);
