@@ -31,16 +31,11 @@ export function ownValue(json: JsonObject, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
 }
 
-/** A scalar field: the text form of the value under the key, "null" when absent or null. */
-export function text(json: JsonObject, key: string): string {
-  return jsonText(ownValue(json, key));
-}
-
 /**
- * The relations of the list being decoded, each kept once: a list answer names the same countries,
- * categories, communities and organizations in thousands of records, and every copy JSON.parse
- * makes of them would otherwise live as long as the records. Relations are frozen, as one may
- * stand in many records.
+ * The texts and relations of the list being decoded, each kept once: a list answer names the same
+ * countries, categories, communities, states and pictures in thousands of records, and every copy
+ * JSON.parse makes of them would otherwise live as long as the records. Relations are frozen, as
+ * one may stand in many records.
  */
 let shared: { texts: Map<string, string>; lists: Map<string, readonly string[]> } | undefined;
 
@@ -60,10 +55,16 @@ function sharedList(entries: string[]): readonly string[] {
   const key = entries.length === 1 ? entries[0]! : entries.join('\u0000');
   const known = shared.lists.get(key);
   // a text that holds the separator could give another list the same key
-  if (known !== undefined && known.length === entries.length && known.every((t, i) => t === entries[i])) return known;
+  if (known !== undefined && known.length === entries.length && known.every((t, i) => t === entries[i]))
+    return known;
   const list = Object.freeze(entries.map(sharedText));
   if (known === undefined) shared.lists.set(key, list);
   return list;
+}
+
+/** A scalar field: the text form of the value under the key, "null" when absent or null. */
+export function text(json: JsonObject, key: string): string {
+  return sharedText(jsonText(ownValue(json, key)));
 }
 
 /**
@@ -122,7 +123,12 @@ const PER_LOOK = 32;
  * one of them, thrown), the others a slice of `sliceMs` at a time between the page's other tasks:
  * thousands of records made in one task hold back the first ones' drawing and every tap meanwhile.
  */
-export function listInSlices<T>(json: unknown, fromJson: (json: JsonObject) => T, first: number, sliceMs = 8): SlicedList<T> {
+export function listInSlices<T>(
+  json: unknown,
+  fromJson: (json: JsonObject) => T,
+  first: number,
+  sliceMs = 8,
+): SlicedList<T> {
   // the answer and its tables are let go once the records are made: the list may be kept long
   let items: unknown[] | undefined = asArray(json);
   let tables: typeof shared = { texts: new Map(), lists: new Map() };
