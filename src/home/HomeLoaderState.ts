@@ -141,11 +141,13 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
       if (answer.status !== 200) throw new Error(failure);
       return this.answers.decode(address, answer, (json) => decode(asArray(json, 'list answer')));
     };
-    const post = async <T>(path: string, decode: (json: unknown) => T): Promise<T> => {
+    const postBody = async (path: string) => {
       const answer = await http.postFormBody(path, fields);
       if (answer.status !== 200) throw new Error(`status ${answer.status}`);
-      return this.answers.decode(path, answer, decode);
+      return answer;
     };
+    const post = async <T>(path: string, decode: (json: unknown) => T): Promise<T> =>
+      this.answers.decode(path, await postBody(path), decode);
     const texts = (json: unknown): string[] => {
       if (!Array.isArray(json)) throw new Error('not a list');
       return json.map(jsonText);
@@ -205,7 +207,10 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
     // made; a feed that shows posts keeps them until the new list is whole, and its place with them.
     let posts: Promise<void> = Promise.resolve();
     await step('list post fail', async () => {
-      const list = await post(`flutter/list-all-post/${S}`, (json) => Post.listInSlices(json, FIRST_CARDS));
+      const path = `flutter/list-all-post/${S}`;
+      const list = await this.answers.decodeBody(path, await postBody(path), (body) =>
+        Post.listInSlicesOfText(body, FIRST_CARDS),
+      );
       const before = this.posts;
       const early = list.done === undefined && before.length === 0;
       if (list.done === undefined)

@@ -70,8 +70,7 @@ async function fetchRaw(url: string, init: RequestInit): Promise<Raw> {
   const chunks: Uint8Array[] = [];
   const reader = response.body?.getReader();
   if (reader === undefined) chunks.push(new Uint8Array(await response.arrayBuffer()));
-  else
-    for (let read = await reader.read(); !read.done; read = await reader.read()) chunks.push(read.value);
+  else for (let read = await reader.read(); !read.done; read = await reader.read()) chunks.push(read.value);
   return { url, status: response.status, chunks };
 }
 
@@ -104,6 +103,8 @@ export interface BodyAnswer {
   status: number;
   /** The body decoded as UTF-8; an HttpError when it is not UTF-8. */
   text(): string;
+  /** The text of about the first `bytes` bytes of the body (no character cut in two); an HttpError when they are not UTF-8. */
+  start(bytes: number): string;
   /**
    * A digest of the body's bytes, the same for the same bytes however they came in, made a slice
    * at a time between other tasks: `soon` when an answer waits on it, else in the page's idle
@@ -122,7 +123,9 @@ interface Slice {
 /** A slice of up to 8 ms after the tasks waiting now, or of what an idle moment leaves. */
 function nextSlice(pace: DigestPace): Promise<Slice> {
   if (pace === 'idle' && typeof requestIdleCallback === 'function')
-    return new Promise((go) => requestIdleCallback((deadline) => go({ end: performance.now() + deadline.timeRemaining() - 1 })));
+    return new Promise((go) =>
+      requestIdleCallback((deadline) => go({ end: performance.now() + deadline.timeRemaining() - 1 })),
+    );
   return new Promise((go) => setTimeout(() => go({ end: performance.now() + 8 }), 0));
 }
 
@@ -150,7 +153,7 @@ export async function digestOf(chunks: readonly Uint8Array[], pace: DigestPace =
     // whole words read as words where the chunk allows it (the words fall on the same bytes either way)
     if (filled === 0 && chunk.byteOffset % 4 === 0) {
       const words = new Uint32Array(chunk.buffer, chunk.byteOffset, chunk.length >>> 2);
-      for (let w = 0; w < words.length; ) {
+      for (let w = 0; w < words.length;) {
         const stop = Math.min(words.length, w + WORDS_PER_LOOK);
         for (; w < stop; w++) mix(littleEndian ? words[w]! : swap(words[w]!));
         if (performance.now() >= slice.end) slice = await nextSlice(pace);
@@ -175,8 +178,35 @@ export async function digestOf(chunks: readonly Uint8Array[], pace: DigestPace =
 const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 const swap = (w: number) => ((w & 0xff) << 24) | ((w & 0xff00) << 8) | ((w >>> 8) & 0xff00) | (w >>> 24);
 
+/** The first chunks of the body up to `bytes`, the last one cut there. */
+function startOf(chunks: readonly Uint8Array[], bytes: number): Uint8Array[] {
+  const out: Uint8Array[] = [];
+  for (let left = bytes, i = 0; left > 0 && i < chunks.length; i++) {
+    out.push(chunks[i]!.length > left ? chunks[i]!.subarray(0, left) : chunks[i]!);
+    left -= chunks[i]!.length;
+  }
+  return out;
+}
+
+function decodeStart({ url, status, chunks }: Raw, bytes: number): string {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  try {
+    // streamed: a character cut at the end waits for bytes that never come, and is left out
+    return startOf(chunks, bytes)
+      .map((chunk) => decoder.decode(chunk, { stream: true }))
+      .join('');
+  } catch {
+    throw new HttpError(`Answer of ${url} is not valid UTF-8`, status);
+  }
+}
+
 function bodyAnswer(raw: Raw): BodyAnswer {
-  return { status: raw.status, text: () => decode(raw), digest: (pace) => digestOf(raw.chunks, pace) };
+  return {
+    status: raw.status,
+    text: () => decode(raw),
+    start: (bytes) => decodeStart(raw, bytes),
+    digest: (pace) => digestOf(raw.chunks, pace),
+  };
 }
 
 async function send(url: string, init: RequestInit): Promise<HttpAnswer> {
