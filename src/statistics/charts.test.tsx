@@ -11,18 +11,29 @@ const measure = (s: string) => s.length * 6;
 describe('category labels', () => {
   it.each([
     ['words that fit stay whole', 'Lack of timely data', 60, 'Lack of timely data'],
-    ['a word wider than the column is cut into hyphenated pieces that fit', 'Geographic inaccessibility', 42, 'Geogra- phic inacce- ssibil- ity'],
+    [
+      'a word wider than the column is cut into hyphenated pieces that fit',
+      'Geographic inaccessibility',
+      42,
+      'Geogra- phic inacce- ssibil- ity',
+    ],
     ['a single letter stays, however narrow', 'Ab', 5, 'A- b'],
   ])('%s', (_, text, width, expected) => {
     const broken = breakLongWords(text, width, measure);
     expect(broken).toBe(expected);
-    for (const piece of broken.split(' ')) expect(piece.replace('-', '').length === 1 || measure(piece) <= width).toBe(true);
+    for (const piece of broken.split(' '))
+      expect(piece.replace('-', '').length === 1 || measure(piece) <= width).toBe(true);
   });
 });
 
 describe('data labels of a series', () => {
   const drawn = (points: { x: number; y: number; value: number }[]) => {
-    const Label = apartLabels(9, (v) => String(v), '#000', (s) => s.length * 5);
+    const Label = apartLabels(
+      9,
+      (v) => String(v),
+      '#000',
+      (s) => s.length * 5,
+    );
     return points.map((p, index) => Label({ ...p, index }) !== null);
   };
 
@@ -39,7 +50,12 @@ describe('data labels of a series', () => {
   });
 
   it('begins afresh with each drawing of the series', () => {
-    const Label = apartLabels(9, (v) => String(v), '#000', (s) => s.length * 5);
+    const Label = apartLabels(
+      9,
+      (v) => String(v),
+      '#000',
+      (s) => s.length * 5,
+    );
     const series = [0, 10].map((x, index) => ({ x, y: 50, value: 1234.5, index }));
     const first = series.map((p) => Label(p) !== null);
     const again = series.map((p) => Label(p) !== null);
@@ -55,7 +71,14 @@ describe('charts on a screen', () => {
   const charts = () =>
     render(
       <>
-        <CircularChart title="First" titleSize={20} items={items} doughnut={false} height={450} tooltip={tooltip} />
+        <CircularChart
+          title="First"
+          titleSize={20}
+          items={items}
+          doughnut={false}
+          height={450}
+          tooltip={tooltip}
+        />
         <ColumnChart title="Second" titleSize={20} items={items} height={250} tooltip={tooltip} />
         <ColumnChart title="Third" titleSize={15} items={items} height={250} tooltip={tooltip} />
       </>,
@@ -75,8 +98,19 @@ describe('charts on a screen', () => {
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(report: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
-          near = (targets) => report(targets.map((target) => ({ target, isIntersecting: true })));
+        constructor(
+          report: (
+            entries: { target: Element; isIntersecting: boolean; boundingClientRect: DOMRectReadOnly }[],
+          ) => void,
+        ) {
+          near = (targets) =>
+            report(
+              targets.map((target) => ({
+                target,
+                isIntersecting: true,
+                boundingClientRect: new DOMRect(0, 0, 300, 200),
+              })),
+            );
         }
         observe() {}
         unobserve() {}
@@ -86,9 +120,10 @@ describe('charts on a screen', () => {
     // the frames are run by the test: a chart is drawn after the frame that follows the one before
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    // a drawn chart may ask for frames of its own: the next frame runs them all
     const nextFrame = async () => {
-      await waitFor(() => expect(frames).toHaveLength(1));
-      act(() => frames.shift()?.(0));
+      await waitFor(() => expect(frames.length).toBeGreaterThan(0));
+      act(() => frames.splice(0).forEach((f) => f(0)));
     };
 
     charts();
@@ -96,10 +131,10 @@ describe('charts on a screen', () => {
     expect(screen.getByRole('list', { name: 'First' })).toHaveTextContent('KeptSent');
     expect(drawn()).toEqual([false, false, false]);
 
-    // the last two come near the view, told in any order
+    // the last two come near the view, told in any order: with the drawings' code in (the test
+    // before loaded it), the first in page order is drawn without waiting for a frame
     const area = (i: number) => figures()[i].lastElementChild as Element;
     act(() => near([area(2), area(1)]));
-    await nextFrame();
     await waitFor(() => expect(drawn()).toEqual([false, true, false]));
     await nextFrame();
     await waitFor(() => expect(drawn()).toEqual([false, true, true]));
