@@ -39,8 +39,7 @@ function entriesOf(value: unknown): string[] {
 }
 
 /** The first list of the loader's run; `community` is the word of the profile's "mycommunity". */
-const organizationsUrl = (community: string, serverLang: string) =>
-  api.url(`table/all-organization/all/${seg(community)}/${serverLang}`);
+const organizationsUrl = (community: string, serverLang: string) => api.url(`table/all-organization/all/${seg(community)}/${serverLang}`);
 
 // A tab opening on this profile asks, with the tap, for the two badges' and the search words'
 // answers and the loader's first list, in the order the tab sends them while it is still drawn.
@@ -131,11 +130,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
       }
     };
     /** A list of the entity list routines: a status other than 200 fails with the list's failure text. */
-    const getList = async <T>(
-      path: string,
-      failure: string,
-      decode: (json: unknown) => T[],
-    ): Promise<T[]> => {
+    const getList = async <T>(path: string, failure: string, decode: (json: unknown) => T[]): Promise<T[]> => {
       const address = new URL(api.url(path)).toString();
       const answer = await http.getBody(address);
       if (answer.status !== 200) throw new Error(failure);
@@ -153,54 +148,26 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
       return json.map(jsonText);
     };
 
-    await step(
-      'list organization fail',
-      async () => {
-        const list = await getList(
-          `table/all-organization/${S}`,
-          ORGANIZATION_FAILURE,
-          Organization.getListFromJson,
-        );
-        return () => (this.organizations = list);
-      },
-      false,
-    );
-    await step(
-      'list project fail',
-      async () => {
-        const list = await getList(`table/all-project/${S}`, PROJECT_FAILURE, Project.getListFromJson);
-        return () => (this.projects = list);
-      },
-      false,
-    );
-    await step(
-      'list tool fail',
-      async () => {
-        const list = await getList(`table/all-tool/${S}`, TOOL_FAILURE, Tool.getListFromJson);
-        return () => (this.tools = list);
-      },
-      false,
-    );
-    await step(
-      'list publication fail',
-      async () => {
-        const list = await getList(
-          `table/all-publication/${S}`,
-          PUBLICATION_FAILURE,
-          Publication.getListFromJson,
-        );
-        return () => (this.publications = list);
-      },
-      false,
-    );
-    await step(
-      'list person fail',
-      async () => {
-        const list = await post(`table/all-person/${S}`, Person.getListFromJson);
-        return () => (this.persons = list);
-      },
-      false,
-    );
+    await step('list organization fail', async () => {
+      const list = await getList(`table/all-organization/${S}`, ORGANIZATION_FAILURE, Organization.getListFromJson);
+      return () => (this.organizations = list);
+    }, false);
+    await step('list project fail', async () => {
+      const list = await getList(`table/all-project/${S}`, PROJECT_FAILURE, Project.getListFromJson);
+      return () => (this.projects = list);
+    }, false);
+    await step('list tool fail', async () => {
+      const list = await getList(`table/all-tool/${S}`, TOOL_FAILURE, Tool.getListFromJson);
+      return () => (this.tools = list);
+    }, false);
+    await step('list publication fail', async () => {
+      const list = await getList(`table/all-publication/${S}`, PUBLICATION_FAILURE, Publication.getListFromJson);
+      return () => (this.publications = list);
+    }, false);
+    await step('list person fail', async () => {
+      const list = await post(`table/all-person/${S}`, Person.getListFromJson);
+      return () => (this.persons = list);
+    }, false);
     // the cards' lookups in the lists are made while the posts are on their way
     prepareLookups(this);
     // A feed that shows no post yet draws its first cards at once and the others once they are

@@ -112,7 +112,8 @@ describe('http layer against the local platform server', () => {
       expect(new TextEncoder().encode(start).length).toBeGreaterThan(n - 4);
     }
     expect(body.start(bytes.length + 10)).toBe(text);
-    expect(text).toMatch(/[^\x00-\x7f]/);
+    // the list holds characters of more than one byte, some of them cut by the starts above
+    expect([...text.slice(0, 3000)].some((c) => c.charCodeAt(0) > 0x7f)).toBe(true);
   });
 
   it('a digest is the same for the same bytes however they are cut into pieces, and differs for one byte changed', async () => {

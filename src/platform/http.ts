@@ -70,7 +70,8 @@ async function fetchRaw(url: string, init: RequestInit): Promise<Raw> {
   const chunks: Uint8Array[] = [];
   const reader = response.body?.getReader();
   if (reader === undefined) chunks.push(new Uint8Array(await response.arrayBuffer()));
-  else for (let read = await reader.read(); !read.done; read = await reader.read()) chunks.push(read.value);
+  else
+    for (let read = await reader.read(); !read.done; read = await reader.read()) chunks.push(read.value);
   return { url, status: response.status, chunks };
 }
 
@@ -123,9 +124,7 @@ interface Slice {
 /** A slice of up to 8 ms after the tasks waiting now, or of what an idle moment leaves. */
 function nextSlice(pace: DigestPace): Promise<Slice> {
   if (pace === 'idle' && typeof requestIdleCallback === 'function')
-    return new Promise((go) =>
-      requestIdleCallback((deadline) => go({ end: performance.now() + deadline.timeRemaining() - 1 })),
-    );
+    return new Promise((go) => requestIdleCallback((deadline) => go({ end: performance.now() + deadline.timeRemaining() - 1 })));
   return new Promise((go) => setTimeout(() => go({ end: performance.now() + 8 }), 0));
 }
 
@@ -153,7 +152,7 @@ export async function digestOf(chunks: readonly Uint8Array[], pace: DigestPace =
     // whole words read as words where the chunk allows it (the words fall on the same bytes either way)
     if (filled === 0 && chunk.byteOffset % 4 === 0) {
       const words = new Uint32Array(chunk.buffer, chunk.byteOffset, chunk.length >>> 2);
-      for (let w = 0; w < words.length;) {
+      for (let w = 0; w < words.length; ) {
         const stop = Math.min(words.length, w + WORDS_PER_LOOK);
         for (; w < stop; w++) mix(littleEndian ? words[w]! : swap(words[w]!));
         if (performance.now() >= slice.end) slice = await nextSlice(pace);

@@ -84,8 +84,7 @@ export type Post = PostRecord;
 export const Post = withRoutines(PostRecord, {
   ...listDecoding(PostRecord.fromJson),
   /** The list's first `first` posts at once, the others a slice at a time. */
-  listInSlices: (json: unknown, first: number): SlicedList<PostRecord> =>
-    listInSlices(json, PostRecord.fromJson, first),
+  listInSlices: (json: unknown, first: number): SlicedList<PostRecord> => listInSlices(json, PostRecord.fromJson, first),
   /** The same of an answer's text, of which only the first posts' part is read before they are made. */
   listInSlicesOfText: (body: TextBody, first: number): SlicedList<PostRecord> =>
     listInSlicesOfText(body, PostRecord.fromJson, first),

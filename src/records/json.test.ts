@@ -69,18 +69,8 @@ describe('relation fields', () => {
 
 describe('relations of one list answer', () => {
   const answer = [
-    {
-      index: '1',
-      IMPLEMENTEDINCountry: ['Cameroon'],
-      TARGETAudience: ['a', 'b'],
-      TAGGEDASConceptTag: ['a\u0000b', 'c'],
-    },
-    {
-      index: '2',
-      IMPLEMENTEDINCountry: ['Cameroon'],
-      TARGETAudience: ['a', 'b'],
-      TAGGEDASConceptTag: ['a', 'b\u0000c'],
-    },
+    { index: '1', IMPLEMENTEDINCountry: ['Cameroon'], TARGETAudience: ['a', 'b'], TAGGEDASConceptTag: ['a\u0000b', 'c'] },
+    { index: '2', IMPLEMENTEDINCountry: ['Cameroon'], TARGETAudience: ['a', 'b'], TAGGEDASConceptTag: ['a', 'b\u0000c'] },
     { index: '3', IMPLEMENTEDINCountry: ['Mali'], TARGETAudience: ['a\u0000b'], TAGGEDASConceptTag: [] },
   ];
 
@@ -155,11 +145,7 @@ describe('list and single decoding', () => {
 });
 
 describe('a list made a slice at a time', () => {
-  const answer = Array.from({ length: 100 }, (_, i) => ({
-    index: String(i),
-    liker: ['Awa', 'Bintou'],
-    commentary: [{ message: `m${i}` }],
-  }));
+  const answer = Array.from({ length: 100 }, (_, i) => ({ index: String(i), liker: ['Awa', 'Bintou'], commentary: [{ message: `m${i}` }] }));
 
   it('gives its first records at once, then every record as the whole decode makes them, relations shared across slices', async () => {
     // slices of no time at all: as few records in each as the clock is looked at

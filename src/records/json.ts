@@ -73,8 +73,7 @@ function sharedList(entries: string[]): readonly string[] {
   const key = entries.length === 1 ? entries[0]! : entries.join('\u0000');
   const known = shared.lists.get(key);
   // a text that holds the separator could give another list the same key
-  if (known !== undefined && known.length === entries.length && known.every((t, i) => t === entries[i]))
-    return known;
+  if (known !== undefined && known.length === entries.length && known.every((t, i) => t === entries[i])) return known;
   const list = Object.freeze(entries.map(sharedText));
   if (known === undefined) shared.lists.set(key, list);
   return list;

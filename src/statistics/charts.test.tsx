@@ -11,29 +11,18 @@ const measure = (s: string) => s.length * 6;
 describe('category labels', () => {
   it.each([
     ['words that fit stay whole', 'Lack of timely data', 60, 'Lack of timely data'],
-    [
-      'a word wider than the column is cut into hyphenated pieces that fit',
-      'Geographic inaccessibility',
-      42,
-      'Geogra- phic inacce- ssibil- ity',
-    ],
+    ['a word wider than the column is cut into hyphenated pieces that fit', 'Geographic inaccessibility', 42, 'Geogra- phic inacce- ssibil- ity'],
     ['a single letter stays, however narrow', 'Ab', 5, 'A- b'],
   ])('%s', (_, text, width, expected) => {
     const broken = breakLongWords(text, width, measure);
     expect(broken).toBe(expected);
-    for (const piece of broken.split(' '))
-      expect(piece.replace('-', '').length === 1 || measure(piece) <= width).toBe(true);
+    for (const piece of broken.split(' ')) expect(piece.replace('-', '').length === 1 || measure(piece) <= width).toBe(true);
   });
 });
 
 describe('data labels of a series', () => {
   const drawn = (points: { x: number; y: number; value: number }[]) => {
-    const Label = apartLabels(
-      9,
-      (v) => String(v),
-      '#000',
-      (s) => s.length * 5,
-    );
+    const Label = apartLabels(9, (v) => String(v), '#000', (s) => s.length * 5);
     return points.map((p, index) => Label({ ...p, index }) !== null);
   };
 
@@ -50,12 +39,7 @@ describe('data labels of a series', () => {
   });
 
   it('begins afresh with each drawing of the series', () => {
-    const Label = apartLabels(
-      9,
-      (v) => String(v),
-      '#000',
-      (s) => s.length * 5,
-    );
+    const Label = apartLabels(9, (v) => String(v), '#000', (s) => s.length * 5);
     const series = [0, 10].map((x, index) => ({ x, y: 50, value: 1234.5, index }));
     const first = series.map((p) => Label(p) !== null);
     const again = series.map((p) => Label(p) !== null);
@@ -71,14 +55,7 @@ describe('charts on a screen', () => {
   const charts = () =>
     render(
       <>
-        <CircularChart
-          title="First"
-          titleSize={20}
-          items={items}
-          doughnut={false}
-          height={450}
-          tooltip={tooltip}
-        />
+        <CircularChart title="First" titleSize={20} items={items} doughnut={false} height={450} tooltip={tooltip} />
         <ColumnChart title="Second" titleSize={20} items={items} height={250} tooltip={tooltip} />
         <ColumnChart title="Third" titleSize={15} items={items} height={250} tooltip={tooltip} />
       </>,
