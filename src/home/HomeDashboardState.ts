@@ -122,10 +122,12 @@ export abstract class HomeDashboardState extends HomeLoaderState {
       const messages: string[] = [];
       for (const item of items) {
         const o = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>;
-        all.push(jsonText(item));
+        // one text in the three lists: thousands of notifications are held while the tab is
+        const text = jsonText(item);
+        all.push(text);
         if (o.see === 'no') {
-          unseen.push(jsonText(item));
-          if (o.message === 'message') messages.push(jsonText(item));
+          unseen.push(text);
+          if (o.message === 'message') messages.push(text);
         }
       }
       if (my !== this.check) return;

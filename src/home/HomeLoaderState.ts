@@ -21,7 +21,7 @@ import {
   TOOL_FAILURE,
 } from '../records';
 import { keepHeld } from '../records/heldRecords';
-import { asArray } from '../records/json';
+import { asArray, newTables, withTables } from '../records/json';
 import { KeptAnswers } from '../records/keptAnswers';
 import { prepareLookups } from './feed';
 
@@ -115,6 +115,9 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
     const S = `all/${seg(this.community)}/${this.serverLang}`;
     const fields = [['iduser', this.userId]] as const;
     let failed = false;
+    // the lists of one load name the same persons, projects and words again and again: each text
+    // is kept once for the whole load, not once per answer
+    const tables = newTables();
     // The community's lists and its persons show through the feed's cards and the two strips: they
     // are drawn once, with the posts (or with the next answer drawn when the posts fail), not one
     // by one as each answer comes, so that the next request leaves at once.
@@ -134,7 +137,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
       const address = new URL(api.url(path)).toString();
       const answer = await http.getBody(address);
       if (answer.status !== 200) throw new Error(failure);
-      return this.answers.decode(address, answer, (json) => decode(asArray(json, 'list answer')));
+      return this.answers.decode(address, answer, (json) => withTables(tables, () => decode(asArray(json, 'list answer'))));
     };
     const postBody = async (path: string) => {
       const answer = await http.postFormBody(path, fields);
@@ -142,7 +145,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
       return answer;
     };
     const post = async <T>(path: string, decode: (json: unknown) => T): Promise<T> =>
-      this.answers.decode(path, await postBody(path), decode);
+      this.answers.decode(path, await postBody(path), (json) => withTables(tables, () => decode(json)));
     const texts = (json: unknown): string[] => {
       if (!Array.isArray(json)) throw new Error('not a list');
       return json.map(jsonText);
