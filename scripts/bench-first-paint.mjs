@@ -412,5 +412,7 @@ if (readdirSync('dist').length && appTotal / 1024 > budgetKb) {
   process.exit(1);
 }
 
-// The growth table beside these figures: lists, feed and conversation at 1, 10, 100 and 1,000 times the sample.
-if (parts.has('growth')) execSync('npx tsx scripts/bench-growth.mjs --no-build', { stdio: 'inherit' });
+// The growth table beside these figures: lists, feed and conversation at 10, 100 and 1,000 times the
+// sample, the median of 3 whole runs, each beside the bare page of its run.
+if (parts.has('growth'))
+  execSync('npx tsx scripts/bench-growth.mjs --no-build --scales 10,100,1000 --runs 3', { stdio: 'inherit' });

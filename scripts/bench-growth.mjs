@@ -4,161 +4,53 @@
 // the frames while scrolling, the DOM nodes and the JS heap after the scroll, and where they apply
 // the time a like takes to mark, the longest task of the reload after it, the time a page of the
 // persons tab takes to draw once some 500 rows are loaded and the time a keystroke takes in the
-// conversation. Below the table, the same scroll and keystrokes on a bare page: the floor that this
-// machine sets under every figure.
+// conversation. Each run ends with the same scroll and keystrokes on a bare page, the floor that
+// this machine sets under every figure: the table sets it beside each scroll and keystroke figure,
+// with the figure's ratio to it in the same run.
 //
 //   npx tsx scripts/bench-growth.mjs                    (builds dist/ first)
 //   npx tsx scripts/bench-growth.mjs --no-build         (reuses dist/)
 //   npx tsx scripts/bench-growth.mjs --scales 1,1000    (some scales only)
+//   npx tsx scripts/bench-growth.mjs --runs 3           (the median of 3 whole runs, and each run's figure)
+//   npx tsx scripts/bench-growth.mjs --screens home     (some screens only)
 //
-// It is a benchmark, not a test: it prints numbers and fails on nothing. Figures are of one run on
-// a machine that may be busy with other work; repeat it before reading much into a small change.
-/* global window, document, requestAnimationFrame, MutationObserver -- page-side parts */
+// It is a benchmark, not a test: it prints numbers and fails on nothing. Figures are of a machine
+// that may be busy with other work; take the median of a few runs before reading much into a change.
+/* global window, document -- page-side parts */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { buildServer } from '../devserver/app.ts';
 import { signIn } from './benchSteps.mjs';
+import { pageHelpers } from './bench-growth-page.mjs';
 
 const args = process.argv.slice(2);
 const opt = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const scales = (opt('--scales') ?? '1,10,100,1000').split(',').map(Number);
+/** Whole runs of every screen and scale and the bare page, one after the other: the table gives their medians. */
+const runs = Number(opt('--runs')) || 1;
 const CPU_SLOWDOWN = 4;
 /** A measure that takes longer than this is cut short and shown as over it. */
 const LIMIT_MS = 120_000;
 const PERSON_ROWS = 500;
 
-if (!args.includes('--no-build') || !existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'ignore' });
+if (!args.includes('--no-build') || !existsSync('dist/index.html'))
+  execSync('npx vite build', { stdio: 'ignore' });
 
-const executablePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
+const executablePath =
+  process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
-
-/** Page-side helpers, installed before the app starts. */
-function pageHelpers() {
-  performance.setResourceTimingBufferSize(100000);
-  const api = () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/') && e.initiatorType !== 'img');
-  /** What the screen needs before it can draw: the answers and the code, not the pictures. */
-  const needed = () => performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' || e.initiatorType === 'link' || (e.name.includes('/api/') && e.initiatorType !== 'img'));
-  let tapped = 0;
-  window.addEventListener('click', () => (tapped = performance.now()), true);
-  const longTasks = [];
-  try {
-    new PerformanceObserver((l) => longTasks.push(...l.getEntries())).observe({ type: 'longtask', buffered: true });
-  } catch {
-    /* no long task timing */
-  }
-  const frame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
-  const nodes = () => document.querySelectorAll('*').length;
-  window.__bench = {
-    longTasks,
-    nodes,
-    /**
-     * Resolves when `selector` matches, with the time from the latest answer (or code) that came
-     * before it, or from the end of the screen's own fixed wait of `wait` ms after the tap if later.
-     */
-    firstRows(selector, limit, wait = 0) {
-      return new Promise((done) => {
-        const check = () => {
-          if (!document.querySelector(selector)) return false;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            const shown = performance.now();
-            const before = needed().filter((e) => e.responseEnd <= shown);
-            const last = Math.max(tapped + wait, ...before.map((e) => e.responseEnd));
-            done(shown - last);
-          });
-          return true;
-        };
-        const observer = new MutationObserver(check);
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-        if (!check()) setTimeout(() => (observer.disconnect(), done(NaN)), limit);
-      });
-    },
-    /** Scrolls `selector` by `step` each frame for `frames` frames: the 95th percentile of the frame times. */
-    async scroll(selector, frames, step, upwards = false) {
-      const el = document.querySelector(selector);
-      if (!el || el.scrollHeight <= el.clientHeight) return null;
-      const times = [];
-      let last = await frame();
-      for (let i = 0; i < frames; i++) {
-        el.scrollTop += upwards ? -step : step;
-        const now = await frame();
-        times.push(now - last);
-        last = now;
-      }
-      times.sort((a, b) => a - b);
-      return times[Math.floor(times.length * 0.95)];
-    },
-    /** Time from a tap on `selector` to its aria-pressed flipping, drawn. */
-    like(selector, limit) {
-      const button = document.querySelector(selector);
-      if (!button) return Promise.resolve(NaN);
-      const was = button.getAttribute('aria-pressed');
-      return new Promise((done) => {
-        const t0 = performance.now();
-        const check = () => {
-          const now = document.querySelector(selector);
-          if (!now || now.getAttribute('aria-pressed') === was) return;
-          observer.disconnect();
-          requestAnimationFrame(() => done(performance.now() - t0));
-        };
-        const observer = new MutationObserver(check);
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-        setTimeout(() => (observer.disconnect(), done(NaN)), limit);
-        button.click();
-      });
-    },
-    /** The answers so far. */
-    answers: () => api().length,
-    lastAnswer: () => Math.max(0, ...api().map((e) => e.responseEnd)),
-    /** The longest task that started after `t`. */
-    longestTaskAfter: (t) => Math.max(0, ...longTasks.filter((e) => e.startTime + e.duration >= t).map((e) => e.duration)),
-    /**
-     * Keeps the persons list at its end until `rows` rows are loaded (pages of `size`): the median
-     * time, over the last pages, from a page's answer to the frame that shows its rows.
-     */
-    async personPages(rows, size, limit) {
-      const el = document.querySelector('[data-testid="person-list"]');
-      if (!el) return NaN;
-      const pageAnswers = () => api().filter((e) => e.name.includes('table/all-person/'));
-      const draws = [];
-      const t0 = performance.now();
-      let height = el.scrollHeight;
-      let seen = pageAnswers().length;
-      let lastNews = performance.now();
-      // until the rows are there, the list has ended (nothing new for 3 s) or the time is up
-      while (seen * size < rows && performance.now() - t0 < limit && performance.now() - lastNews < 3000) {
-        el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
-        const now = await frame();
-        const answers = pageAnswers();
-        if (el.scrollHeight !== height && answers.length > seen) {
-          draws.push(now - answers[answers.length - 1].responseEnd);
-          seen = answers.length;
-          height = el.scrollHeight;
-          lastNews = now;
-        }
-      }
-      const tail = draws.slice(-5).sort((a, b) => a - b);
-      return { ms: tail.length ? tail[Math.floor(tail.length / 2)] : null, rows: seen * size };
-    },
-    /** The time each of `count` keystrokes takes: from its keydown to the redraw after its input, laid out. */
-    watchKeys() {
-      const times = [];
-      let t0 = 0;
-      window.addEventListener('keydown', (e) => (t0 = e.timeStamp), true);
-      window.addEventListener('input', () => {
-        void document.documentElement.offsetHeight;
-        times.push(performance.now() - t0);
-      });
-      return times;
-    },
-  };
-}
 
 async function heapMb(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -209,7 +101,10 @@ async function settle(page, quiet = 800) {
 /** Taps `open` (a locator) at the slowdown and measures the list drawn in `scroller` with rows matching `row`. */
 async function listFigures({ page, cdp }, open, scroller, row, wait = 0) {
   await throttle(cdp, CPU_SLOWDOWN);
-  const first = page.evaluate(([sel, limit, w]) => window.__bench.firstRows(sel, limit, w), [`${scroller} ${row}`, LIMIT_MS, wait]);
+  const first = page.evaluate(
+    ([sel, limit, w]) => window.__bench.firstRows(sel, limit, w),
+    [`${scroller} ${row}`, LIMIT_MS, wait],
+  );
   await open.click();
   const firstRows = await first;
   await settle(page);
@@ -223,14 +118,22 @@ async function listFigures({ page, cdp }, open, scroller, row, wait = 0) {
 }
 
 /** `wait`: the list's own fixed wait after the tap (the publication list shows its indicator for 2 s). */
-const entityList = (name, wait = 0) => async (url) => {
-  const session = await signedIn(url);
-  await settle(session.page);
-  await session.page.getByRole('tab', { name: 'Discover' }).click();
-  const figures = await listFigures(session, session.page.getByRole('button', { name, exact: true }), '[data-testid="entity-list"]', 'button', wait);
-  await session.context.close();
-  return figures;
-};
+const entityList =
+  (name, wait = 0) =>
+  async (url) => {
+    const session = await signedIn(url);
+    await settle(session.page);
+    await session.page.getByRole('tab', { name: 'Discover' }).click();
+    const figures = await listFigures(
+      session,
+      session.page.getByRole('button', { name, exact: true }),
+      '[data-testid="entity-list"]',
+      'button',
+      wait,
+    );
+    await session.context.close();
+    return figures;
+  };
 
 const SCREENS = {
   publications: entityList('Publications', 2000),
@@ -250,13 +153,21 @@ const SCREENS = {
     await page.getByRole('button', { name: 'ENGLISH', exact: true }).click();
     await page.getByRole('textbox').first().fill('amina');
     await page.locator('input[type="password"]').fill('quenlar-demo');
-    const figures = await listFigures({ page, cdp }, page.getByRole('button', { name: 'Log in', exact: true }), '[data-testid="home-tab"]', '[data-testid="post-card"]');
+    const figures = await listFigures(
+      { page, cdp },
+      page.getByRole('button', { name: 'Log in', exact: true }),
+      '[data-testid="home-tab"]',
+      '[data-testid="post-card"]',
+    );
     // back to the top, where the first card's like is
     await page.evaluate(() => (document.querySelector('[data-testid="home-tab"]').scrollTop = 0));
     await page.waitForTimeout(300);
     await throttle(cdp, CPU_SLOWDOWN);
     const start = await page.evaluate(() => performance.now());
-    figures.like = await page.evaluate((limit) => window.__bench.like('[data-testid="post-card"] button[aria-pressed]', limit), LIMIT_MS);
+    figures.like = await page.evaluate(
+      (limit) => window.__bench.like('[data-testid="post-card"] button[aria-pressed]', limit),
+      LIMIT_MS,
+    );
     await settle(page);
     figures.likeReload = await page.evaluate((t) => window.__bench.longestTaskAfter(t), start + figures.like);
     await throttle(cdp, 1);
@@ -269,10 +180,18 @@ const SCREENS = {
     const session = await signedIn(url);
     const { page, cdp } = session;
     await settle(page);
-    const figures = await listFigures(session, page.getByRole('navigation').getByRole('tab', { name: 'Persons' }), '[data-testid="person-list"]', 'button');
+    const figures = await listFigures(
+      session,
+      page.getByRole('navigation').getByRole('tab', { name: 'Persons' }),
+      '[data-testid="person-list"]',
+      'button',
+    );
     await page.evaluate(() => (document.querySelector('[data-testid="person-list"]').scrollTop = 0));
     await throttle(cdp, CPU_SLOWDOWN);
-    const pages = await page.evaluate(([rows, limit]) => window.__bench.personPages(rows, 6, limit), [PERSON_ROWS, LIMIT_MS]);
+    const pages = await page.evaluate(
+      ([rows, limit]) => window.__bench.personPages(rows, 6, limit),
+      [PERSON_ROWS, LIMIT_MS],
+    );
     figures.page = pages.ms;
     figures.pageRows = pages.rows;
     figures.nodes = Math.max(figures.nodes, await page.evaluate(() => window.__bench.nodes()));
@@ -291,7 +210,12 @@ const SCREENS = {
     const row = page.getByTestId('chat-list').getByRole('button').filter({ hasText: 'Kwame Asante' }).first();
     await row.waitFor();
     await page.waitForTimeout(300);
-    const figures = await listFigures(session, row, '[data-testid="chat-messages"]', '[data-testid$="-message"]');
+    const figures = await listFigures(
+      session,
+      row,
+      '[data-testid="chat-messages"]',
+      '[data-testid$="-message"]',
+    );
     // the conversation scrolls inside the log's parent
     figures.scroll = await (async () => {
       await throttle(cdp, CPU_SLOWDOWN);
@@ -301,7 +225,7 @@ const SCREENS = {
         while (el && el.scrollHeight <= el.clientHeight) el = el.parentElement;
         if (!el || el === document.body || el === document.documentElement) return null;
         el.setAttribute('data-bench-scroller', '');
-        return window.__bench.scroll("[data-bench-scroller]", 90, 120, true);
+        return window.__bench.scroll('[data-bench-scroller]', 90, 120, true);
       });
       await throttle(cdp, 1);
       return p95;
@@ -320,7 +244,10 @@ async function floor() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const rows = Array.from({ length: 2000 }, (_, i) => `<div class="r"><b>Row ${i}</b><p>The second line of row ${i}</p></div>`).join('');
+  const rows = Array.from(
+    { length: 2000 },
+    (_, i) => `<div class="r"><b>Row ${i}</b><p>The second line of row ${i}</p></div>`,
+  ).join('');
   await page.setContent(
     '<style>body{margin:0;font:16px sans-serif}#list{height:100vh;overflow:auto}.r{height:96px;padding:8px 16px;box-sizing:border-box;border-bottom:1px solid #ddd}p{margin:4px 0 0}input{position:fixed;top:8px;left:8px}</style>' +
       `<div id="list">${rows}</div><input aria-label="field">`,
@@ -335,53 +262,125 @@ async function floor() {
 }
 
 const only = opt('--screens')?.split(',');
-const results = {};
-for (const scale of scales) {
-  process.env.SAMPLE_SCALE = String(scale);
-  // the server seeds (and reseeds) its sample at this scale
-  const { app, ctx } = await buildServer({ distDir: resolve('dist') });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const url = `http://localhost:${app.server.address().port}/`;
-  for (const [name, run] of Object.entries(SCREENS)) {
-    if (only && !only.includes(name)) continue;
-    ctx.reset();
-    try {
-      (results[name] ??= {})[scale] = await run(url);
-    } catch (e) {
-      (results[name] ??= {})[scale] = { error: String(e.message ?? e).split('\n')[0] };
+const errorOf = (e) => ({ error: String(e.message ?? e).split('\n')[0] });
+
+/** One run: every screen at every scale, then the bare page. */
+async function oneRun(label) {
+  const results = {};
+  for (const scale of scales) {
+    process.env.SAMPLE_SCALE = String(scale);
+    // the server seeds (and reseeds) its sample at this scale
+    const { app, ctx } = await buildServer({ distDir: resolve('dist') });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const url = `http://localhost:${app.server.address().port}/`;
+    for (const [name, run] of Object.entries(SCREENS)) {
+      if (only && !only.includes(name)) continue;
+      ctx.reset();
+      (results[name] ??= {})[scale] = await run(url).catch(errorOf);
+      process.stderr.write(`  ${label}${name} at ${scale}x: ${JSON.stringify(results[name][scale])}\n`);
     }
-    process.stderr.write(`  ${name} at ${scale}x: ${JSON.stringify(results[name][scale])}\n`);
+    await app.close();
   }
-  await app.close();
+  const bare = await floor().catch(errorOf);
+  process.stderr.write(`  ${label}bare page: ${JSON.stringify(bare)}\n`);
+  return { results, bare };
 }
-const bare = await floor().catch((e) => ({ error: String(e.message ?? e).split('\n')[0] }));
+
+const all = [];
+for (let i = 0; i < runs; i++) all.push(await oneRun(runs > 1 ? `run ${i + 1}: ` : ''));
 await browser.close();
 
-/** null: nothing to measure at that size (a list that does not scroll, no further page). */
-const ms = (v) => (v === undefined ? '' : v === null ? '—' : Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'over');
+const median = (values) => {
+  const s = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (s.length === 0) return values.some((v) => v === null) ? null : NaN;
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+/** A figure in its unit; null: nothing to measure at that size (a list that does not scroll, no further page). */
+const shown = (v, unit) =>
+  v === undefined
+    ? ''
+    : v === null
+      ? '—'
+      : !Number.isFinite(v)
+        ? 'over'
+        : unit === 'MB' || unit === 'x'
+          ? v.toFixed(unit === 'x' ? 2 : 1)
+          : v.toFixed(0);
+/** One figure, or with several runs their median and, in brackets, each run's. */
+function cell(values, unit) {
+  if (values.every((v) => v === undefined)) return '';
+  const suffix = unit === 'x' ? '×' : unit ? ` ${unit}` : '';
+  const mid = shown(median(values.filter((v) => v !== undefined)), unit);
+  const main = mid === '—' || mid === 'over' ? mid : `${mid}${suffix}`;
+  return values.length === 1 ? main : `${main} (${values.map((v) => shown(v, unit) || '?').join(' ')})`;
+}
+/** The table's figures: label, key, unit; `floor`: set beside the bare page's figure, and its ratio to it. */
 const FIGURES = [
-  ['first rows (from the answer)', (r) => ms(r.firstRows)],
-  ['scroll frame p95', (r) => ms(r.scroll)],
-  ['DOM nodes', (r) => (r.nodes === undefined ? '' : String(r.nodes))],
-  ['JS heap', (r) => (r.heap === undefined ? '' : `${r.heap.toFixed(1)} MB`)],
-  ['like marks', (r) => ms(r.like)],
-  ['like reload, longest task', (r) => ms(r.likeReload)],
-  [`page drawn at ~${PERSON_ROWS} rows`, (r) => (r.page === undefined ? '' : `${ms(r.page)} (${r.pageRows} rows)`)],
-  ['keystroke (median)', (r) => ms(r.keystroke)],
-  ['keystroke (slowest of 10)', (r) => ms(r.keystrokeMax)],
+  ['first rows (from the answer)', 'firstRows', 'ms'],
+  ['scroll frame p95', 'scroll', 'ms', true],
+  ['DOM nodes', 'nodes', ''],
+  ['JS heap', 'heap', 'MB'],
+  ['like marks', 'like', 'ms'],
+  ['like reload, longest task', 'likeReload', 'ms'],
+  [`page drawn at ~${PERSON_ROWS} rows`, 'page', 'ms'],
+  ['keystroke (median)', 'keystroke', 'ms', true],
+  ['keystroke (slowest of 10)', 'keystrokeMax', 'ms', true],
 ];
-console.log(`\nGrowth with the sample data (${CPU_SLOWDOWN}x CPU; one run each, on a shared machine: noisy)`);
-console.log(`${''.padEnd(38)}${scales.map((s) => `${s}x`.padStart(22)).join('')}`);
-for (const [name, byScale] of Object.entries(results)) {
+const WIDTH = 30;
+const row = (label, cells) =>
+  console.log(`  ${label.padEnd(36)}${cells.map((c) => c.padStart(WIDTH)).join('')}`);
+const barePages = all.map((r) => (r.bare.error ? {} : r.bare));
+
+console.log(
+  `\nGrowth with the sample data (${CPU_SLOWDOWN}x CPU; ${runs > 1 ? `the median of ${runs} runs, each run's in brackets` : 'one run'}; on a shared machine: noisy)`,
+);
+console.log(`  ${''.padEnd(36)}${scales.map((s) => `${s}x`.padStart(WIDTH)).join('')}`);
+for (const name of Object.keys(all[0].results)) {
   console.log(name);
-  for (const [label, cell] of FIGURES) {
-    const cells = scales.map((s) => (byScale[s] ? (byScale[s].error ? 'failed' : cell(byScale[s])) : ''));
+  const byRun = all.map((r) => r.results[name] ?? {});
+  for (const [label, key, unit, floored] of FIGURES) {
+    const values = (s) => byRun.map((r) => (r[s] && !r[s].error ? r[s][key] : undefined));
+    const cells = scales.map((s) => cell(values(s), unit));
     if (cells.every((c) => c === '')) continue;
-    console.log(`  ${label.padEnd(36)}${cells.map((c) => c.padStart(22)).join('')}`);
+    row(label, cells);
+    if (!floored) continue;
+    // the bare page of the same run, and each run's ratio to it
+    row(
+      '  bare page, same run',
+      cells.map((c) =>
+        c === ''
+          ? ''
+          : cell(
+              barePages.map((b) => b[key]),
+              unit,
+            ),
+      ),
+    );
+    const ratio = (s) =>
+      byRun.map((r, i) =>
+        r[s] && !r[s].error && Number.isFinite(r[s][key]) && barePages[i][key] > 0
+          ? r[s][key] / barePages[i][key]
+          : r[s]?.[key] === null
+            ? null
+            : undefined,
+      );
+    row(
+      '  ratio to the bare page',
+      scales.map((s, i) => (cells[i] === '' ? '' : cell(ratio(s), 'x'))),
+    );
   }
-  for (const s of scales) if (byScale[s]?.error) console.log(`  ${s}x failed: ${byScale[s].error}`);
+  for (const [i, r] of byRun.entries())
+    for (const s of scales)
+      if (r[s]?.error) console.log(`  ${s}x failed${runs > 1 ? ` in run ${i + 1}` : ''}: ${r[s].error}`);
 }
 console.log(`bare page (plain rows, a plain field; ${CPU_SLOWDOWN}x CPU): the floor under these figures`);
-if (bare.error) console.log(`  failed: ${bare.error}`);
+for (const [i, r] of all.entries())
+  if (r.bare.error) console.log(`  failed${runs > 1 ? ` in run ${i + 1}` : ''}: ${r.bare.error}`);
 // the table's own rows, those the bare page has
-else for (const [label, cell] of FIGURES) if (cell(bare) !== '') console.log(`  ${label.padEnd(36)}${cell(bare).padStart(22)}`);
+for (const [label, key, unit] of FIGURES) {
+  const c = cell(
+    barePages.map((b) => b[key]),
+    unit,
+  );
+  if (c !== '') row(label, [c]);
+}

@@ -15,6 +15,7 @@ import {
   Publication,
   Tool,
 } from '../records';
+import { keepHeld } from '../records/heldRecords';
 import { KeptAnswers } from '../records/keptAnswers';
 import { prepareLookups } from './feed';
 import { entriesOf, ENTITY_LISTS, FIRST_CARDS, LoadRun, pathWord, texts } from './homeLoads';
@@ -83,7 +84,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
     });
     const S = `all/${seg(this.community)}/${this.serverLang}`;
     const run = new LoadRun(live, [['iduser', this.userId]], this.answers, (apply) => this.setState(apply));
-    const { step, getList, post, failed } = run;
+    const { step, getList, post, postBody, failed } = run;
     // The community's lists and its persons show through the feed's cards and the two strips: they
     // are drawn once, with the posts (or with the next answer drawn when the posts fail), not one
     // by one as each answer comes, so that the next request leaves at once.
@@ -112,7 +113,10 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
     // made; a feed that shows posts keeps them until the new list is whole, and its place with them.
     let posts: Promise<void> = Promise.resolve();
     await step('list post fail', 'load_failed_posts', async () => {
-      const list = await post(`flutter/list-all-post/${S}`, (json) => Post.listInSlices(json, FIRST_CARDS));
+      const path = `flutter/list-all-post/${S}`;
+      const list = await this.answers.decodeBody(path, await postBody(path), (body) =>
+        Post.listInSlicesOfText(body, FIRST_CARDS),
+      );
       const before = this.posts;
       const early = list.done === undefined && before.length === 0;
       if (list.done === undefined)
@@ -133,7 +137,7 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
       };
     });
     await step('list recommend project fail', 'load_failed_recommended_projects', async () => {
-      const list = await post(`topic-search-project/${S}`, Project.getListFromJson);
+      const list = keepHeld(await post(`topic-search-project/${S}`, Project.getListFromJson), this.projects);
       return () => (this.recommendedProjects = list);
     });
     await step('list favoris fail', 'load_failed_likes', async () => {
@@ -157,7 +161,10 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
       const word = pathWord(v);
       if (word === undefined) return;
       try {
-        const list = await post(`similar-${kind}-person/${word}/${S}`, Person.getListFromJson);
+        const list = keepHeld(
+          await post(`similar-${kind}-person/${word}/${S}`, Person.getListFromJson),
+          this.persons,
+        );
         logger.debug(`list recommend ${kind} success`);
         found.push(...list);
         if (live()) this.setState(() => (this.recommendedPersons = [...found]));

@@ -3,7 +3,7 @@
 import type { Comment, Organization, Person, Post, Project, Publication, Tool } from '../records';
 import { api } from '../platform/http';
 import { seg } from '../platform/values';
-import { giveWay } from '../records/json';
+import { giveWay } from '../records/slicedList';
 
 /** What a post save changes: the feeds reload when it lands after its form was left. */
 export const POST_KIND = 'post';

@@ -14,7 +14,7 @@ import {
   Tool,
   TOOL_FAILURE,
 } from '../records';
-import { asArray } from '../records/json';
+import { asArray, newTables, withTables } from '../records/json';
 import type { KeptAnswers } from '../records/keptAnswers';
 
 /** The posts made at once when the feed shows none yet: more than the first view draws. */
@@ -100,6 +100,9 @@ export function texts(json: unknown): string[] {
  */
 export class LoadRun {
   readonly failed = new Set<string>();
+  // the lists of one load name the same persons, projects and words again and again: each text
+  // is kept once for the whole load, not once per answer
+  private readonly tables = newTables();
 
   constructor(
     private readonly live: () => boolean,
@@ -135,12 +138,20 @@ export class LoadRun {
     const address = new URL(api.url(path)).toString();
     const answer = await http.getBody(address);
     if (answer.status !== 200) throw new Error(failure);
-    return this.answers.decode(address, answer, (json) => decode(asArray(json, 'list answer')));
+    return this.answers.decode(address, answer, (json) =>
+      withTables(this.tables, () => decode(asArray(json, 'list answer'))),
+    );
   };
 
-  readonly post = async <T>(path: string, decode: (json: unknown) => T): Promise<T> => {
+  /** The answer of a form POST of the run's fields; a status other than 200 fails. */
+  readonly postBody = async (path: string) => {
     const answer = await http.postFormBody(path, this.fields);
     if (answer.status !== 200) throw new Error(`status ${answer.status}`);
-    return this.answers.decode(path, answer, decode);
+    return answer;
   };
+
+  readonly post = async <T>(path: string, decode: (json: unknown) => T): Promise<T> =>
+    this.answers.decode(path, await this.postBody(path), (json) =>
+      withTables(this.tables, () => decode(json)),
+    );
 }

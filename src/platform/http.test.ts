@@ -98,6 +98,22 @@ describe('http layer against the local platform server', () => {
     const bad = await http.postFormBody('login', []);
     expect(bad.status).toBe(200);
     expect(() => bad.text()).toThrow(/UTF-8/);
+    expect(() => bad.start(1024)).toThrow(/UTF-8/);
+  });
+
+  it("a body's start is the text of its first bytes, a character cut at the end left out", async () => {
+    const body = await http.getBody('table/all-organization/all/quenlar/FR-FR');
+    const text = body.text();
+    const bytes = new TextEncoder().encode(text);
+    for (let n = 1; n < 3000; n++) {
+      const start = body.start(n);
+      expect(text.startsWith(start)).toBe(true);
+      // every character whose bytes all fall within the first n
+      expect(new TextEncoder().encode(start).length).toBeGreaterThan(n - 4);
+    }
+    expect(body.start(bytes.length + 10)).toBe(text);
+    // the list holds characters of more than one byte, some of them cut by the starts above
+    expect([...text.slice(0, 3000)].some((c) => c.charCodeAt(0) > 0x7f)).toBe(true);
   });
 
   it('a digest is the same for the same bytes however they are cut into pieces, and differs for one byte changed', async () => {

@@ -104,6 +104,8 @@ export interface BodyAnswer {
   status: number;
   /** The body decoded as UTF-8; an HttpError when it is not UTF-8. */
   text(): string;
+  /** The text of about the first `bytes` bytes of the body (no character cut in two); an HttpError when they are not UTF-8. */
+  start(bytes: number): string;
   /**
    * A digest of the body's bytes, the same for the same bytes however they came in, made a slice
    * at a time between other tasks: `soon` when an answer waits on it, else in the page's idle
@@ -175,8 +177,35 @@ export async function digestOf(chunks: readonly Uint8Array[], pace: DigestPace =
 const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 const swap = (w: number) => ((w & 0xff) << 24) | ((w & 0xff00) << 8) | ((w >>> 8) & 0xff00) | (w >>> 24);
 
+/** The first chunks of the body up to `bytes`, the last one cut there. */
+function startOf(chunks: readonly Uint8Array[], bytes: number): Uint8Array[] {
+  const out: Uint8Array[] = [];
+  for (let left = bytes, i = 0; left > 0 && i < chunks.length; i++) {
+    out.push(chunks[i]!.length > left ? chunks[i]!.subarray(0, left) : chunks[i]!);
+    left -= chunks[i]!.length;
+  }
+  return out;
+}
+
+function decodeStart({ url, status, chunks }: Raw, bytes: number): string {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  try {
+    // streamed: a character cut at the end waits for bytes that never come, and is left out
+    return startOf(chunks, bytes)
+      .map((chunk) => decoder.decode(chunk, { stream: true }))
+      .join('');
+  } catch {
+    throw new HttpError(`Answer of ${url} is not valid UTF-8`, status);
+  }
+}
+
 function bodyAnswer(raw: Raw): BodyAnswer {
-  return { status: raw.status, text: () => decode(raw), digest: (pace) => digestOf(raw.chunks, pace) };
+  return {
+    status: raw.status,
+    text: () => decode(raw),
+    start: (bytes) => decodeStart(raw, bytes),
+    digest: (pace) => digestOf(raw.chunks, pace),
+  };
 }
 
 async function send(url: string, init: RequestInit): Promise<HttpAnswer> {

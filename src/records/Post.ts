@@ -1,6 +1,7 @@
 // One post of the community feed, with its comments.
 import { Comment } from './Comment';
-import { asObject, listInSlices, oneOf, ownValue, recordText, relation, text, type JsonObject, type SlicedList } from './json';
+import { asObject, oneOf, ownValue, recordText, relation, text, type JsonObject } from './json';
+import { listInSlices, listInSlicesOfText, type SlicedList, type TextBody } from './slicedList';
 import { Project } from './Project';
 import { listDecoding, withRoutines } from './routines';
 
@@ -84,6 +85,9 @@ export const Post = withRoutines(PostRecord, {
   ...listDecoding(PostRecord.fromJson),
   /** The list's first `first` posts at once, the others a slice at a time. */
   listInSlices: (json: unknown, first: number): SlicedList<PostRecord> => listInSlices(json, PostRecord.fromJson, first),
+  /** The same of an answer's text, of which only the first posts' part is read before they are made. */
+  listInSlicesOfText: (body: TextBody, first: number): SlicedList<PostRecord> =>
+    listInSlicesOfText(body, PostRecord.fromJson, first),
   getListFromJson3,
   getDummyList3,
   getOne: async (url: string): Promise<PostRecord> => (await getDummyList3(url))[0],

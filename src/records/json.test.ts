@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Comment, Organization, Person, Post, Project, Publication, Tool } from '.';
-import { listInSlices } from './json';
+import { headEnd, listInSlices } from './slicedList';
 
 // The rules every record shares, shown through Project (and, for the failures, through every record).
 describe('scalar fields', () => {
@@ -173,6 +173,56 @@ describe('a list made a slice at a time', () => {
       const list = Post.listInSlices(bad(70, value), 16);
       expect(list.head).toHaveLength(16);
       await expect(list.whole).rejects.toThrow(TypeError);
+      expect(list.done).toBeUndefined();
+    }
+  });
+});
+
+describe('a list made a slice at a time from its text', () => {
+  const posts = Array.from({ length: 40 }, (_, i) => ({
+    index: String(i),
+    text: `a "quoted", [bracketed] {text} \\ ${i}`,
+    liker: ['Awa'],
+    commentary: [{ message: `m${i}` }],
+  }));
+  const text = ` \n${JSON.stringify(posts, null, 1)}`;
+  /** A body whose start is its first `bytes` characters. */
+  const body = (json: string) => ({ text: () => json, start: (bytes: number) => json.slice(0, bytes) });
+
+  it.each([
+    ['the first elements, past strings, escapes and nesting', text, 3, posts.slice(0, 3)],
+    ['nothing in an array within the count', '[1, [2, 3], "4,5"]', 3, undefined],
+    ['nothing in what is no array', '{"a": [1, 2, 3]}', 1, undefined],
+  ])('headEnd cuts %s', (_, json, count, head) => {
+    const at = headEnd(json, count);
+    if (head === undefined) expect(at).toBe(-1);
+    else expect(JSON.parse(`${json.slice(0, at)}]`)).toEqual(head);
+  });
+
+  it('makes what the whole decode makes, the head first and the same objects in the whole', async () => {
+    const list = Post.listInSlicesOfText(body(text), 16);
+    expect(list.head.map((p) => p.index)).toEqual(posts.slice(0, 16).map((p) => p.index));
+    const all = await list.whole;
+    expect(all.map(String)).toEqual(Post.getListFromJson(posts).map(String));
+    list.head.forEach((p, i) => expect(all[i]).toBe(p));
+    expect(all[39]!.liker).toBe(all[0]!.liker);
+    const short = Post.listInSlicesOfText(body(JSON.stringify(posts.slice(0, 4))), 16);
+    expect(short.done).toHaveLength(4);
+  });
+
+  it('fails as JSON.parse and the whole decode do: at once in the head, through the whole list after it', async () => {
+    const whole = JSON.stringify(posts);
+    expect(() => Post.listInSlicesOfText(body(whole.replace('"3"', '"3",,')), 16)).toThrow(SyntaxError);
+    expect(() => Post.listInSlicesOfText(body('{"index": "1"}'), 16)).toThrow(TypeError);
+    for (const bad of [
+      `${whole.slice(0, -1)},]`,
+      `${whole} x`,
+      whole.replace('{"index":"30"', '"x"'),
+      whole.slice(0, -2),
+    ]) {
+      const list = Post.listInSlicesOfText(body(bad), 16);
+      expect(list.head).toHaveLength(16);
+      await expect(list.whole).rejects.toThrow();
       expect(list.done).toBeUndefined();
     }
   });

@@ -31,18 +31,31 @@ export function ownValue(json: JsonObject, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
 }
 
-/** A scalar field: the text form of the value under the key, "null" when absent or null. */
-export function text(json: JsonObject, key: string): string {
-  return jsonText(ownValue(json, key));
+/**
+ * The texts and relations of the list being decoded, each kept once: a list answer names the same
+ * countries, categories, communities, states and pictures in thousands of records, and every copy
+ * JSON.parse makes of them would otherwise live as long as the records. Relations are frozen, as
+ * one may stand in many records.
+ */
+export interface SharedTables {
+  readonly texts: Map<string, string>;
+  readonly lists: Map<string, readonly string[]>;
 }
 
-/**
- * The relations of the list being decoded, each kept once: a list answer names the same countries,
- * categories, communities and organizations in thousands of records, and every copy JSON.parse
- * makes of them would otherwise live as long as the records. Relations are frozen, as one may
- * stand in many records.
- */
-let shared: { texts: Map<string, string>; lists: Map<string, readonly string[]> } | undefined;
+let shared: SharedTables | undefined;
+
+export const newTables = (): SharedTables => ({ texts: new Map(), lists: new Map() });
+
+/** `make` run with `tables` as the texts and relations its records share. */
+export function withTables<R>(tables: SharedTables, make: () => R): R {
+  const outer = shared;
+  shared = tables;
+  try {
+    return make();
+  } finally {
+    shared = outer;
+  }
+}
 
 const NONE: readonly string[] = Object.freeze([]);
 
@@ -66,6 +79,11 @@ function sharedList(entries: string[]): readonly string[] {
   return list;
 }
 
+/** A scalar field: the text form of the value under the key, "null" when absent or null. */
+export function text(json: JsonObject, key: string): string {
+  return sharedText(jsonText(ownValue(json, key)));
+}
+
 /**
  * A relation field: empty unless the key is present and not null; then the value must be an array,
  * and each element, in order, gives its text form (a number its digits, a null "null").
@@ -80,84 +98,11 @@ export function relation(json: JsonObject, key: string): readonly string[] {
 export function listOf<T>(json: unknown, fromJson: (json: JsonObject) => T): T[] {
   const items = asArray(json);
   const out: T[] = [];
-  const outer = shared;
-  // relations are shared within one answer only: the tables go with the decoding
-  shared = outer ?? { texts: new Map(), lists: new Map() };
-  try {
+  // texts and relations are shared within one answer only: the tables go with the decoding
+  return withTables(shared ?? newTables(), () => {
     for (let i = 0; i < items.length; i++) out.push(fromJson(asObject(items[i], `list element ${i}`)));
-  } finally {
-    shared = outer;
-  }
-  return out;
-}
-
-/** Gives way to the page's waiting tasks (a tap, a frame, a redraw), then goes on. */
-export function giveWay(): Promise<void> {
-  return new Promise((go) => {
-    if (typeof MessageChannel === 'undefined') return void setTimeout(go, 0);
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      go();
-    };
-    channel.port2.postMessage(null);
+    return out;
   });
-}
-
-/** A list being made a slice at a time: its first records, then all of them. */
-export interface SlicedList<T> {
-  /** The first records, made at once. */
-  readonly head: T[];
-  /** Every record, in order (the head's the same objects); fails as `listOf` would, on the first element that fails. */
-  readonly whole: Promise<T[]>;
-  /** Every record, once made. */
-  readonly done: T[] | undefined;
-}
-
-/** Records made between two looks at the clock. */
-const PER_LOOK = 32;
-
-/**
- * The records `listOf` makes of a JSON array, the first `first` of them at once (or the failure of
- * one of them, thrown), the others a slice of `sliceMs` at a time between the page's other tasks:
- * thousands of records made in one task hold back the first ones' drawing and every tap meanwhile.
- */
-export function listInSlices<T>(json: unknown, fromJson: (json: JsonObject) => T, first: number, sliceMs = 8): SlicedList<T> {
-  // the answer and its tables are let go once the records are made: the list may be kept long
-  let items: unknown[] | undefined = asArray(json);
-  let tables: typeof shared = { texts: new Map(), lists: new Map() };
-  const out: T[] = [];
-  const make = (enough: () => boolean) => {
-    const outer = shared;
-    shared = tables;
-    try {
-      while (items !== undefined && out.length < items.length && !enough()) {
-        const i = out.length;
-        out.push(fromJson(asObject(items[i], `list element ${i}`)));
-      }
-    } finally {
-      shared = outer;
-    }
-    if (items !== undefined && out.length === items.length) items = tables = undefined;
-  };
-  make(() => out.length >= first);
-  if (items === undefined) return { head: out, whole: Promise.resolve(out), done: out };
-  const list = { head: out.slice(), whole: Promise.resolve(out), done: undefined as T[] | undefined };
-  list.whole = (async () => {
-    try {
-      while (items !== undefined) {
-        await giveWay();
-        const end = performance.now() + sliceMs;
-        const from = out.length;
-        make(() => out.length > from && out.length % PER_LOOK === 0 && performance.now() >= end);
-      }
-    } catch (e) {
-      items = tables = undefined;
-      throw e;
-    }
-    return (list.done = out);
-  })();
-  return list;
 }
 
 /** A list of exactly one record, from a value that must be a JSON object. */

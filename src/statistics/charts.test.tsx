@@ -78,8 +78,19 @@ describe('charts on a screen', () => {
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(report: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
-          near = (targets) => report(targets.map((target) => ({ target, isIntersecting: true })));
+        constructor(
+          report: (
+            entries: { target: Element; isIntersecting: boolean; boundingClientRect: DOMRectReadOnly }[],
+          ) => void,
+        ) {
+          near = (targets) =>
+            report(
+              targets.map((target) => ({
+                target,
+                isIntersecting: true,
+                boundingClientRect: new DOMRect(0, 0, 300, 200),
+              })),
+            );
         }
         observe() {}
         unobserve() {}
@@ -89,9 +100,10 @@ describe('charts on a screen', () => {
     // the frames are run by the test: a chart is drawn after the frame that follows the one before
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    // a drawn chart may ask for frames of its own: the next frame runs them all
     const nextFrame = async () => {
-      await waitFor(() => expect(frames).toHaveLength(1));
-      act(() => frames.shift()?.(0));
+      await waitFor(() => expect(frames.length).toBeGreaterThan(0));
+      act(() => frames.splice(0).forEach((f) => f(0)));
     };
 
     charts();
@@ -99,10 +111,10 @@ describe('charts on a screen', () => {
     expect(screen.getByRole('list', { name: 'First' })).toHaveTextContent('KeptSent');
     expect(drawn()).toEqual([false, false, false]);
 
-    // the last two come near the view, told in any order
+    // the last two come near the view, told in any order: with the drawings' code in (the test
+    // before loaded it), the first in page order is drawn without waiting for a frame
     const area = (i: number) => figures()[i].lastElementChild as Element;
     act(() => near([area(2), area(1)]));
-    await nextFrame();
     await waitFor(() => expect(drawn()).toEqual([false, true, false]));
     await nextFrame();
     await waitFor(() => expect(drawn()).toEqual([false, true, true]));

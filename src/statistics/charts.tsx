@@ -137,6 +137,10 @@ type Drawings = typeof import('./chartDrawings');
 /** The drawings: charts drawn once they are in need no wait at all. */
 const drawings = loadOnce<Drawings>(() => import('./chartDrawings'));
 const loadDrawings = drawings.get;
+// The screens' code comes in ahead of their tap, in an idle moment of the shell: the drawings come
+// in the idle moment after it, so that the first chart is drawn without waiting for their code.
+if (typeof requestIdleCallback === 'function')
+  requestIdleCallback(() => void loadDrawings().catch(() => {}), { timeout: 5000 });
 
 /** How far beyond the view, above and below, a chart is drawn ahead of the scroll. */
 const NEAR_VIEW_PX = 1000;
@@ -145,6 +149,8 @@ const NEAR_VIEW_PX = 1000;
 interface Waiting {
   el: HTMLElement;
   draw(size: DrawingSize): void;
+  /** The area's size when it came near the view. */
+  seen?: DrawingSize;
 }
 
 /**
@@ -159,6 +165,8 @@ const queue = {
   near: [] as Waiting[],
   /** The chart being drawn. */
   current: undefined as Waiting | undefined,
+  /** A chart has been drawn on this page. */
+  drawnAny: false,
 
   watch(w: Waiting): () => void {
     this.observer ??= new IntersectionObserver((entries) => this.comeNear(entries), {
@@ -179,6 +187,8 @@ const queue = {
       if (!w || !e.isIntersecting) continue;
       this.far.delete(e.target);
       this.observer?.unobserve(e.target);
+      const { width, height } = e.boundingClientRect;
+      w.seen = { width: Math.round(width), height: Math.round(height) };
       this.near.push(w);
     }
     this.near.sort((a, b) =>
@@ -192,13 +202,23 @@ const queue = {
     const w = this.near.shift();
     if (!w) return;
     this.current = w;
+    if (!this.drawnAny && drawings.value && w.seen) {
+      // the first drawing is what the screen is waited for: with its code in, it is drawn at once,
+      // at the size the area was seen at
+      this.drawnAny = true;
+      return w.draw(w.seen);
+    }
     loadDrawings().then(
       () =>
         requestAnimationFrame(() =>
           setTimeout(() => {
             // after the frame, the area is laid out: its size costs no layout of its own
             const size = { width: w.el.clientWidth, height: w.el.clientHeight };
-            if (this.current === w) startTransition(() => w.draw(size));
+            if (this.current !== w) return;
+            // the first drawing is what the screen is waited for: it is drawn at once, the others in turn
+            if (this.drawnAny) startTransition(() => w.draw(size));
+            else w.draw(size);
+            this.drawnAny = true;
           }),
         ),
       // the drawings did not load: the charts keep their boxes, and the next chart to come near tries again
