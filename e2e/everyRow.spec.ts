@@ -57,3 +57,79 @@ for (const scale of [2, 20]) {
     await expect(persons.getByRole('button').last()).toBeInViewport({ ratio: 0.9 });
   });
 }
+
+/** The first line of each row drawn in `list`, by the row's place, gathered from its top to its end. */
+async function rowsTopToEnd(page: Page, list: Locator): Promise<string[]> {
+  const seen = new Map<number, string>();
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  for (;;) {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const { rows, end } = await list.evaluate((el) => ({
+      rows: [...el.querySelectorAll('[data-index]')].map((r) => [
+        Number(r.getAttribute('data-index')),
+        (r as HTMLElement).innerText.split('\n')[0]!.trim(),
+      ]) as [number, string][],
+      end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+    }));
+    for (const [i, name] of rows) seen.set(i, name);
+    if (end) break;
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+  }
+  const count = Math.max(...seen.keys()) + 1;
+  return Array.from({ length: count }, (_, i) => seen.get(i) ?? '(never drawn)');
+}
+
+const PAGED = [
+  {
+    name: 'the project list',
+    list: 'entity-list',
+    page: /\/table\/all-project\/(\d+)\//,
+    open: async (page: Page) => {
+      await page.getByRole('tab', { name: 'Discover' }).click();
+      await page.getByRole('button', { name: 'Projects', exact: true }).click();
+    },
+    // every record of the answers
+    shows: () => true,
+  },
+  {
+    name: 'the persons tab',
+    list: 'person-list',
+    page: /\/table\/all-person\/(\d+)\//,
+    open: (page: Page) => page.getByRole('navigation').getByRole('tab', { name: 'Persons' }).click(),
+    // every person of the answers but the user
+    shows: (r: { index: string }) => r.index !== '101',
+  },
+];
+
+for (const { name, list: testId, page: pagePath, open, shows } of PAGED) {
+  test(`${name}, paged while it scrolls, shows every row of the answers once and in order`, async ({
+    page,
+    request,
+  }) => {
+    test.slow();
+    await request.post('/__dev/reset', { data: { scale: 10 } });
+    const answers: { number: number; rows: { index: string; name: string }[] }[] = [];
+    page.on('response', async (r) => {
+      const m = pagePath.exec(r.url());
+      if (m) answers.push({ number: Number(m[1]), rows: await r.json() });
+    });
+    await signIn(page, 'amina');
+    await open(page);
+    const list = page.getByTestId(testId);
+    await expect(list.locator('[data-index]').first()).toBeVisible();
+    // a finger's steady scroll, a frame at a time, while the pages come in
+    await list.evaluate(async (el) => {
+      for (let i = 0; i < 240; i++) {
+        el.scrollTop += 120;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    });
+    await expect.poll(() => answers.length).toBeGreaterThan(8);
+    // the pages come one after the other, none twice
+    const numbers = answers.map((a) => a.number);
+    expect(numbers).toEqual(numbers.map((_, i) => i));
+    // the rows of every answer so far, in the pages' order; the walk to the end may bring more
+    const expected = answers.flatMap((a) => a.rows.filter(shows).map((r) => r.name));
+    expect((await rowsTopToEnd(page, list)).slice(0, expected.length)).toEqual(expected);
+  });
+}
