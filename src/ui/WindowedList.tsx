@@ -173,13 +173,6 @@ export function WindowedList<T>({
     /** The rows last asked for ahead. */
     asked: NONE,
     /**
-     * The rows asked for ahead in a draw not yet done. No other is asked for meanwhile: a scroll
-     * asks for other rows at every frame, and a draw that gives way, asked again before it is
-     * done, starts again from the beginning each time and is done only once the scroll stops.
-     * The draw's own layout effect asks for what is wanted by then.
-     */
-    pending: null as Span | null,
-    /**
      * From the start of a draw's layout effects to the end of the list's own, when no draw may be
      * forced. Marked there, not as the draw starts: a draw set aside for a more urgent one (the
      * rows ahead, when a row in view is missing) would leave the mark behind it, and the next rows
@@ -249,11 +242,10 @@ export function WindowedList<T>({
 
   /** Asks for the rows wanted ahead, in a draw that gives way to the frames, once per change. */
   const askAhead = (v: Virtualizer<HTMLElement, Element>) => {
-    if (list.whole || list.pending) return;
+    if (list.whole) return;
     const want = wanted(v);
     if (sameSpan(want, list.asked)) return;
     list.asked = want;
-    list.pending = want;
     startTransition(() => setAhead(want));
   };
 
@@ -308,7 +300,6 @@ export function WindowedList<T>({
   useLayoutEffect(() => {
     list.drawing = false;
     list.drawn = drawn;
-    if (ahead === list.pending) list.pending = null;
     place(virtualizer, true);
     askAhead(virtualizer);
   });
