@@ -13,7 +13,7 @@ import { pictureUrl, PLACEHOLDERS, type Person, type Project } from '../records'
 import { fw } from '../theme/fonts';
 import { MdiIcon } from '../ui/icons';
 import { OnWhite } from '../ui/WhiteSurface';
-import { WindowedStrip } from '../ui/WindowedList';
+import { WindowedStrip } from '../ui/WindowedStrip';
 import type { HomeDashboardState } from './HomeDashboardState';
 import { ACCENT, stripCard } from './HomeHeader';
 import { useTopClasses } from './topSheet';

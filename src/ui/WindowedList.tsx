@@ -9,18 +9,9 @@
 // and the rows' heights are measured as they are drawn, so rows of any height take their place.
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { elementScroll, observeElementOffset, Virtualizer, type Rect } from '@tanstack/react-virtual';
 import { ruleClass } from './rowSheet';
-import {
-  elementScroll,
-  measureElement,
-  observeElementOffset,
-  observeElementRect,
-  useVirtualizer,
-  Virtualizer,
-  type Rect,
-} from '@tanstack/react-virtual';
+import { keepSize, observeRect, unlaid, useScroller } from './windowing';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -61,28 +52,8 @@ export interface WindowedListProps<T> {
   'aria-label'?: string;
 }
 
-/** The view of a scrolling element that has no layout yet (a test document, a screen not yet shown). */
-const unlaid = (): Rect => ({ width: window.innerWidth || 390, height: window.innerHeight || 844 });
 /** The view taken until the scrolling element is measured, read once. */
 const INITIAL_RECT: Rect = typeof window === 'undefined' ? { width: 390, height: 844 } : unlaid();
-
-/**
- * A hidden element measures 0 by 0: the list then keeps its last size (or the screen's), so that
- * a screen put away draws no more rows than when it was shown.
- */
-function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) {
-  return observeElementRect(instance, (rect) =>
-    cb(rect.width === 0 && rect.height === 0 ? (instance.scrollRect ?? unlaid()) : rect),
-  );
-}
-
-/** A row hidden with its screen measures 0: it keeps the size it had. */
-function keepSize(el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
-  const size = measureElement(el, entry, instance);
-  if (size > 0) return size;
-  const index = instance.indexFromElement(el);
-  return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
-}
 
 /** The top of `el` in its scrolling element's content, however deep it lies inside. */
 function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
@@ -156,6 +127,7 @@ export function WindowedList<T>({
   'aria-label': label,
 }: WindowedListProps<T>) {
   const container = useRef<HTMLDivElement>(null);
+  const scroller = useScroller(scrollRef);
   const [margin, setMargin] = useState(0);
   const rows = Math.ceil(items.length / columns);
   const keys = useRef({ items, itemKey });
@@ -299,7 +271,7 @@ export function WindowedList<T>({
   }, [estimateSize, estimateItemSize, columns, list]);
   const options = {
     count: rows,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scroller,
     estimateSize: sizeOf,
     gap,
     overscan: 0,
@@ -337,7 +309,6 @@ export function WindowedList<T>({
   // reading it after each redraw would lay the page out again at every row that comes into view.
   useLayoutEffect(() => {
     const el = container.current;
-    const scroller = scrollRef.current;
     if (!el || !scroller) return;
     const read = () => {
       // a hidden screen measures nothing: it keeps the margin it had
@@ -362,17 +333,16 @@ export function WindowedList<T>({
       observer.disconnect();
       added.disconnect();
     };
-  }, [scrollRef]);
+  }, [scroller]);
 
   // Whether the view is at its end: only then do new rows bring it along.
   const atEnd = useRef(true);
   useEffect(() => {
-    const scroller = scrollRef.current;
     if (!stickToEnd || !scroller) return;
     const onScroll = () => (atEnd.current = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 48);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [stickToEnd, scrollRef]);
+  }, [stickToEnd, scroller]);
   useLayoutEffect(() => {
     if (stickToEnd && rows > 0 && atEnd.current) virtualizer.scrollToIndex(rows - 1, { align: 'end' });
   }, [stickToEnd, rows, virtualizer]);
@@ -445,56 +415,3 @@ function holdOf(v: Virtualizer<HTMLElement, Element>): number {
 
 /** How far above its place in the list a row's top is written: the content above the list, and the hold. */
 const shiftOf = (v: Virtualizer<HTMLElement, Element>) => v.options.scrollMargin + holdOf(v);
-
-export interface WindowedStripProps<T> {
-  items: readonly T[];
-  /** The strip itself: a row that scrolls sideways, whose children these items become. */
-  scrollRef: RefObject<HTMLElement | null>;
-  itemKey(item: T, index: number): string;
-  renderItem(item: T, index: number): ReactNode;
-  /** The width an item is taken to have until it has been drawn. */
-  estimateSize: number;
-  /** The strip's gap between items, in pixels. */
-  gap: number;
-  /** The box of each item (its width, which may be a share of the strip's). */
-  itemSx?: SxProps<Theme>;
-}
-
-/**
- * A sideways strip that draws only the items in view: the items stay children of the strip, with
- * a spacer for those before and after them, so the strip keeps its height and its layout.
- */
-export function WindowedStrip<T>({ items, scrollRef, itemKey, renderItem, estimateSize, gap, itemSx }: WindowedStripProps<T>) {
-  const keys = useRef({ itemKey });
-  keys.current = { itemKey };
-  const itemKeyOf = useMemo(() => (i: number) => keys.current.itemKey(items[i]!, i), [items]);
-  const sizeOf = useMemo(() => () => estimateSize, [estimateSize]);
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
-    horizontal: true,
-    count: items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: sizeOf,
-    gap,
-    overscan: 2,
-    initialRect: unlaid(),
-    observeElementRect: observeRect,
-    measureElement: keepSize,
-    getItemKey: itemKeyOf,
-    useFlushSync: false,
-  });
-  const shown = virtualizer.getVirtualItems();
-  const before = shown[0]?.start ?? 0;
-  const after = virtualizer.getTotalSize() - (shown[shown.length - 1]?.end ?? 0);
-  // each spacer stands for its items and the gaps between them; the strip's gap beside it completes it
-  return (
-    <>
-      {before > gap && <Box aria-hidden sx={{ flexShrink: 0, width: before - gap }} />}
-      {shown.map((v) => (
-        <Box key={v.key} ref={virtualizer.measureElement} data-index={v.index} sx={[{ flexShrink: 0, display: 'flex' }, ...(Array.isArray(itemSx) ? itemSx : [itemSx])]}>
-          {renderItem(items[v.index]!, v.index)}
-        </Box>
-      ))}
-      {after > gap && <Box aria-hidden sx={{ flexShrink: 0, width: after - gap }} />}
-    </>
-  );
-}
