@@ -9,6 +9,7 @@ import { useScreenState } from '../core/ScreenState';
 import { tr } from '../i18n/tr';
 import { APP_FONT, fw } from '../theme/fonts';
 import { FeatherIcon } from '../ui/icons';
+import { APP_BAR_SX } from '../ui/ScreenAppBar';
 import {
   DISCOVER_CARDS,
   DiscoverScreenState,
@@ -57,14 +58,9 @@ export function DiscoverScreen(props: DiscoverProps) {
       <Box
         component="header"
         sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          minHeight: 56,
-          px: 0.5,
+          ...APP_BAR_SX,
           // white in the light look; the page colour in the dark one, so the icon stays visible
           bgcolor: light ? '#ffffff' : s.theme.scaffoldBackground,
-          flexShrink: 0,
         }}
       >
         <IconButton aria-label={tr('home')} onClick={() => s.openShell()} sx={{ width: 48, height: 48 }}>

@@ -10,6 +10,16 @@ import { APP_FONT, fw } from '../theme/fonts';
 import { FeatherIcon, MdiIcon, type MdiCode } from './icons';
 import { useLook } from './WhiteSurface';
 
+/** The box of every screen's app bar: a row 56 high, its ends 4 in from the edges. */
+export const APP_BAR_SX = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 0.5,
+  minHeight: 56,
+  px: 0.5,
+  flexShrink: 0,
+} as const;
+
 export interface BarAction {
   label: string;
   onClick: () => void;
@@ -33,10 +43,7 @@ export function ScreenAppBar({ title, leading, action, trailing, background }: S
   const ink = useLook().colorScheme.onBackground;
   const start = leading === 'back' ? { label: tr('back'), onClick: () => route?.pop() } : leading;
   return (
-    <Box
-      component="header"
-      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 56, px: 0.5, flexShrink: 0, bgcolor: background }}
-    >
+    <Box component="header" sx={{ ...APP_BAR_SX, bgcolor: background }}>
       {start && (
         <IconButton aria-label={start.label} onClick={start.onClick} sx={{ width: 48, height: 48 }}>
           <FeatherIcon code={0xe92f} size={20} color={ink} />

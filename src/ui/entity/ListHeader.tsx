@@ -10,6 +10,7 @@ import { FeatherIcon } from '../icons';
 import type { EntityListState } from './EntityListState';
 import type { EntityRecord } from './descriptor';
 import { TEAL } from './FilterDrawer';
+import { APP_BAR_SX } from '../ScreenAppBar';
 
 // The parts above and beside the list are drawn again only when what they show changes, not at
 // each page of the list that comes in (a page that comes redraws the screen).
@@ -36,12 +37,7 @@ export const ListHeader = memo(function ListHeader<T extends EntityRecord>({
     <Box
       component="header"
       sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-        minHeight: 56,
-        px: 0.5,
-        flexShrink: 0,
+        ...APP_BAR_SX,
         bgcolor: light ? '#fff' : s.theme.scaffoldBackground,
       }}
     >

@@ -29,6 +29,7 @@ import { BLUE } from './chipLook';
 import { KeywordChips, MutedText, OutlinedChips } from './chips';
 import { FadePicture } from './pictures';
 import { openDescriptionSheet, openKeywordSheet } from './sheets';
+import { APP_BAR_SX } from '../ScreenAppBar';
 
 export * from './chips';
 export * from './sheets';
@@ -78,12 +79,7 @@ export function EntityAppBar({ title, weight = 700 }: { title: string; weight?: 
     <Box
       component="header"
       sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-        minHeight: 56,
-        px: 0.5,
-        flexShrink: 0,
+        ...APP_BAR_SX,
         bgcolor: theme.brightness === 'light' ? '#fff' : theme.scaffoldBackground,
       }}
     >
