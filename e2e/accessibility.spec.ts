@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, textFonts } from './axe';
 import { expect, test } from './fixtures';
-import { listEntries, openApp, resetServer, signIn } from './helpers';
+import { listEntries, openApp, pagesSettled, resetServer, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -67,6 +67,8 @@ test('long server texts stay inside their card, and a direction override in a na
   await page.getByRole('button', { name: 'Projects', exact: true }).click();
   const card = listEntries(page).first();
   await expect(card).toContainText('Telemedicine');
+  // measured once the list has slid into place
+  await pagesSettled(page);
   const list = page.getByTestId('entity-list');
   expect(await list.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   const chip = card.getByText(word);

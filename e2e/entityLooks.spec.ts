@@ -187,9 +187,14 @@ for (const look of ['light', 'dark'] as const) {
     ]) {
       await page.setViewportSize({ width, height });
       const list = page.getByTestId('entity-list');
-      await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      // the rows drawn near the end may be taller than foretold: scroll again until the end stays
       await expect
-        .poll(() => list.evaluate((e) => Math.ceil(e.scrollTop + e.clientHeight) >= e.scrollHeight))
+        .poll(() =>
+          list.evaluate((e) => {
+            e.scrollTo(0, e.scrollHeight);
+            return Math.ceil(e.scrollTop + e.clientHeight) >= e.scrollHeight;
+          }),
+        )
         .toBe(true);
       const last = listEntries(page).last();
       const star = await box(last.locator('div[aria-hidden]').first());
