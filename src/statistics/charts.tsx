@@ -8,6 +8,7 @@ import {
   startTransition,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
@@ -25,19 +26,9 @@ import type { AxisRange } from './Graph1ScreenState';
 import type { Statistiquecategory } from './JsonStat';
 import type { TooltipBehavior } from './TooltipBehavior';
 
-/** The slices' colours, used in turn. */
-export const PALETTE = [
-  '#4B87B9',
-  '#C06C84',
-  '#F67280',
-  '#F8B195',
-  '#74B49B',
-  '#00A8B5',
-  '#494CA2',
-  '#FFCD60',
-  '#FFF0DB',
-  '#EEEEEE',
-];
+import { PALETTE, PlainCircularDrawing } from './circularDrawing';
+
+export { PALETTE };
 
 /** The teal of the trends screen's titles, headings and labels, in both looks. */
 export const STATISTICS_TEAL = '#176560';
@@ -167,6 +158,8 @@ const queue = {
   current: undefined as Waiting | undefined,
   /** A chart has been drawn on this page. */
   drawnAny: false,
+  /** A chart is drawn plainly and waits for its full drawing. */
+  plain: false,
 
   watch(w: Waiting): () => void {
     this.observer ??= new IntersectionObserver((entries) => this.comeNear(entries), {
@@ -310,13 +303,18 @@ interface ChartKind<P> {
   titleColour?: string;
   /** What the box shows under the drawing, drawn with the box itself. */
   under?: ComponentType<P>;
+  /**
+   * The drawing without the library, at the same pixels and without its taps: the first chart of a
+   * screen is drawn so in the commit that shows its box, and fully in its turn.
+   */
+  plain?: ComponentType<P & { size: DrawingSize }>;
 }
 
 /**
  * A chart as the screens use it: its box and title at once, its drawing once it comes near the
  * view. Without IntersectionObserver (outside a browser) the drawing is asked for at once.
  */
-function chartOf<P extends ChartProps>({ name, titleColour, under: Under }: ChartKind<P>) {
+function chartOf<P extends ChartProps>({ name, titleColour, under: Under, plain: Plain }: ChartKind<P>) {
   type DrawnProps = P & { size?: DrawingSize };
   const Lazy = lazy(() =>
     loadDrawings().then((m) => ({ default: m[name] as unknown as ComponentType<DrawnProps> })),
@@ -325,14 +323,30 @@ function chartOf<P extends ChartProps>({ name, titleColour, under: Under }: Char
     const box = useRef<HTMLDivElement>(null);
     const area = useRef<HTMLDivElement>(null);
     // drawn at once outside a browser, at its area's size once near the view in one
-    const [drawn, setDrawn] = useState<{ size?: DrawingSize; focused?: boolean } | undefined>(() =>
-      typeof IntersectionObserver === 'undefined' ? {} : undefined,
-    );
+    const [drawn, setDrawn] = useState<
+      { size?: DrawingSize; focused?: boolean; plain?: boolean } | undefined
+    >(() => (typeof IntersectionObserver === 'undefined' ? {} : undefined));
+    useLayoutEffect(() => {
+      const el = area.current;
+      if (drawn || !el || !Plain || queue.plain || queue.drawnAny) return;
+      // the page is laid out for its first paint anyway: the area's place and size cost nothing more
+      const { top, bottom, width, height } = el.getBoundingClientRect();
+      if (width === 0 || bottom < -NEAR_VIEW_PX || top > innerHeight + NEAR_VIEW_PX) return;
+      queue.plain = queue.drawnAny = true;
+      setDrawn({ size: { width: Math.round(width), height: Math.round(height) }, plain: true });
+    }, [drawn]);
     useEffect(() => {
       const el = area.current;
-      if (drawn || !el) return;
+      if ((drawn && !drawn.plain) || !el) return;
       // the watch ends with the commit that draws the chart, which lets the next one be drawn
-      return queue.watch({ el, draw: (size) => setDrawn({ size, focused: document.activeElement === el }) });
+      const watch = queue.watch({
+        el,
+        draw: (size) => setDrawn({ size, focused: el.contains(document.activeElement) }),
+      });
+      return () => {
+        if (drawn?.plain) queue.plain = false;
+        watch();
+      };
     }, [drawn]);
     useEffect(() => {
       const el = box.current;
@@ -363,6 +377,10 @@ function chartOf<P extends ChartProps>({ name, titleColour, under: Under }: Char
       >
         {!drawn ? (
           <Holder area={area} />
+        ) : drawn.plain && Plain && drawn.size ? (
+          <Box ref={area} sx={{ flex: 1, minHeight: 0 }}>
+            <Plain {...props} size={drawn.size} />
+          </Box>
         ) : Drawn ? (
           <Drawn {...props} size={drawn.size} />
         ) : (
@@ -378,6 +396,10 @@ function chartOf<P extends ChartProps>({ name, titleColour, under: Under }: Char
   return memo(Chart);
 }
 
-export const CircularChart = chartOf<CircularChartProps>({ name: 'CircularChart', under: CircularLegend });
+export const CircularChart = chartOf<CircularChartProps>({
+  name: 'CircularChart',
+  under: CircularLegend,
+  plain: PlainCircularDrawing,
+});
 export const ColumnChart = chartOf<ColumnChartProps>({ name: 'ColumnChart' });
 export const SeriesChart = chartOf<SeriesChartProps>({ name: 'SeriesChart', titleColour: STATISTICS_TEAL });
