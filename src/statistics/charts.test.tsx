@@ -12,32 +12,18 @@ const measure = (s: string) => s.length * 6;
 describe('category labels', () => {
   it.each([
     ['words that fit stay whole', 'Lack of timely data', 60, 'Lack of timely data'],
-    [
-      'a word wider than the column is cut into hyphenated pieces that fit',
-      'Geographic inaccessibility',
-      42,
-      'Geogra- phic inacce- ssibil- ity',
-    ],
+    ['a word wider than the column is cut into hyphenated pieces that fit', 'Geographic inaccessibility', 42, 'Geogra- phic inacce- ssibil- ity'],
     ['a single letter stays, however narrow', 'Ab', 5, 'A- b'],
   ])('%s', (_, text, width, expected) => {
     const broken = breakLongWords(text, width, measure);
     expect(broken).toBe(expected);
-    for (const piece of broken.split(' '))
-      expect(piece.replace('-', '').length === 1 || measure(piece) <= width).toBe(true);
+    for (const piece of broken.split(' ')) expect(piece.replace('-', '').length === 1 || measure(piece) <= width).toBe(true);
   });
 });
 
 describe('data labels of a series', () => {
   // "255.4" is 25 wide at five pixels a character; a row is 10 high
-  const rows = (
-    points: { x: number; y: number; value: number }[],
-    Label = stackedLabels(
-      9,
-      (v) => String(v),
-      '#000',
-      (s) => s.length * 5,
-    ),
-  ) =>
+  const rows = (points: { x: number; y: number; value: number }[], Label = stackedLabels(9, (v) => String(v), '#000', (s) => s.length * 5)) =>
     points.map((p, index) => {
       const el = Label({ ...p, index }) as ReactElement<{ y: number }>;
       return (p.y - 5 - el.props.y) / 10;
@@ -58,12 +44,7 @@ describe('data labels of a series', () => {
   });
 
   it('begins afresh with each drawing of the series', () => {
-    const Label = stackedLabels(
-      9,
-      (v) => String(v),
-      '#000',
-      (s) => s.length * 5,
-    );
+    const Label = stackedLabels(9, (v) => String(v), '#000', (s) => s.length * 5);
     const series = [0, 10].map((x) => ({ x, y: 50, value: 1234.5 }));
     expect(rows(series, Label)).toEqual([0, 1]);
     expect(rows(series, Label)).toEqual([0, 1]);
@@ -77,14 +58,7 @@ describe('charts on a screen', () => {
   const charts = () =>
     render(
       <>
-        <CircularChart
-          title="First"
-          titleSize={20}
-          items={items}
-          doughnut={false}
-          height={450}
-          tooltip={tooltip}
-        />
+        <CircularChart title="First" titleSize={20} items={items} doughnut={false} height={450} tooltip={tooltip} />
         <ColumnChart title="Second" titleSize={20} items={items} height={250} tooltip={tooltip} />
         <ColumnChart title="Third" titleSize={15} items={items} height={250} tooltip={tooltip} />
       </>,
@@ -94,35 +68,31 @@ describe('charts on a screen', () => {
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it('without IntersectionObserver are drawn at once', async () => {
-    charts();
-    await waitFor(() => expect(drawn()).toEqual([true, true, true]));
-  });
-
-  it('show their boxes, titles and legends at once, and their drawings one at a time, in page order, once near the view', async () => {
-    let near: (targets: Element[]) => void = () => {};
+  /** An IntersectionObserver whose reports the test makes: each target comes near at 300 × 200. */
+  const stubNearReports = () => {
+    let report: (entries: { target: Element; isIntersecting: boolean; boundingClientRect: DOMRectReadOnly }[]) => void;
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(
-          report: (
-            entries: { target: Element; isIntersecting: boolean; boundingClientRect: DOMRectReadOnly }[],
-          ) => void,
-        ) {
-          near = (targets) =>
-            report(
-              targets.map((target) => ({
-                target,
-                isIntersecting: true,
-                boundingClientRect: new DOMRect(0, 0, 300, 200),
-              })),
-            );
+        constructor(r: typeof report) {
+          report = r;
         }
         observe() {}
         unobserve() {}
         disconnect() {}
       },
     );
+    return (targets: Element[]) =>
+      report(targets.map((target) => ({ target, isIntersecting: true, boundingClientRect: new DOMRect(0, 0, 300, 200) })));
+  };
+
+  it('without IntersectionObserver are drawn at once', async () => {
+    charts();
+    await waitFor(() => expect(drawn()).toEqual([true, true, true]));
+  });
+
+  it('show their boxes, titles and legends at once, and their drawings one at a time, in page order, once near the view', async () => {
+    const near = stubNearReports();
     // the frames are run by the test: a chart is drawn after the frame that follows the one before
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
@@ -154,49 +124,13 @@ describe('charts on a screen', () => {
     // a fresh page: no chart drawn on it yet
     vi.resetModules();
     const fresh = await import('./charts');
-    let near: (targets: Element[]) => void = () => {};
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(
-          report: (
-            entries: { target: Element; isIntersecting: boolean; boundingClientRect: DOMRectReadOnly }[],
-          ) => void,
-        ) {
-          near = (targets) =>
-            report(
-              targets.map((target) => ({
-                target,
-                isIntersecting: true,
-                boundingClientRect: new DOMRect(0, 0, 300, 200),
-              })),
-            );
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const near = stubNearReports();
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => setTimeout(() => f(0)));
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 100, 300, 200));
     render(
       <>
-        <fresh.CircularChart
-          title="First"
-          titleSize={20}
-          items={items}
-          doughnut={false}
-          height={450}
-          tooltip={tooltip}
-        />
-        <fresh.CircularChart
-          title="Second"
-          titleSize={20}
-          items={items}
-          doughnut
-          height={450}
-          tooltip={tooltip}
-        />
+        <fresh.CircularChart title="First" titleSize={20} items={items} doughnut={false} height={450} tooltip={tooltip} />
+        <fresh.CircularChart title="Second" titleSize={20} items={items} doughnut height={450} tooltip={tooltip} />
       </>,
     );
     const [first, second] = figures();
