@@ -18,16 +18,15 @@ import {
   Tooltip,
   XAxis,
   YAxis,
-  type PieLabelRenderProps,
 } from 'recharts';
 import type { ThemeData } from '../theme/AppTheme';
 import { useLook } from '../ui/WhiteSurface';
+import { fillsOf, PALETTE, sliceLabel } from './circularDrawing';
 import { breakLongWords, LABEL_ROWS, stackedLabels, textWidth } from './chartLabels';
 import { yearDomain } from './Graph1ScreenState';
 import type { TooltipBehavior } from './TooltipBehavior';
 
 import {
-  PALETTE,
   type CircularChartProps,
   type ColumnChartProps,
   type DrawingSize,
@@ -68,13 +67,6 @@ function DrawingArea({
 // a chart on a screen that stays white reads in the dark look too.
 const axisInk = (look: ThemeData) => (look.brightness === 'light' ? grey[700] : grey[400]);
 
-/** Dark text on light fills, white on dark ones. */
-function labelInk(fill: string): string {
-  const n = Number.parseInt(fill.slice(1), 16);
-  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-  return 0.299 * r + 0.587 * g + 0.114 * b > 150 ? '#212121' : '#ffffff';
-}
-
 /** Shown by a tap, hidden again after the behaviour's time. */
 function useTapTooltip(behavior: TooltipBehavior) {
   const look = useLook();
@@ -103,43 +95,11 @@ function useTapTooltip(behavior: TooltipBehavior) {
   return { onTap, tooltip };
 }
 
-const RADIAN = Math.PI / 180;
-
-function sliceLabel(outside: boolean, fills: readonly string[], outsideInk: string) {
-  return function SliceLabel(p: PieLabelRenderProps) {
-    const { cx, cy, midAngle = 0, innerRadius, outerRadius, index, value, percent = 0 } = p;
-    const [x0, y0, inner, outer] = [Number(cx), Number(cy), Number(innerRadius), Number(outerRadius)];
-    const text = String(value);
-    const r = inner + (outer - inner) * (inner > 0 ? 0.5 : 0.62);
-    // a label fits when its width is less than the slice's arc where it is drawn
-    const fits = percent * 2 * Math.PI * r > text.length * 7 + 6;
-    const out = outside && !fits;
-    const at = out ? outer + 16 : r;
-    const x = x0 + at * Math.cos(-midAngle * RADIAN);
-    const y = y0 + at * Math.sin(-midAngle * RADIAN);
-    const fill = fills[index % fills.length] ?? PALETTE[0];
-    return (
-      <text
-        x={x}
-        y={y}
-        fill={out ? outsideInk : labelInk(fill)}
-        textAnchor={out ? (x > x0 ? 'start' : 'end') : 'middle'}
-        dominantBaseline="central"
-        fontSize={13}
-        fontWeight={500}
-        pointerEvents="none"
-      >
-        {text}
-      </text>
-    );
-  };
-}
-
 export function CircularChart(props: Drawn<CircularChartProps>) {
   const { items, doughnut, labelsOutside = false, size } = props;
   const { onTap, tooltip } = useTapTooltip(props.tooltip);
   const look = useLook();
-  const fills = items.map((_, i) => PALETTE[i % PALETTE.length]);
+  const fills = fillsOf(items);
   return (
     <DrawingArea size={size}>
       <PieChart onClick={onTap} accessibilityLayer>
@@ -154,6 +114,7 @@ export function CircularChart(props: Drawn<CircularChartProps>) {
           label={sliceLabel(labelsOutside, fills, look.colorScheme.onBackground)}
           labelLine={false}
           stroke={look.scaffoldBackground}
+          isAnimationActive={false}
         >
           {fills.map((fill, i) => (
             <Cell key={i} fill={fill} />

@@ -68,35 +68,31 @@ describe('charts on a screen', () => {
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it('without IntersectionObserver are drawn at once', async () => {
-    charts();
-    await waitFor(() => expect(drawn()).toEqual([true, true, true]));
-  });
-
-  it('show their boxes, titles and legends at once, and their drawings one at a time, in page order, once near the view', async () => {
-    let near: (targets: Element[]) => void = () => {};
+  /** An IntersectionObserver whose reports the test makes: each target comes near at 300 × 200. */
+  const stubNearReports = () => {
+    let report: (entries: { target: Element; isIntersecting: boolean; boundingClientRect: DOMRectReadOnly }[]) => void;
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(
-          report: (
-            entries: { target: Element; isIntersecting: boolean; boundingClientRect: DOMRectReadOnly }[],
-          ) => void,
-        ) {
-          near = (targets) =>
-            report(
-              targets.map((target) => ({
-                target,
-                isIntersecting: true,
-                boundingClientRect: new DOMRect(0, 0, 300, 200),
-              })),
-            );
+        constructor(r: typeof report) {
+          report = r;
         }
         observe() {}
         unobserve() {}
         disconnect() {}
       },
     );
+    return (targets: Element[]) =>
+      report(targets.map((target) => ({ target, isIntersecting: true, boundingClientRect: new DOMRect(0, 0, 300, 200) })));
+  };
+
+  it('without IntersectionObserver are drawn at once', async () => {
+    charts();
+    await waitFor(() => expect(drawn()).toEqual([true, true, true]));
+  });
+
+  it('show their boxes, titles and legends at once, and their drawings one at a time, in page order, once near the view', async () => {
+    const near = stubNearReports();
     // the frames are run by the test: a chart is drawn after the frame that follows the one before
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
@@ -122,5 +118,30 @@ describe('charts on a screen', () => {
     await nextFrame();
     await waitFor(() => expect(drawn()).toEqual([true, true, true]));
     expect(frames).toHaveLength(0);
+  });
+
+  it('draw the first pie near the view in the commit that shows its box, without the library, which takes it over in its turn', async () => {
+    // a fresh page: no chart drawn on it yet
+    vi.resetModules();
+    const fresh = await import('./charts');
+    const near = stubNearReports();
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => setTimeout(() => f(0)));
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 100, 300, 200));
+    render(
+      <>
+        <fresh.CircularChart title="First" titleSize={20} items={items} doughnut={false} height={450} tooltip={tooltip} />
+        <fresh.CircularChart title="Second" titleSize={20} items={items} doughnut height={450} tooltip={tooltip} />
+      </>,
+    );
+    const [first, second] = figures();
+    // no wait at all: what the render committed
+    expect(first.querySelectorAll('svg path')).toHaveLength(2);
+    expect(first.querySelector('.recharts-responsive-container')).toBeNull();
+    expect(second.querySelector('svg')).toBeNull();
+    act(() => near([first.children[1]]));
+    // (the library draws at the area's laid-out size, which a page without layout leaves at nothing)
+    await waitFor(() => expect(first.querySelector('.recharts-responsive-container')).not.toBeNull());
+    expect(first.querySelector('svg[role="img"]')).toBeNull();
+    vi.restoreAllMocks();
   });
 });

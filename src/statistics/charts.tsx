@@ -1,13 +1,13 @@
 // The statistics charts as the screens draw them. A chart shows its box and title at once; its
-// drawing comes after the screen has shown, one chart at a time and only near the view, so that a
-// screen of many charts neither waits for them nor stops answering while they are drawn. The
-// drawings need recharts, the heaviest module of the app: it loads with the first chart to draw.
+// drawing comes once it is near the view, in the turn that ./chartQueue gives it. The drawings need
+// recharts, the heaviest module of the app: the first pie or doughnut of a screen is drawn without
+// it, with its box, and the library takes it over in its turn.
 import {
   lazy,
   memo,
-  startTransition,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
@@ -19,25 +19,15 @@ import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { AppTheme } from '../theme/AppTheme';
 import { fw } from '../theme/fonts';
-import { loadOnce } from '../core/loadOnce';
 import type { Series } from './Diseasejson';
 import type { AxisRange } from './Graph1ScreenState';
 import type { Statistiquecategory } from './JsonStat';
 import type { TooltipBehavior } from './TooltipBehavior';
 
-/** The slices' colours, used in turn. */
-export const PALETTE = [
-  '#4B87B9',
-  '#C06C84',
-  '#F67280',
-  '#F8B195',
-  '#74B49B',
-  '#00A8B5',
-  '#494CA2',
-  '#FFCD60',
-  '#FFF0DB',
-  '#EEEEEE',
-];
+import { drawings, loadDrawings, NEAR_VIEW_PX, queue, type DrawingSize } from './chartQueue';
+import { PALETTE, PlainCircularDrawing } from './circularDrawing';
+
+export { PALETTE };
 
 /** The teal of the trends screen's titles, headings and labels, in both looks. */
 export const STATISTICS_TEAL = '#176560';
@@ -93,11 +83,7 @@ function ChartBox(
   );
 }
 
-/** The size of a chart's drawing area, in whole pixels. */
-export interface DrawingSize {
-  width: number;
-  height: number;
-}
+export type { DrawingSize };
 
 export interface CircularChartProps {
   title: string;
@@ -132,110 +118,6 @@ export interface SeriesChartProps {
   width?: number;
   tooltip: TooltipBehavior;
 }
-
-type Drawings = typeof import('./chartDrawings');
-/** The drawings: charts drawn once they are in need no wait at all. */
-const drawings = loadOnce<Drawings>(() => import('./chartDrawings'));
-const loadDrawings = drawings.get;
-// The screens' code comes in ahead of their tap, in an idle moment of the shell: the drawings come
-// in the idle moment after it, so that the first chart is drawn without waiting for their code.
-if (typeof requestIdleCallback === 'function')
-  requestIdleCallback(() => void loadDrawings().catch(() => {}), { timeout: 5000 });
-
-/** How far beyond the view, above and below, a chart is drawn ahead of the scroll. */
-const NEAR_VIEW_PX = 1000;
-
-/** A chart waiting for its drawing, with its empty drawing area. */
-interface Waiting {
-  el: HTMLElement;
-  draw(size: DrawingSize): void;
-  /** The area's size when it came near the view. */
-  seen?: DrawingSize;
-}
-
-/**
- * The charts near the view are drawn one after another, each after the frame that shows what came
- * before it, in a transition that a tap may interrupt: the screen keeps answering between them.
- */
-const queue = {
-  observer: undefined as IntersectionObserver | undefined,
-  /** Charts not yet near the view. */
-  far: new Map<Element, Waiting>(),
-  /** Charts near the view, in the order of the page. */
-  near: [] as Waiting[],
-  /** The chart being drawn. */
-  current: undefined as Waiting | undefined,
-  /** A chart has been drawn on this page. */
-  drawnAny: false,
-
-  watch(w: Waiting): () => void {
-    this.observer ??= new IntersectionObserver((entries) => this.comeNear(entries), {
-      rootMargin: `${NEAR_VIEW_PX}px 0px`,
-      // the charts' list scrolls inside the page: its own view is widened as much
-      scrollMargin: `${NEAR_VIEW_PX}px 0px`,
-    } as IntersectionObserverInit);
-    this.far.set(w.el, w);
-    this.observer.observe(w.el);
-    // the drawings come in with the first chart there is to draw
-    loadDrawings().catch(() => {});
-    return () => this.forget(w);
-  },
-
-  comeNear(entries: IntersectionObserverEntry[]): void {
-    for (const e of entries) {
-      const w = this.far.get(e.target);
-      if (!w || !e.isIntersecting) continue;
-      this.far.delete(e.target);
-      this.observer?.unobserve(e.target);
-      const { width, height } = e.boundingClientRect;
-      w.seen = { width: Math.round(width), height: Math.round(height) };
-      this.near.push(w);
-    }
-    this.near.sort((a, b) =>
-      a.el.compareDocumentPosition(b.el) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
-    );
-    this.next();
-  },
-
-  next(): void {
-    if (this.current) return;
-    const w = this.near.shift();
-    if (!w) return;
-    this.current = w;
-    if (!this.drawnAny && drawings.value && w.seen) {
-      // the first drawing is what the screen is waited for: with its code in, it is drawn at once,
-      // at the size the area was seen at
-      this.drawnAny = true;
-      return w.draw(w.seen);
-    }
-    loadDrawings().then(
-      () =>
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            // after the frame, the area is laid out: its size costs no layout of its own
-            const size = { width: w.el.clientWidth, height: w.el.clientHeight };
-            if (this.current !== w) return;
-            // the first drawing is what the screen is waited for: it is drawn at once, the others in turn
-            if (this.drawnAny) startTransition(() => w.draw(size));
-            else w.draw(size);
-            this.drawnAny = true;
-          }),
-        ),
-      // the drawings did not load: the charts keep their boxes, and the next chart to come near tries again
-      () => this.forget(w),
-    );
-  },
-
-  /** The chart is drawn, or gone: the next one may be drawn. */
-  forget(w: Waiting): void {
-    if (this.far.delete(w.el)) this.observer?.unobserve(w.el);
-    this.near = this.near.filter((n) => n !== w);
-    if (this.current === w) {
-      this.current = undefined;
-      this.next();
-    }
-  },
-};
 
 /**
  * The chart's drawing area while its drawing is on its way: empty, the size the drawing takes, and
@@ -310,13 +192,18 @@ interface ChartKind<P> {
   titleColour?: string;
   /** What the box shows under the drawing, drawn with the box itself. */
   under?: ComponentType<P>;
+  /**
+   * The drawing without the library, at the same pixels and without its taps: the first chart of a
+   * screen is drawn so in the commit that shows its box, and fully in its turn.
+   */
+  plain?: ComponentType<P & { size: DrawingSize }>;
 }
 
 /**
  * A chart as the screens use it: its box and title at once, its drawing once it comes near the
  * view. Without IntersectionObserver (outside a browser) the drawing is asked for at once.
  */
-function chartOf<P extends ChartProps>({ name, titleColour, under: Under }: ChartKind<P>) {
+function chartOf<P extends ChartProps>({ name, titleColour, under: Under, plain: Plain }: ChartKind<P>) {
   type DrawnProps = P & { size?: DrawingSize };
   const Lazy = lazy(() =>
     loadDrawings().then((m) => ({ default: m[name] as unknown as ComponentType<DrawnProps> })),
@@ -325,14 +212,30 @@ function chartOf<P extends ChartProps>({ name, titleColour, under: Under }: Char
     const box = useRef<HTMLDivElement>(null);
     const area = useRef<HTMLDivElement>(null);
     // drawn at once outside a browser, at its area's size once near the view in one
-    const [drawn, setDrawn] = useState<{ size?: DrawingSize; focused?: boolean } | undefined>(() =>
-      typeof IntersectionObserver === 'undefined' ? {} : undefined,
-    );
+    const [drawn, setDrawn] = useState<
+      { size?: DrawingSize; focused?: boolean; plain?: boolean } | undefined
+    >(() => (typeof IntersectionObserver === 'undefined' ? {} : undefined));
+    useLayoutEffect(() => {
+      const el = area.current;
+      if (drawn || !el || !Plain || queue.plain || queue.drawnAny) return;
+      // the page is laid out for its first paint anyway: the area's place and size cost nothing more
+      const { top, bottom, width, height } = el.getBoundingClientRect();
+      if (width === 0 || bottom < -NEAR_VIEW_PX || top > innerHeight + NEAR_VIEW_PX) return;
+      queue.plain = queue.drawnAny = true;
+      setDrawn({ size: { width: Math.round(width), height: Math.round(height) }, plain: true });
+    }, [drawn]);
     useEffect(() => {
       const el = area.current;
-      if (drawn || !el) return;
+      if ((drawn && !drawn.plain) || !el) return;
       // the watch ends with the commit that draws the chart, which lets the next one be drawn
-      return queue.watch({ el, draw: (size) => setDrawn({ size, focused: document.activeElement === el }) });
+      const watch = queue.watch({
+        el,
+        draw: (size) => setDrawn({ size, focused: el.contains(document.activeElement) }),
+      });
+      return () => {
+        if (drawn?.plain) queue.plain = false;
+        watch();
+      };
     }, [drawn]);
     useEffect(() => {
       const el = box.current;
@@ -363,6 +266,10 @@ function chartOf<P extends ChartProps>({ name, titleColour, under: Under }: Char
       >
         {!drawn ? (
           <Holder area={area} />
+        ) : drawn.plain && Plain && drawn.size ? (
+          <Box ref={area} sx={{ flex: 1, minHeight: 0 }}>
+            <Plain {...props} size={drawn.size} />
+          </Box>
         ) : Drawn ? (
           <Drawn {...props} size={drawn.size} />
         ) : (
@@ -378,6 +285,10 @@ function chartOf<P extends ChartProps>({ name, titleColour, under: Under }: Char
   return memo(Chart);
 }
 
-export const CircularChart = chartOf<CircularChartProps>({ name: 'CircularChart', under: CircularLegend });
+export const CircularChart = chartOf<CircularChartProps>({
+  name: 'CircularChart',
+  under: CircularLegend,
+  plain: PlainCircularDrawing,
+});
 export const ColumnChart = chartOf<ColumnChartProps>({ name: 'ColumnChart' });
 export const SeriesChart = chartOf<SeriesChartProps>({ name: 'SeriesChart', titleColour: STATISTICS_TEAL });
