@@ -13,12 +13,13 @@ import { tr } from '../i18n/tr';
 import { APP_FONT, fw } from '../theme/fonts';
 import { SearchableSelect } from '../ui/SearchableSelect';
 import { AddListScreenState, LANGUAGES, SKILLS, type AddListKind } from './AddListScreenState';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 function AddListScreen({ props, kind }: { props: ProfileProps; kind: AddListKind }) {
   const s = useScreenState(() => new AddListScreenState(props, kind), props);
   const title = tr(kind.titleKey);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid={`add-${kind.listKey}`}>
+    <Box sx={PAGE_COLUMN} data-testid={`add-${kind.listKey}`}>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pt: 3, pb: 4, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
         <Typography component="h1" variant="h5" sx={{ color: '#79ba9e', fontWeight: fw(700), fontFamily: APP_FONT }}>
           {title}

@@ -6,6 +6,7 @@ import { tr } from '../i18n/tr';
 import { rememberedSignIn } from '../platform/ProfileFile';
 import { AccountAppBar } from './AccountAppBar';
 import { PasswordChangeForm, PasswordChangeState } from './PasswordChange';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 export interface ChangeForgottenPasswordScreenProps {
   /** The "ID" of the forgotten-password answer. */
@@ -34,7 +35,7 @@ export class ChangeForgottenPasswordScreenState extends PasswordChangeState<Chan
 export function ChangeForgottenPasswordScreen(props: ChangeForgottenPasswordScreenProps) {
   const s = useScreenState(() => new ChangeForgottenPasswordScreenState(props), props);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="change-forgotten-password">
+    <Box sx={PAGE_COLUMN} data-testid="change-forgotten-password">
       <AccountAppBar title={tr('change_password')} />
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <PasswordChangeForm state={s} />

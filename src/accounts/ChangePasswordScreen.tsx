@@ -6,6 +6,7 @@ import { tr } from '../i18n/tr';
 import { AccountAppBar } from './AccountAppBar';
 import { PasswordChangeForm, PasswordChangeState } from './PasswordChange';
 import { profileId } from './profileValues';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 export class ChangePasswordScreenState extends PasswordChangeState<ProfileProps> {
   get userId(): string {
@@ -16,7 +17,7 @@ export class ChangePasswordScreenState extends PasswordChangeState<ProfileProps>
 export function ChangePasswordScreen(props: ProfileProps) {
   const s = useScreenState(() => new ChangePasswordScreenState(props), props);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="change-password">
+    <Box sx={PAGE_COLUMN} data-testid="change-password">
       <AccountAppBar title={tr('change_password')} />
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <PasswordChangeForm state={s} />

@@ -29,6 +29,7 @@ import {
   type SelectionName,
   type TextFieldName,
 } from './EditProfileScreenState';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 export type { EditProfileScreenProps } from './EditProfileScreenState';
 export { EditProfileScreenState } from './EditProfileScreenState';
@@ -176,7 +177,7 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
   ];
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="edit-profile">
+    <Box sx={PAGE_COLUMN} data-testid="edit-profile">
       <AccountAppBar title="" />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedForm

@@ -35,6 +35,7 @@ import {
   SingleShopScreenState,
   type ProfileLink,
 } from './SingleShopScreenState';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 
 /** The green of the ORCID mark, deep enough to read on the white button (5:1). */
@@ -79,7 +80,7 @@ function ProfileBody({ s }: { s: SingleShopScreenState }) {
     );
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Box sx={PAGE_COLUMN}>
       <AccountAppBar title={tr('view_your_profile')} onBack={() => s.openMenu()} backLabel={tr('your_profile')} backColour={s.theme.brightness === 'dark' ? '#79ba9e' : TEAL} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <ProfileBanner src={hasPicture(jsonText(map.imgurl)) ? profilePictureUrl(map) : null} placeholder={profilePictureUrl(map)} alt={tr('profile_picture')}>

@@ -14,6 +14,7 @@ import { fw } from '../theme/fonts';
 import { FeatherIcon } from '../ui/icons';
 import { TEAL } from './accountRoad';
 import { TERMS_DIALOG_ROUTE, TermsDialog, type TermsProps } from './TermsDialog';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 /** The screen takes the theme at start; it neither re-applies its language nor listens for changes. */
 export class TermsScreenState extends ScreenState<TermsProps> {
@@ -47,7 +48,7 @@ export function TermsScreen(props: TermsProps) {
   const s = useScreenState(() => new TermsScreenState(props), props, { listen: false });
   const route = useRoute();
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="terms-screen">
+    <Box sx={PAGE_COLUMN} data-testid="terms-screen">
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, flexShrink: 0 }}>
         <IconButton aria-label={tr('back')} onClick={() => route.pop()} sx={{ width: 48, height: 48 }}>
           <FeatherIcon code={0xe92f} size={20} color={s.theme.colorScheme.onBackground} />

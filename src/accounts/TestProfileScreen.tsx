@@ -14,6 +14,7 @@ import { FeatherIcon, MaterialIcon } from '../ui/icons';
 import { AccountAppBar } from './AccountAppBar';
 import { bracketLine, profilePictureUrl, profileText } from './profileValues';
 import { TestProfileScreenState, type RowKey } from './TestProfileScreenState';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 export const ACCOUNT_TEAL = '#176560';
 export const ACCOUNT_ACCENT = '#79ba9e';
@@ -56,7 +57,7 @@ export function TestProfileScreen(props: ProfileProps) {
   const map = s.filecontent;
   const name = `${profileText(map, 'firstname')} ${profileText(map, 'lastname')}`.trim();
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} data-testid="account-menu">
+    <Box sx={PAGE_COLUMN} data-testid="account-menu">
       <AccountAppBar title={tr('your_profile')} onBack={() => s.openShell()} backLabel={tr('home')} />
       <Box sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, px: 3, pt: 2, pb: 3 }}>

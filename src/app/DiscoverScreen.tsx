@@ -17,6 +17,7 @@ import {
   type DiscoverCardInfo,
   type DiscoverProps,
 } from './DiscoverScreenState';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 /** Edge of a card: half the screen width less 24 (two cards a row with their margins). */
 const CARD_SIZE = 'calc(min(100vw, 600px) * 0.5 - 24px)';
@@ -52,7 +53,7 @@ export function DiscoverScreen(props: DiscoverProps) {
   const light = s.theme.brightness === 'light';
   return (
     <Box
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      sx={PAGE_COLUMN}
       data-testid="discover-screen"
     >
       <Box

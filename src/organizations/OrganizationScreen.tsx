@@ -10,6 +10,7 @@ import { ORGANIZATION_PICTURE, organizationEntity } from './organizationEntity';
 import { OrganizationSummary } from './organizationParts';
 import type { OrganizationScreenProps } from './OrganizationProfileState';
 import { OrganizationScreenState } from './OrganizationScreenState';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 export type { OrganizationScreenProps };
 
@@ -20,7 +21,7 @@ export function OrganizationScreen(props: OrganizationScreenProps) {
     { title: tr('Similar_organization_based_on_projects_tools_and_publications'), records: s.recommendOrgList2 },
   ];
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: s.theme.scaffoldBackground }}>
+    <Box sx={{ ...PAGE_COLUMN, bgcolor: s.theme.scaffoldBackground }}>
       <EntityAppBar title={tr('organization')} />
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="organization-profile">
         <HeaderPicture src={recordPicture(organizationEntity.pictureFolder, s.current.imgUrl)} placeholder={ORGANIZATION_PICTURE} />

@@ -9,6 +9,7 @@ import { AdminButtons, EntityAppBar, ParentBlock, RelationSection, openChipSheet
 import { OrganizationSummary } from './organizationParts';
 import type { OrganizationScreenProps } from './OrganizationProfileState';
 import { OrganizationScreenDetailsState } from './OrganizationScreenDetailsState';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 interface Relation {
   list(o: Organization): readonly string[];
@@ -42,7 +43,7 @@ export function OrganizationScreenDetails(props: OrganizationScreenProps) {
   const s = useScreenState(() => new OrganizationScreenDetailsState(props), props);
   const o = s.current;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: s.theme.scaffoldBackground }}>
+    <Box sx={{ ...PAGE_COLUMN, bgcolor: s.theme.scaffoldBackground }}>
       <EntityAppBar title={tr('Organization_details')} />
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="organization-details">
         <OrganizationSummary s={s} titleSize={22} />

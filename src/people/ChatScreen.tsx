@@ -13,6 +13,7 @@ import { SearchField } from '../ui/SearchField';
 import { ChatScreenState, type ChatScreenProps } from './ChatScreenState';
 import { ACCENT, OnlineDot, PartnerPicture, TEAL } from './chatParts';
 import { shortTime, type Tchat } from './Tchat';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 export type { ChatScreenProps } from './ChatScreenState';
 export { ChatScreenState } from './ChatScreenState';
@@ -78,10 +79,7 @@ export function ChatScreen(props: ChatScreenProps) {
   return (
     <Box
       sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
+        ...PAGE_COLUMN,
         bgcolor: s.theme.scaffoldBackground,
       }}
     >

@@ -16,6 +16,7 @@ import {
   type NotificationRow,
   type NotificationScreenProps,
 } from './NotificationScreenState';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 export type { NotificationScreenProps } from './NotificationScreenState';
 export { NotificationScreenState } from './NotificationScreenState';
@@ -66,10 +67,7 @@ export function NotificationScreen(props: NotificationScreenProps) {
   return (
     <Box
       sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
+        ...PAGE_COLUMN,
         bgcolor: s.theme.scaffoldBackground,
       }}
     >

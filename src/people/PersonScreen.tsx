@@ -35,6 +35,7 @@ import {
   type PersonScreenProps,
 } from './PersonScreenState';
 import { RelationRow } from './RelationRow';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 export type { PersonScreenProps };
 
@@ -162,7 +163,7 @@ export function PersonScreen(props: PersonScreenProps) {
   }
   return (
     <Box
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      sx={PAGE_COLUMN}
       data-testid="person-profile"
     >
       <EntityAppBar title={tr('profile')} weight={600} />

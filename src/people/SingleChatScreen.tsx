@@ -21,6 +21,7 @@ import { bubbleHeight, readBubbleLook, type BubbleLook } from './bubbleHeight';
 import { OnlineDot, PartnerPicture, TEAL } from './chatParts';
 import { SingleChatScreenState, type SingleChatScreenProps } from './SingleChatScreenState';
 import { shortTime, type Tchat } from './Tchat';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 export type { SingleChatScreenProps } from './SingleChatScreenState';
 export { SingleChatScreenState } from './SingleChatScreenState';
@@ -228,10 +229,7 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
   return (
     <Box
       sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
+        ...PAGE_COLUMN,
         height: '100%',
         bgcolor: s.theme.scaffoldBackground,
       }}

@@ -18,13 +18,14 @@ import { DescriptionRows, RelatedRows } from './projectParts';
 import { PROJECT_PICTURE, projectEntity } from './projectEntity';
 import type { ProjectProps } from './ProjectProfileState';
 import { ProjectScreenState } from './ProjectScreenState';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 export function ProjectScreen(props: ProjectProps) {
   const s = useScreenState(() => new ProjectScreenState(props), props);
   const p = s.current;
   const lang = props.lang;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: s.theme.scaffoldBackground }}>
+    <Box sx={{ ...PAGE_COLUMN, bgcolor: s.theme.scaffoldBackground }}>
       <EntityAppBar title={tr('project')} />
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="project-profile">
         <HeaderPicture src={recordPicture(projectEntity.pictureFolder, p.imgUrl)} placeholder={PROJECT_PICTURE} />

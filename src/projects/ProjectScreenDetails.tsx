@@ -21,6 +21,7 @@ import {
 import { DescriptionRows, RelatedRows } from './projectParts';
 import type { ProjectProps } from './ProjectProfileState';
 import { ProjectScreenDetailsState } from './ProjectScreenDetailsState';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 const tr = StringLocalization.tr;
 const TEAL = '#176560';
@@ -95,10 +96,7 @@ export function ProjectScreenDetails(props: ProjectProps) {
   return (
     <Box
       sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
+        ...PAGE_COLUMN,
         bgcolor: s.theme.scaffoldBackground,
       }}
     >

@@ -15,6 +15,7 @@ import {
 import { AuthorsSection, DocumentBar, KeyListPanel, OrganizationsRow, TopPanel } from './publicationParts';
 import { PUBLICATION_SHEET, publicationEntity } from './publicationEntity';
 import { PublicationScreenState, type PublicationScreenProps } from './PublicationScreenState';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 export type { PublicationScreenProps };
 
@@ -38,10 +39,7 @@ export function PublicationScreen(props: PublicationScreenProps) {
   return (
     <Box
       sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
+        ...PAGE_COLUMN,
         bgcolor: s.theme.scaffoldBackground,
       }}
     >

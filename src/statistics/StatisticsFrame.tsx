@@ -11,6 +11,7 @@ import { ScreenAppBar, type BarAction } from '../ui/ScreenAppBar';
 import { INK_ON_WHITE, OnWhite, WHITE } from '../ui/WhiteSurface';
 import { SearchableSelect } from '../ui/SearchableSelect';
 import { statisticsInk } from './charts';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 export function StatisticsFrame(props: {
   title: string;
@@ -29,7 +30,7 @@ export function StatisticsFrame(props: {
   const theme = AppTheme.theme;
   const bar = <ScreenAppBar title={props.title} leading={props.leading} background={props.whiteBar || theme.brightness === 'light' ? WHITE : undefined} />;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: theme.scaffoldBackground }}>
+    <Box sx={{ ...PAGE_COLUMN, bgcolor: theme.scaffoldBackground }}>
       {props.whiteBar ? (
         <OnWhite>
           <Box sx={{ color: 'text.primary', flexShrink: 0 }}>{bar}</Box>

@@ -11,6 +11,7 @@ import { ToolSummary, RelationSections } from './toolParts';
 import { TOOL_PICTURE, toolEntity } from './toolEntity';
 import type { ToolProps } from './ToolProfileState';
 import { ToolScreenState } from './ToolScreenState';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 export type ToolScreenProps = ToolProps;
 
@@ -25,7 +26,7 @@ export function ToolScreen(props: ToolProps) {
   const t = s.current;
   const lang = props.lang;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: s.theme.scaffoldBackground }}>
+    <Box sx={{ ...PAGE_COLUMN, bgcolor: s.theme.scaffoldBackground }}>
       <EntityAppBar title={tr('tool')} />
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="tool-profile">
         <HeaderPicture src={recordPicture(toolEntity.pictureFolder, t.imgUrl, [' '])} placeholder={TOOL_PICTURE} />

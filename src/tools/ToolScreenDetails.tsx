@@ -8,6 +8,7 @@ import { AdminButtons, EntityAppBar, TitleRow } from '../ui/entity/sections';
 import { RelationSections, ToolSummary, type RelationEntry } from './toolParts';
 import type { ToolProps } from './ToolProfileState';
 import { ToolScreenDetailsState } from './ToolScreenDetailsState';
+import { PAGE_COLUMN } from '../ui/pageColumn';
 
 export type ToolScreenDetailsProps = ToolProps;
 
@@ -30,10 +31,7 @@ export function ToolScreenDetails(props: ToolProps) {
   return (
     <Box
       sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
+        ...PAGE_COLUMN,
         bgcolor: s.theme.scaffoldBackground,
       }}
     >

@@ -31,6 +31,7 @@ import type { EntityLooks, EntityRecord } from './descriptor';
 import { SNACKBAR_CLEAR } from '../snackbar';
 import { FilterDrawer, SIDEWAYS_TO_DRAWER, TEAL } from './FilterDrawer';
 import { ListHeader } from './ListHeader';
+import { PAGE_COLUMN } from '../pageColumn';
 
 export const ACCENT = '#79BA9E';
 
@@ -163,10 +164,7 @@ export function EntityListFrame<T extends EntityRecord>({
   return (
     <Box
       sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
+        ...PAGE_COLUMN,
         position: 'relative',
         bgcolor: s.theme.scaffoldBackground,
         ...SIDEWAYS_TO_DRAWER,

@@ -33,6 +33,7 @@ import { PagedForm } from '../PagedForm';
 import { SearchableSelect } from '../SearchableSelect';
 import { formTeal } from './colors';
 import type { EntityFormProps, EntityFormState } from './EntityFormState';
+import { PAGE_COLUMN } from '../pageColumn';
 
 
 interface FrameProps {
@@ -48,7 +49,7 @@ export function EntityFormFrame({ state, title, pages, doneLabel, onDone }: Fram
   state.route = useOptionalRoute() ?? undefined;
   const theme = AppTheme.theme;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: theme.scaffoldBackground }}>
+    <Box sx={{ ...PAGE_COLUMN, bgcolor: theme.scaffoldBackground }}>
       <EntityAppBar title={title} />
       <Box sx={{ flex: 1, minHeight: 0 }} aria-busy={state.sending || undefined}>
         <PagedForm
