@@ -24,12 +24,11 @@ import { execSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildServer } from '../devserver/app.ts';
 import { precompress } from './vitePlugins.ts';
-import { signIn } from './benchSteps.mjs';
+import { launchChromium, signIn } from './benchSteps.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
@@ -104,19 +103,7 @@ const baselineUrl = baseline ? `http://localhost:${baseline.server.address().por
 /** The builds of the app measured: this one, and the baseline when one is given. */
 const apps = [['app', appUrl], ...(baselineUrl ? [['baseline', baselineUrl]] : [])];
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 
 async function newPage() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });

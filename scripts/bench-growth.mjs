@@ -20,9 +20,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { execSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
 import { buildServer } from '../devserver/app.ts';
-import { signIn } from './benchSteps.mjs';
+import { launchChromium, signIn } from './benchSteps.mjs';
 import { pageHelpers } from './bench-growth-page.mjs';
 
 const args = process.argv.slice(2);
@@ -38,19 +37,7 @@ const PERSON_ROWS = 500;
 if (!args.includes('--no-build') || !existsSync('dist/index.html'))
   execSync('npx vite build', { stdio: 'ignore' });
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 
 async function heapMb(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');

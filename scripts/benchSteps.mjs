@@ -1,4 +1,23 @@
 // Steps the benches share with each other.
+import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+
+/** The machine's Chromium, launched as the browser journeys launch it. */
+export function launchChromium() {
+  const executablePath =
+    process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
 
 /** Signs in as the sample user through the app's own screens; resolves on the main shell. */
 export async function signIn(page, url) {

@@ -19,6 +19,7 @@ import { ACCENT, stripCard } from './HomeHeader';
 import { useTopClasses } from './topSheet';
 import { personStrip, projectStrip } from './homeLists';
 import { NEWS_CARDS } from './news';
+import { clamp } from '../ui/rowSheet';
 
 export function AddPostBar({ s }: { s: HomeDashboardState }) {
   return (
@@ -154,7 +155,7 @@ function singleRequest(s: HomeDashboardState, person: Person, key: string) {
       <Typography noWrap sx={{ fontWeight: fw(600), fontSize: 14, maxWidth: '100%' }}>
         {person.name}
       </Typography>
-      <Typography variant="caption" sx={{ color: 'text.secondary', textAlign: 'center', minHeight: 40, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <Typography variant="caption" sx={{ color: 'text.secondary', textAlign: 'center', minHeight: 40, ...clamp(2) }}>
         {person.organization[0] ?? ''}
       </Typography>
       <Box sx={{ borderRadius: 20, border: `1px solid ${s.customTheme.cardBorder}`, px: 2, py: 0.5, fontWeight: fw(500), fontSize: 13 }}>{tr('connect')}</Box>

@@ -16,6 +16,7 @@ import { showSimpleSnackbar } from '../ui/snackbar';
 import { conceptTagsColors, getLabels, mapPrimaryColor } from './mapConfig';
 import { MAP_SURFACE } from './mapDialogs';
 import { pushToMapObjectProfile, type MapMarker } from './markers';
+import { clamp } from '../ui/rowSheet';
 
 /** The first three tags as chips, on the second, third and fourth chip colours at opacity 0.4. */
 export function _buildConcepttagListShort(tags: readonly string[]) {
@@ -43,7 +44,7 @@ export function markerInfo(marker: MapMarker, open: () => void, busy: boolean) {
     </Box>,
     <Typography
       key="desc"
-      sx={{ fontSize: 13, color: 'rgba(0,0,0,0.6)', display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
+      sx={{ fontSize: 13, color: 'rgba(0,0,0,0.6)', ...clamp(6), overflowWrap: 'anywhere' }}
     >
       {marker.desc ?? ''}
     </Typography>,

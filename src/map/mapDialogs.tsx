@@ -9,6 +9,7 @@ import { useRoute } from '../core/NavigatorHost';
 import { tr } from '../i18n/tr';
 import { fw } from '../theme/fonts';
 import { mapPrimaryColor } from './mapConfig';
+import { clamp } from '../ui/rowSheet';
 
 /** The face of the map's dialogs and popup: white at 85 %, dark text in either look. */
 export const MAP_SURFACE = 'rgba(255, 255, 255, 0.85)';
@@ -37,10 +38,7 @@ function MapAlert({ title, children, button, result }: { title: string; children
 const bodySx = {
   fontSize: 15,
   color: 'rgba(0,0,0,0.6)',
-  display: '-webkit-box',
-  WebkitLineClamp: 6,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...clamp(6),
 } as const;
 
 /** A load of map objects failed; closed by its button with "OK". */

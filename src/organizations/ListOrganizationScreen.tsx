@@ -10,16 +10,13 @@ import { tr } from '../i18n/tr';
 import { fw } from '../theme/fonts';
 import { EntityListFrame } from '../ui/entity/EntityListFrame';
 import { FadePicture, recordPicture } from '../ui/entity/pictures';
-import { ROW_BUTTON, rowSheet } from '../ui/rowSheet';
+import { ROW_BUTTON, rowSheet, clamp } from '../ui/rowSheet';
 import { ListOrganizationScreenState } from './ListOrganizationScreenState';
 import { ORGANIZATION_PICTURE, organizationEntity } from './organizationEntity';
 
 // up to two lines each, so that a phone's width cuts less of them
 const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...clamp(2),
   overflowWrap: 'anywhere',
 } as const;
 

@@ -16,7 +16,7 @@ import { APP_FONT, fw } from '../theme/fonts';
 import { EntityListFrame } from '../ui/entity/EntityListFrame';
 import { FadePicture, recordPicture } from '../ui/entity/pictures';
 import { MATERIAL_SHAPES } from '../ui/glyphShapes';
-import { glyph, ROW_BUTTON, rowSheet } from '../ui/rowSheet';
+import { glyph, ROW_BUTTON, rowSheet, clamp } from '../ui/rowSheet';
 import { ALL_VIEW, FAVORI_VIEW, ListPublicationScreenState } from './ListPublicationScreenState';
 import { namesLine, PUBLICATION_PICTURE, publicationEntity, publicationPicture } from './publicationEntity';
 
@@ -46,10 +46,7 @@ const classesOf = rowSheet('pub', (t) => ({
     fontWeight: fw(700),
     fontSize: 15,
     lineHeight: 1.3,
-    display: '-webkit-box',
-    WebkitLineClamp: 4,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...clamp(4),
   },
   star: glyph(MATERIAL_SHAPES.StarBorder, alpha(AppTheme.theme.colorScheme.onBackground, 0.3), 18),
   line: { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, color: t.palette.text.primary },

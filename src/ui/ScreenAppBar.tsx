@@ -20,6 +20,37 @@ export const APP_BAR_SX = {
   flexShrink: 0,
 } as const;
 
+/** The back glyph at an app bar's start. */
+export function BarBack({ label, onClick, ink }: { label: string; onClick: () => void; ink: string }) {
+  return (
+    <IconButton aria-label={label} onClick={onClick} sx={{ width: 48, height: 48 }}>
+      <FeatherIcon code={0xe92f} size={20} color={ink} />
+    </IconButton>
+  );
+}
+
+/** An app bar's title, on one line; `inset` when no glyph stands before it. */
+export function BarTitle({
+  weight,
+  inset = false,
+  children,
+}: {
+  weight: 600 | 700;
+  inset?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Typography
+      component="h1"
+      variant="h6"
+      noWrap
+      sx={{ flex: 1, fontWeight: fw(weight), fontFamily: APP_FONT, pl: inset ? 2 : 0 }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
 export interface BarAction {
   label: string;
   onClick: () => void;
@@ -44,19 +75,10 @@ export function ScreenAppBar({ title, leading, action, trailing, background }: S
   const start = leading === 'back' ? { label: tr('back'), onClick: () => route?.pop() } : leading;
   return (
     <Box component="header" sx={{ ...APP_BAR_SX, bgcolor: background }}>
-      {start && (
-        <IconButton aria-label={start.label} onClick={start.onClick} sx={{ width: 48, height: 48 }}>
-          <FeatherIcon code={0xe92f} size={20} color={ink} />
-        </IconButton>
-      )}
-      <Typography
-        component="h1"
-        variant="h6"
-        noWrap
-        sx={{ flex: 1, fontWeight: fw(600), fontFamily: APP_FONT, pl: start ? 0 : 2 }}
-      >
+      {start && <BarBack label={start.label} onClick={start.onClick} ink={ink} />}
+      <BarTitle weight={600} inset={!start}>
         {title}
-      </Typography>
+      </BarTitle>
       {action && (
         <IconButton aria-label={action.label} onClick={action.onClick} sx={{ width: 48, height: 48 }}>
           <MdiIcon code={action.icon} size={24} color={ink} />

@@ -22,6 +22,7 @@ import { useRoute } from '../core/NavigatorHost';
 import { tr } from '../i18n/tr';
 import { fw } from '../theme/fonts';
 import { FeatherIcon, type FeatherCode } from './icons';
+import { clamp } from './rowSheet';
 
 export const SKILLS_COLOUR = '#6d65df';
 export const LANGUAGES_COLOUR = '#1c8c8c';
@@ -231,14 +232,7 @@ export function IdentityLine({
           minWidth: 0,
           overflowWrap: 'anywhere',
           ...(lines === 1 ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
-          ...(lines > 1
-            ? {
-                display: '-webkit-box',
-                WebkitLineClamp: lines,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }
-            : {}),
+          ...(lines > 1 ? clamp(lines) : {}),
         }}
       >
         {text}

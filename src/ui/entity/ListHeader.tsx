@@ -3,14 +3,12 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { tr } from '../../i18n/tr';
-import { APP_FONT, fw } from '../../theme/fonts';
 import { FeatherIcon } from '../icons';
 import type { EntityListState } from './EntityListState';
 import type { EntityRecord } from './descriptor';
 import { TEAL } from './FilterDrawer';
-import { APP_BAR_SX } from '../ScreenAppBar';
+import { APP_BAR_SX, BarBack, BarTitle } from '../ScreenAppBar';
 
 // The parts above and beside the list are drawn again only when what they show changes, not at
 // each page of the list that comes in (a page that comes redraws the screen).
@@ -41,17 +39,8 @@ export const ListHeader = memo(function ListHeader<T extends EntityRecord>({
         bgcolor: light ? '#fff' : s.theme.scaffoldBackground,
       }}
     >
-      <IconButton aria-label={tr('discover')} onClick={() => s.openDiscover()} sx={{ width: 48, height: 48 }}>
-        <FeatherIcon code={0xe92f} size={20} color={ink} />
-      </IconButton>
-      <Typography
-        component="h1"
-        variant="h6"
-        noWrap
-        sx={{ flex: 1, fontWeight: fw(700), fontFamily: APP_FONT }}
-      >
-        {title}
-      </Typography>
+      <BarBack label={tr('discover')} onClick={() => s.openDiscover()} ink={ink} />
+      <BarTitle weight={700}>{title}</BarTitle>
       <IconButton
         // the badge's number stands in the name as a word of its own, so that a voice command can say it
         aria-label={`${tr('filter_by')}, ${filterCount} ${tr('filters_applied')}`}

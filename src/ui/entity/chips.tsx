@@ -9,6 +9,7 @@ import { alpha } from '@mui/material/styles';
 import { AppTheme } from '../../theme/AppTheme';
 import { APP_FONT, fw } from '../../theme/fonts';
 import { CHIP_HOVER_FILL, KEYWORD_CHIP, OUTLINED_CHIP } from './chipLook';
+import { clamp } from '../rowSheet';
 
 /** Text cut after `lines` lines with an ellipsis (all of it when `lines` is absent). */
 export function MutedText({ text, lines }: { text: string; lines?: number }) {
@@ -20,14 +21,7 @@ export function MutedText({ text, lines }: { text: string; lines?: number }) {
         lineHeight: 1.5,
         whiteSpace: 'pre-line',
         overflowWrap: 'anywhere',
-        ...(lines
-          ? {
-              display: '-webkit-box',
-              WebkitLineClamp: lines,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }
-          : {}),
+        ...(lines ? clamp(lines) : {}),
       }}
     >
       {text}

@@ -13,6 +13,7 @@ import { MdiIcon } from '../icons';
 import type { EntityDescriptor, EntityRecord } from './descriptor';
 import { FadePicture, recordPicture } from './pictures';
 import { HeadingLink } from './sections';
+import { clamp } from '../rowSheet';
 
 /** One recommended record: its picture with an outlined heart, and its (English) name. */
 export function RecommendationCard<T extends EntityRecord>({
@@ -58,10 +59,7 @@ export function RecommendationCard<T extends EntityRecord>({
         variant="body2"
         sx={{
           fontWeight: fw(600),
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clamp(2),
         }}
       >
         {shown(record.name)}

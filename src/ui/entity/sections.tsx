@@ -20,16 +20,16 @@ import { api } from '../../platform/http';
 import { seg } from '../../platform/values';
 import { tr } from '../../i18n/tr';
 import { AppTheme } from '../../theme/AppTheme';
-import { APP_FONT, fw } from '../../theme/fonts';
+import { fw } from '../../theme/fonts';
 import { Generator } from '../Generator';
-import { FeatherIcon, MdiIcon, type MdiCode } from '../icons';
+import { MdiIcon, type MdiCode } from '../icons';
 import { launchurl } from '../launchurl';
 import { SNACKBAR_CLEAR, showSimpleSnackbar } from '../snackbar';
 import { BLUE } from './chipLook';
 import { KeywordChips, MutedText, OutlinedChips } from './chips';
 import { FadePicture } from './pictures';
 import { openDescriptionSheet, openKeywordSheet } from './sheets';
-import { APP_BAR_SX } from '../ScreenAppBar';
+import { APP_BAR_SX, BarBack, BarTitle } from '../ScreenAppBar';
 
 export * from './chips';
 export * from './sheets';
@@ -83,17 +83,8 @@ export function EntityAppBar({ title, weight = 700 }: { title: string; weight?: 
         bgcolor: theme.brightness === 'light' ? '#fff' : theme.scaffoldBackground,
       }}
     >
-      <IconButton aria-label={tr('back')} onClick={() => route?.pop()} sx={{ width: 48, height: 48 }}>
-        <FeatherIcon code={0xe92f} size={20} color={theme.colorScheme.onBackground} />
-      </IconButton>
-      <Typography
-        component="h1"
-        variant="h6"
-        noWrap
-        sx={{ flex: 1, fontWeight: fw(weight), fontFamily: APP_FONT }}
-      >
-        {title}
-      </Typography>
+      <BarBack label={tr('back')} onClick={() => route?.pop()} ink={theme.colorScheme.onBackground} />
+      <BarTitle weight={weight}>{title}</BarTitle>
     </Box>
   );
 }
