@@ -71,7 +71,7 @@ describe('WindowedList', () => {
     expect(screen.getAllByText(/^row /).length).toBeLessThan(40);
   });
 
-  it('with viewFirst, a short list draws the rows in view first and the others after, each once; again when it fills anew', () => {
+  it('with viewFirst, a short list draws the rows in view first and the others a few a frame after, each once; again when it fills anew', async () => {
     // each row notes, as it comes, how many rows the page holds
     const seen = new Map<string, number>();
     function Noted({ r }: { r: Row }) {
@@ -91,9 +91,18 @@ describe('WindowedList', () => {
     for (const tag of ['', ' (again)']) {
       seen.clear();
       rerender(<Feed items={rows(30, tag)} />);
+      expect(screen.getAllByText(/^row /)).toHaveLength(8);
+      for (let frame = 0; frame < 40 && screen.getAllByText(/^row /).length < 30; frame++)
+        await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
       expect(screen.getAllByText(/^row /)).toHaveLength(30);
-      // the rows in the view (of 844 pixels, where nothing is laid out) come first, the 22 others after
-      expect([...seen.values()]).toEqual([...Array<number>(8).fill(8), ...Array<number>(22).fill(30)]);
+      // the rows in the view (of 844 pixels, where nothing is laid out) come first, the 22 others
+      // after, in order, at most two (of 100 pixels) a frame
+      const counts = [...seen.values()];
+      expect(counts.slice(0, 8)).toEqual(Array<number>(8).fill(8));
+      const steps = [8, ...new Set(counts.slice(8))];
+      expect(steps.at(-1)).toBe(30);
+      const added = steps.slice(1).map((n, i) => n - steps[i]!);
+      expect(added.every((n) => n >= 1 && n <= 2)).toBe(true);
       rerender(<Feed items={[]} />);
     }
   });

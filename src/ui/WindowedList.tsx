@@ -40,8 +40,8 @@ export interface WindowedListProps<T> {
   /** A list of at most this many rows is drawn whole, as a few pages weigh nothing. */
   wholeUpTo?: number;
   /**
-   * A list drawn whole draws, when its rows come, those in view first and the others just after,
-   * in a redraw that gives way to the screen's paint (rows that each weigh much: the feed's cards).
+   * A list drawn whole draws, when its rows come, those in view first and the others after, a few
+   * a frame (rows that each weigh much: the feed's cards).
    */
   viewFirst?: boolean;
   /** The view opens at the last row and follows new rows while it is there (a conversation). */
@@ -86,12 +86,18 @@ const covers = (a: Span, b: Span) => b.end < b.start || (a.start <= b.start && a
 const sameSpan = (a: Span, b: Span) => a.start === b.start && a.end === b.end;
 
 /**
- * The rows ahead of the view are drawn, and those behind it dropped, this many at a time: a scroll
- * frame then seldom has a row to draw, and a draw of a few rows ahead is done between frames.
+ * The rows worth having drawn move this many rows at a time, so that a scroll seldom changes them;
+ * the rows behind the view are dropped as they leave that span.
  */
 const CHUNK = 4;
 /** Rows kept drawn behind the view. */
 const BEHIND = 2;
+/**
+ * The rows ahead are drawn in steps of at least this many pixels, one step a frame: a step is laid
+ * out and painted in one frame, and a frame of a fling scrolls about this far. A step of many rows
+ * would hold its frame up; a draw of all the rows wanted would be set aside by every scroll.
+ */
+const STEP_PX = 160;
 
 /** A row's box, written once per shape of row: a row that comes into view gets one class, not a style per property. */
 function rowClass(columns: number, gap: number, rowStyle: CSSProperties | undefined): string {
@@ -152,26 +158,25 @@ export function WindowedList<T>({
     };
   }, [items, columns]);
   const whole = rows <= wholeUpTo;
-  // with `viewFirst`, whether the rows beyond the view have been drawn since the list had rows
-  const [grown, setGrown] = useState(false);
-  if (grown && rows === 0) setGrown(false);
-  const growing = viewFirst && whole && !grown && rows > 0;
-  useEffect(() => {
-    if (growing) startTransition(() => setGrown(true));
-  }, [growing]);
+  // a list drawn whole at once; with `viewFirst` its rows come in steps like those ahead
+  const allAtOnce = whole && !viewFirst;
 
   // What the list keeps from draw to draw, outside React: a scroll within the rows drawn moves
   // nothing but the view; rows are placed by writing their `top`, and the rows ahead of the view
   // are drawn a few at a time in a draw that gives way to the frames.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // the rows asked for ahead of the view, drawn in a draw that gives way
+  // the rows drawn beyond those in view, grown a step a frame toward those wanted
   const [ahead, setAhead] = useState<Span>(NONE);
+  // an emptied list starts again from its view when rows come back
+  if (rows === 0 && ahead !== NONE) setAhead(NONE);
   const [list] = useState(() => ({
     v: null as Virtualizer<HTMLElement, Element> | null,
     /** The rows the last draw drew. */
     drawn: NONE,
-    /** The rows last asked for ahead. */
-    asked: NONE,
+    /** The rows worth having drawn, which the steps grow the rows drawn toward. */
+    target: NONE,
+    /** The frame that takes the next step, while one is due. */
+    stepFrame: 0,
     /**
      * From the start of a draw's layout effects to the end of the list's own, when no draw may be
      * forced. Marked there, not as the draw starts: a draw set aside for a more urgent one (the
@@ -183,9 +188,11 @@ export function WindowedList<T>({
     placedHeight: -1,
     tops: new WeakMap<Element, number>(),
     whole: false,
+    allAtOnce: false,
     rows: 0,
   }));
   list.whole = whole;
+  list.allAtOnce = allAtOnce;
   list.rows = rows;
 
   /** The rows in view, and `more` rows more at each end. */
@@ -207,6 +214,29 @@ export function WindowedList<T>({
       start: Math.max(0, Math.floor(start / CHUNK) * CHUNK),
       end: Math.min(list.rows - 1, (Math.floor(end / CHUNK) + 1) * CHUNK - 1),
     };
+  };
+  /**
+   * The rows drawn a step toward `target`: those beyond it dropped, and rows added, on the side the
+   * view moves to first, until they measure `STEP_PX`.
+   */
+  const stepFrom = (v: Virtualizer<HTMLElement, Element>, drawn: Span, target: Span): Span => {
+    if (target.end < target.start) return NONE;
+    const need = needed(v, 0);
+    // rows drawn elsewhere than the target (a jump): the steps start from the view
+    const from = drawn.end < drawn.start || drawn.end < target.start || drawn.start > target.end ? need : drawn;
+    let start = Math.max(from.start, target.start);
+    let end = Math.min(from.end, target.end);
+    if (end < start) start = end = Math.min(Math.max(need.start, target.start), target.end);
+    const sizes = v.measurementsCache;
+    let px = 0;
+    const sides = v.scrollDirection === 'backward' ? [-1, 1] : [1, -1];
+    for (const side of sides) {
+      while (px < STEP_PX && (side > 0 ? end < target.end : start > target.start)) {
+        const row = side > 0 ? ++end : --start;
+        px += sizes[row]?.size ?? STEP_PX;
+      }
+    }
+    return { start, end };
   };
   /** `drawn` grown to hold the rows needed now; only those when it lies elsewhere. */
   const withNeeded = (drawn: Span, need: Span): Span => {
@@ -240,20 +270,27 @@ export function WindowedList<T>({
     (row as HTMLElement).style.top = `${top}px`;
   };
 
-  /** Asks for the rows wanted ahead, in a draw that gives way to the frames, once per change. */
+  /** Sets the rows worth having drawn and, when the rows drawn fall short of them, the next step. */
   const askAhead = (v: Virtualizer<HTMLElement, Element>) => {
-    if (list.whole) return;
-    const want = wanted(v);
-    if (sameSpan(want, list.asked)) return;
-    list.asked = want;
-    startTransition(() => setAhead(want));
+    if (list.allAtOnce) return;
+    list.target = list.whole ? (list.rows ? { start: 0, end: list.rows - 1 } : NONE) : wanted(v);
+    if (!sameSpan(stepFrom(v, list.drawn, list.target), list.drawn)) nextStep(v);
+  };
+  /** In the next frame, a draw that gives way to the frames takes the rows drawn a step toward those wanted. */
+  const nextStep = (v: Virtualizer<HTMLElement, Element>) => {
+    if (list.stepFrame || typeof requestAnimationFrame === 'undefined') return;
+    list.stepFrame = requestAnimationFrame(() => {
+      list.stepFrame = 0;
+      const next = stepFrom(v, list.drawn, list.target);
+      if (!sameSpan(next, list.drawn)) startTransition(() => setAhead(next));
+    });
   };
 
   /** The virtualizer's news (a scroll, a resize): the rows placed, and drawn now only where the view has none. */
   const onChange = (v: Virtualizer<HTMLElement, Element>, sync: boolean) => {
     if (!container.current) return;
     place(v);
-    if (list.whole ? !sameSpan(list.drawn, { start: 0, end: list.rows - 1 }) : !covers(list.drawn, needed(v))) {
+    if (list.allAtOnce ? !sameSpan(list.drawn, { start: 0, end: list.rows - 1 }) : !covers(list.drawn, needed(v, list.whole ? 0 : 1))) {
       if (sync && !list.drawing) flushSync(redraw);
       else redraw();
     }
@@ -290,13 +327,14 @@ export function WindowedList<T>({
   virtualizer.setOptions(options);
   list.v = virtualizer;
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useEffect(() => () => cancelAnimationFrame(list.stepFrame), [list]);
   useLayoutEffect(() => virtualizer._willUpdate());
 
-  // the rows this draw draws: those asked for ahead, and at least those in view
+  // the rows this draw draws: those the steps have reached, and at least those in view
   virtualizer.calculateRange();
   let drawn: Span;
-  if (whole) drawn = growing ? needed(virtualizer, 0) : rows ? { start: 0, end: rows - 1 } : NONE;
-  else drawn = withNeeded({ start: ahead.start, end: Math.min(ahead.end, rows - 1) }, needed(virtualizer));
+  if (allAtOnce) drawn = rows ? { start: 0, end: rows - 1 } : NONE;
+  else drawn = withNeeded({ start: ahead.start, end: Math.min(ahead.end, rows - 1) }, needed(virtualizer, whole ? 0 : 1));
   useLayoutEffect(() => {
     list.drawing = false;
     list.drawn = drawn;

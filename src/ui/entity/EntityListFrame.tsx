@@ -191,9 +191,10 @@ export function EntityListFrame<T extends EntityRecord>({
       {toolbar}
       <Divider />
 
+      {/* the page's ground drawn by the scroller itself lets the browser scroll it without painting it again */}
       <Box
         ref={scroller}
-        sx={{ flex: 1, overflowY: 'auto', minHeight: 0, ...SIDEWAYS_TO_DRAWER }}
+        sx={{ flex: 1, overflowY: 'auto', minHeight: 0, bgcolor: s.theme.scaffoldBackground, ...SIDEWAYS_TO_DRAWER }}
         data-testid="entity-list"
       >
         <WindowedList
