@@ -80,15 +80,21 @@ test('under a loaded feed its indicator stands 16 px below the last card, 16 by 
   await expect(page.getByTestId('post-card').first()).toBeVisible();
   const indicator = home(page).getByRole('progressbar');
   await expect(indicator).toHaveCount(1);
-  const feed = (await page.getByTestId('post-feed').boundingBox())!;
-  // it turns: its drawn box is wider than its place, around the same centre
-  const box = (await indicator.boundingBox())!;
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // it turns: its drawn box is wider than its place, around the same centre; the cards below the
+  // view come a few a frame, so the feed's end settles once they are all measured
+  const place = async () => {
+    const feed = (await page.getByTestId('post-feed').boundingBox())!;
+    const box = (await indicator.boundingBox())!;
+    return {
+      below: box.y + box.height / 2 - 8 - (feed.y + feed.height),
+      across: box.x + box.width / 2 - (feed.x + feed.width / 2),
+    };
+  };
+  await expect.poll(async () => (await place()).below).toBeCloseTo(16, 0);
   expect(
     await indicator.evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]),
   ).toEqual([16, 16]);
-  expect(centre.y - 8 - (feed.y + feed.height)).toBeCloseTo(16, 0);
-  expect(centre.x).toBeCloseTo(feed.x + feed.width / 2, 0);
+  expect((await place()).across).toBeCloseTo(0, 0);
   expect(await indicator.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(121, 186, 158)');
 });
 
