@@ -6,7 +6,8 @@ import { logger } from '../platform/logger';
 export function useTopEdgeLine(scroller: RefObject<HTMLElement | null>, enabled = true): void {
   useEffect(() => {
     const el = scroller.current;
-    if (!el || !enabled) return;
+    // the offset read at each scroll lays the page out again after every draw: only for the console
+    if (!el || !enabled || !logger.enabled) return;
     const onScroll = () => {
       if (el.scrollTop <= 0) logger.debug('At the top');
     };

@@ -17,15 +17,22 @@ export function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (re
   );
 }
 
-/** A row hidden with its screen measures 0: it keeps the size it had. */
+/**
+ * A row's size, from its resize observer's report. A row just drawn is taken at the size it had
+ * or was estimated at until that report comes, after the frame's own layout and before its paint:
+ * reading its height as it is drawn would lay the page out once more for each row. A row hidden
+ * with its screen measures 0: it keeps the size it had.
+ */
 export function keepSize(
   el: Element,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, Element>,
 ): number {
+  const index = instance.indexFromElement(el);
+  if (!entry && typeof ResizeObserver !== 'undefined')
+    return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
   const size = measureElement(el, entry, instance);
   if (size > 0) return size;
-  const index = instance.indexFromElement(el);
   return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
 }
 
