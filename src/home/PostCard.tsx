@@ -8,7 +8,7 @@ import { Translator } from '../i18n/Translator';
 import { api } from '../platform/http';
 import { jsonText, seg } from '../platform/values';
 import type { Post } from '../records';
-import { ExpandableText } from '../ui/ExpandableText';
+import { CutText } from '../ui/CutText';
 import { launchurl } from '../ui/launchurl';
 import { WindowedList } from '../ui/WindowedList';
 import { OnWhite } from '../ui/WhiteSurface';
@@ -132,13 +132,14 @@ const PostWidget = memo(function PostWidget({
         <p className={c.age}>{ageText(post)}</p>
       </div>
       <div className={c.text}>
-        <ExpandableText
+        <CutText
           text={shownText(post.text)}
           maxLines={5}
+          moreKey="Show_more"
+          lessKey="Show_less"
           linkColor={PINK}
           variant="body2"
           linkWeight={700}
-          inlineMore
         />
       </div>
       {hasLink(post) && (
