@@ -7,7 +7,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import type { TypographyProps } from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { clamp, LINK_BUTTON, rowSheet, type RowRule } from './rowSheet';
+import { clamp, LINK_BUTTON, rowSheet, ruleClass, type RowRule } from './rowSheet';
 import { tr } from '../i18n/tr';
 
 export interface CutTextProps {
@@ -92,6 +92,9 @@ function cutToFit(probe: HTMLElement, text: string, maxLines: number, height?: n
   }
   return lo;
 }
+
+/** The clamp until the cut is known, as one class per number of lines. */
+const clampClass = (lines: number) => ruleClass('clamp', String(lines), () => clamp(lines));
 
 /** Whether a change of the text's size is reported after layout, before paint. */
 const observed = () => typeof ResizeObserver !== 'undefined';
@@ -209,7 +212,7 @@ export function CutText({
           </p>
         </div>
       )}
-      <p ref={shown} className={type} style={cut !== null ? { color } : { color, ...clamp(maxLines) }}>
+      <p ref={shown} className={cut !== null ? type : `${type} ${clampClass(maxLines)}`} style={{ color }}>
         {cut !== null ? (
           <>
             {text.slice(0, cut).trimEnd() + ELLIPSIS}
