@@ -53,6 +53,26 @@ const textClasses = rowSheet('xt', (t) => {
   };
 });
 
+/** The height of a line of `el`'s text. */
+function lineOf(el: HTMLElement): number {
+  const style = getComputedStyle(el);
+  return parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+}
+
+/**
+ * The line height of each type of text, read once: a text coming into view tells whether it
+ * overflows from the height its observer reports, without reading styles the frame has changed.
+ */
+const lines = new Map<string, number>();
+
+function typeLine(el: HTMLElement, type: string): number {
+  const known = lines.get(type);
+  if (known !== undefined) return known;
+  const line = lineOf(el);
+  if (Number.isFinite(line)) lines.set(type, line);
+  return line;
+}
+
 /**
  * How much of `text` the collapsed view keeps, read from `probe`, which holds the whole text as a
  * text node and then, out of its flow, the tail ("… " and the link) in an element of its own: the longest start that,
@@ -65,8 +85,7 @@ function cutToFit(probe: HTMLElement, text: string, maxLines: number, height?: n
   const node = probe.firstChild;
   const tail = probe.lastElementChild;
   if (!(node instanceof Text) || !tail) return null;
-  const style = getComputedStyle(probe);
-  const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+  const line = lineOf(probe);
   // a text that fits is told by the height its observer reports, without reading the layout again
   if (height !== undefined && height <= maxLines * line + 1) return null;
   const box = probe.getBoundingClientRect();
@@ -124,6 +143,10 @@ export function CutText({
   const shown = useRef<HTMLParagraphElement>(null);
   const probe = useRef<HTMLParagraphElement>(null);
   const theme = useTheme();
+  // Plain elements with class names written once per look: in a feed, a card coming into view
+  // costs its elements, not a style built and hashed for each of its parts.
+  const c = textClasses(theme);
+  const type = `${c.text} ${c[variant as TypeVariant] ?? c.inherit}`;
 
   useLayoutEffect(() => {
     if (expanded) return;
@@ -142,6 +165,8 @@ export function CutText({
         const now = entry ? `${entry.contentRect.width}x${entry.contentRect.height}` : '';
         if (now === size) return;
         size = now;
+        // fewer lines than it may show: it fits, without a layout read again
+        if (entry && entry.contentRect.height < maxLines * typeLine(p, type) - 0.5) return;
         check();
       });
       ro.observe(p);
@@ -172,13 +197,9 @@ export function CutText({
     });
     ro.observe(el);
     return () => ro.disconnect();
-  }, [text, maxLines, expanded, probing]);
+  }, [text, maxLines, expanded, probing, type]);
 
   if (!text) return null;
-  // Plain elements with class names written once per look: in a feed, a card coming into view
-  // costs its elements, not a style built and hashed for each of its parts.
-  const c = textClasses(theme);
-  const type = `${c.text} ${c[variant as TypeVariant] ?? c.inherit}`;
   const inline = (
     <button
       type="button"
