@@ -78,7 +78,17 @@ export function NuvelaHomeScreen(props: ProfileProps) {
         )}
         {_buildPostList(s, page, below)}
         {s.posts.length > 0 && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+          // drawn only while in view: its turning is painted again at every frame, out of view too,
+          // and each scroll frame then waits for that paint (out of view its 16 px keep their place)
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'center',
+              pt: 2,
+              contentVisibility: 'auto',
+              containIntrinsicSize: 'auto 16px',
+            }}
+          >
             <CircularProgress size={16} sx={{ color: ACCENT }} aria-label="loading" />
           </Box>
         )}

@@ -8,11 +8,21 @@ import { Translator } from '../i18n/Translator';
 import { api } from '../platform/http';
 import { jsonText, seg } from '../platform/values';
 import type { Post } from '../records';
-import { ExpandableText } from '../ui/ExpandableText';
+import { CutText } from '../ui/CutText';
 import { launchurl } from '../ui/launchurl';
 import { WindowedList } from '../ui/WindowedList';
 import { OnWhite } from '../ui/WhiteSurface';
-import { ageText, authorPicture, chipCount, hasLink, likeCount, likerPictures, postChips, VISIBLE_CHIPS, type Chip } from './feed';
+import {
+  ageText,
+  authorPicture,
+  chipCount,
+  hasLink,
+  likeCount,
+  likerPictures,
+  postChips,
+  VISIBLE_CHIPS,
+  type Chip,
+} from './feed';
 import { FeedChip } from './FeedChip';
 import type { FeedState } from './FeedState';
 import { useCardClasses } from './cardSheet';
@@ -54,7 +64,13 @@ function derived(s: FeedState, post: Post): Derived {
   const lists = [s.persons, s.organizations, s.projects, s.tools, s.publications];
   const known = derivedOf.get(post);
   if (known && known.lists.every((l, i) => l === lists[i])) return known;
-  const fresh = { lists, chips: postChips(post, s, VISIBLE_CHIPS), chipCount: chipCount(post, s), author: authorPicture(post, s.persons), likers: likerPictures(post, s.persons) };
+  const fresh = {
+    lists,
+    chips: postChips(post, s, VISIBLE_CHIPS),
+    chipCount: chipCount(post, s),
+    author: authorPicture(post, s.persons),
+    likers: likerPictures(post, s.persons),
+  };
   derivedOf.set(post, fresh);
   return fresh;
 }
@@ -76,27 +92,38 @@ function cardShows(s: FeedState, post: Post, position: number, d: Derived): stri
   ]);
 }
 
-const sameCard = (a: PostWidgetProps, b: PostWidgetProps) => a.shows === b.shows && a.s === b.s && a.theme === b.theme && a.table === b.table;
+const sameCard = (a: PostWidgetProps, b: PostWidgetProps) =>
+  a.shows === b.shows && a.s === b.s && a.theme === b.theme && a.table === b.table;
 
-/** One card; `withPicture` is false for a post whose `img` is "null" (no picture, no "see all tags"). */
-const PostWidget = memo(function PostWidget(props: PostWidgetProps) {
-  return (
-    <OnWhite>
-      <PostCardBody {...props} />
-    </OnWhite>
-  );
-}, sameCard);
-
-/** The card's parts, drawn with the white surface's classes. */
-function PostCardBody({ s, post, position, derived: { chips, chipCount, author, likers } }: PostWidgetProps) {
+/**
+ * One card, drawn with the white surface's classes (the feed is one white surface: a card that
+ * comes into view costs no theme of its own); `withPicture` is false for a post whose `img` is
+ * "null" (no picture, no "see all tags").
+ */
+const PostWidget = memo(function PostWidget({
+  s,
+  post,
+  position,
+  derived: { chips, chipCount, author, likers },
+}: PostWidgetProps) {
   const c = useCardClasses();
   const withPicture = post.img !== 'null';
   const own = jsonText(s.user.id) === post.idposter;
   return (
-    <article aria-label={shownText(post.poster)} data-testid="post-card" className={c.card} style={{ borderColor: s.customTheme.cardBorder }}>
+    <article
+      aria-label={shownText(post.poster)}
+      data-testid="post-card"
+      className={c.card}
+      style={{ borderColor: s.customTheme.cardBorder }}
+    >
       <div className={c.head}>
-        <button type="button" aria-label={shownText(post.poster)} onClick={() => void s.openPerson(post.idposter)} className={c.avatarTap}>
-          <img src={author} alt="" className={c.avatar} />
+        <button
+          type="button"
+          aria-label={shownText(post.poster)}
+          onClick={() => void s.openPerson(post.idposter)}
+          className={c.avatarTap}
+        >
+          <img src={author} alt="" decoding="async" className={c.avatar} />
         </button>
         <div className={c.who}>
           <p className={c.poster}>{shownText(post.poster)}</p>
@@ -105,14 +132,24 @@ function PostCardBody({ s, post, position, derived: { chips, chipCount, author, 
         <p className={c.age}>{ageText(post)}</p>
       </div>
       <div className={c.text}>
-        <ExpandableText text={shownText(post.text)} maxLines={5} linkColor={PINK} variant="body2" linkWeight={700} inlineMore />
+        <CutText
+          text={shownText(post.text)}
+          maxLines={5}
+          moreKey="Show_more"
+          lessKey="Show_less"
+          linkColor={PINK}
+          variant="body2"
+          linkWeight={700}
+        />
       </div>
       {hasLink(post) && (
         <button type="button" onClick={() => launchurl(post.url)} className={c.follow}>
           {tr('follow_this_link')}
         </button>
       )}
-      {withPicture && <img src={api.url('post-image/' + seg(post.img))} alt="" className={c.picture} />}
+      {withPicture && (
+        <img src={api.url('post-image/' + seg(post.img))} alt="" decoding="async" className={c.picture} />
+      )}
       {chips.length > 0 && (
         <div className={c.chips}>
           {chips.map((chip, i) => (
@@ -122,7 +159,11 @@ function PostCardBody({ s, post, position, derived: { chips, chipCount, author, 
       )}
       {withPicture && chipCount > VISIBLE_CHIPS && (
         <div className={c.allTags}>
-          <button type="button" onClick={() => void _selectSizeSheetTags(s, postChips(post, s))} className={c.allTagsLink}>
+          <button
+            type="button"
+            onClick={() => void _selectSizeSheetTags(s, postChips(post, s))}
+            className={c.allTagsLink}
+          >
             {tr('see_all_tags')}
           </button>
         </div>
@@ -133,11 +174,21 @@ function PostCardBody({ s, post, position, derived: { chips, chipCount, author, 
       <BottomBar s={s} post={post} position={position} own={own} c={c} />
     </article>
   );
-}
+}, sameCard);
 
 function card(s: FeedState, post: Post, position: number) {
   const d = derived(s, post);
-  return <PostWidget s={s} post={post} position={position} derived={d} shows={cardShows(s, post, position, d)} theme={s.theme} table={Translator.table} />;
+  return (
+    <PostWidget
+      s={s}
+      post={post}
+      position={position}
+      derived={d}
+      shows={cardShows(s, post, position, d)}
+      theme={s.theme}
+      table={Translator.table}
+    />
+  );
 }
 
 /** The feed's cards, after a small spacer, in the tab's scrolling `page`; no message of its own when there is no post. */
@@ -146,10 +197,29 @@ export function _buildPostList(s: FeedState, page: RefObject<HTMLElement | null>
 }
 
 /** The first cards are drawn alone; those just out of view once `around` (the first view is painted). */
-function PostFeed({ s, page, around }: { s: FeedState; page: RefObject<HTMLElement | null>; around: boolean }) {
+function PostFeed({
+  s,
+  page,
+  around,
+}: {
+  s: FeedState;
+  page: RefObject<HTMLElement | null>;
+  around: boolean;
+}) {
   return (
     <Box data-testid="post-feed" sx={{ pt: 1 }}>
-      <WindowedList items={s.posts} scrollRef={page} itemKey={(p, i) => `${i}-${p.index}`} renderItem={(p, i) => card(s, p, i)} estimateSize={560} overscan={around ? 3 : 0} wholeUpTo={12} viewFirst />
+      <OnWhite>
+        <WindowedList
+          items={s.posts}
+          scrollRef={page}
+          itemKey={(p, i) => `${i}-${p.index}`}
+          renderItem={(p, i) => card(s, p, i)}
+          estimateSize={560}
+          overscan={around ? 3 : 0}
+          wholeUpTo={12}
+          viewFirst
+        />
+      </OnWhite>
     </Box>
   );
 }

@@ -13,13 +13,11 @@ import { tr } from '../i18n/tr';
 import type { Post } from '../records';
 import { fw } from '../theme/fonts';
 import { Generator } from '../ui/Generator';
-import { MdiIcon } from '../ui/icons';
 import { Menu } from '../ui/menus';
 import { _selectSizeSheetComments } from './CommentsSheet';
 import { previewComments } from './feed';
 import type { FeedState } from './FeedState';
 import type { CardClasses } from './cardSheet';
-import { ACCENT } from './HomeHeader';
 import { _selectSizeSheetPersons } from './PostSheets';
 
 export function LikesRow({
@@ -113,7 +111,7 @@ function PostMenu({ s, post, own, c }: { s: FeedState; post: Post; own: boolean;
           setDrawn(true);
         }}
       >
-        <MdiIcon code={0xf01d9} size={20} />
+        <span className={c.moreIcon} />
       </button>
       {drawn && (
         <Menu
@@ -159,11 +157,11 @@ export function BottomBar({
         onClick={() => void s.toggleLike(position, post)}
         className={`${c.action} ${liked ? c.liked : c.unliked}`}
       >
-        <MdiIcon code={liked ? 0xf0513 : 0xf0514} size={28} color={ACCENT} />
+        <span className={liked ? c.likedIcon : c.unlikedIcon} />
         {tr('Like')}
       </button>
       <button type="button" onClick={() => void _selectSizeSheetComments(s, post)} className={c.action}>
-        <MdiIcon code={0xf0365} size={28} color={ACCENT} />
+        <span className={c.commentIcon} />
         {tr('Comment')}
       </button>
       <PostMenu s={s} post={post} own={own} c={c} />
