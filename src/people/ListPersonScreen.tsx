@@ -213,10 +213,11 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
   const persons = s.shownPersons;
   const sentinel = useSentinel(
     () => void s.load_more(persons.length),
-    [persons.length, s.selectedChip, s.searching, s.ended, s.pageLoading, s.pageFailed],
+    [persons.length, s.selectedChip, s.searching, s.ended, s.pagesAnswered, s.pageFailed],
   );
   const scroller = useRef<HTMLDivElement>(null);
-  useTopEdgeLine(scroller);
+  // its line is all it does: where nothing is written, no scroll of the list reads its place for it
+  useTopEdgeLine(scroller, logger.enabled);
   const chip = s.selectedChip;
   const card = s.customTheme.cardBackground;
   // the same drawing from page to page: a page that arrives draws its own rows, not those in view

@@ -16,6 +16,8 @@ function scrub(value: unknown): unknown {
 }
 
 export const logger = {
+  /** Whether the lines reach the console: work done only to write one may be skipped when not. */
+  enabled,
   debug(...args: unknown[]): void {
     if (enabled) console.debug(...args.map(scrub));
   },
