@@ -56,7 +56,14 @@ const classesOf = rowSheet('persons', (t) => {
     list: { flex: 1, overflowY: 'auto', minHeight: 0 },
     end: { display: 'flex', justifyContent: 'center', paddingTop: 16, paddingBottom: 32, minHeight: 24 },
     groups: { flex: 1 },
-    chips: { display: 'flex', gap: 8, padding: '0 16px 12px', overflowX: 'auto', flexShrink: 0, scrollbarWidth: 'none' },
+    chips: {
+      display: 'flex',
+      gap: 8,
+      padding: '0 16px 12px',
+      overflowX: 'auto',
+      flexShrink: 0,
+      scrollbarWidth: 'none',
+    },
     chip: {
       maxWidth: '100%',
       fontFamily: t.typography.fontFamily,
@@ -86,13 +93,29 @@ const classesOf = rowSheet('persons', (t) => {
     },
     // after `chip`: the chosen chip's ground, under the keyboard focus and the hover
     chipOn: { backgroundColor: 'var(--chip-on)' },
-    chipFocus: { '&.Mui-focusVisible': { backgroundColor: t.palette.action.focus }, '&:hover': { backgroundColor: 'var(--chip-on)' } },
+    chipFocus: {
+      '&.Mui-focusVisible': { backgroundColor: t.palette.action.focus },
+      '&:hover': { backgroundColor: 'var(--chip-on)' },
+    },
     // drawn in the chip itself: as a picture each icon would cost a document of its own the first
     // time it is drawn, and a picture to paint at each size
     chipIcon: { width: 18, height: 18, flexShrink: 0, marginLeft: 4, marginRight: -6, fill: accent },
-    chipLabel: { overflow: 'hidden', textOverflow: 'ellipsis', paddingLeft: 11, paddingRight: 11, whiteSpace: 'nowrap' },
+    chipLabel: {
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      paddingLeft: 11,
+      paddingRight: 11,
+      whiteSpace: 'nowrap',
+    },
     tabs: { display: 'flex', overflow: 'hidden', minHeight: 48 },
-    tabScroller: { position: 'relative', display: 'inline-block', flex: '1 1 auto', whiteSpace: 'nowrap', overflow: 'hidden', width: '100%' },
+    tabScroller: {
+      position: 'relative',
+      display: 'inline-block',
+      flex: '1 1 auto',
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      width: '100%',
+    },
     tabList: { display: 'flex' },
     tab: {
       ...t.typography.button,
@@ -114,7 +137,14 @@ const classesOf = rowSheet('persons', (t) => {
       opacity: 0.8,
       '&[aria-selected="true"]': { opacity: 1 },
     },
-    indicator: { position: 'absolute', height: 2, bottom: 0, width: '50%', transition: t.transitions.create('all'), backgroundColor: accent },
+    indicator: {
+      position: 'absolute',
+      height: 2,
+      bottom: 0,
+      width: '50%',
+      transition: t.transitions.create('all'),
+      backgroundColor: accent,
+    },
   };
 });
 
@@ -122,9 +152,23 @@ const classesOf = rowSheet('persons', (t) => {
  * The relation chips; drawn again only when the chosen one or the look changes, not with each page
  * of the list under them.
  */
-const Chips = memo(function Chips({ s, selectedChip, customTheme, theme }: { s: ListPersonScreenState; selectedChip: number; customTheme: ListPersonScreenState['customTheme']; theme: ListPersonScreenState['theme'] }) {
+const Chips = memo(function Chips({
+  s,
+  selectedChip,
+  customTheme,
+  theme,
+}: {
+  s: ListPersonScreenState;
+  selectedChip: number;
+  customTheme: ListPersonScreenState['customTheme'];
+  theme: ListPersonScreenState['theme'];
+}) {
   const c = classesOf(theme.mui);
-  const colours = { '--chip-border': customTheme.cardBorder, '--chip-rest': theme.scaffoldBackground, '--chip-on': customTheme.cardBackground } as CSSProperties;
+  const colours = {
+    '--chip-border': customTheme.cardBorder,
+    '--chip-rest': theme.scaffoldBackground,
+    '--chip-on': customTheme.cardBackground,
+  } as CSSProperties;
   return (
     <div role="group" aria-label={tr('persons')} className={c.chips} style={colours}>
       {CHIP_KEYS.map((key, i) => {
@@ -169,10 +213,11 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
   const persons = s.shownPersons;
   const sentinel = useSentinel(
     () => void s.load_more(persons.length),
-    [persons.length, s.selectedChip, s.searching, s.ended, s.pageLoading, s.pageFailed],
+    [persons.length, s.selectedChip, s.searching, s.ended, s.pagesAnswered, s.pageFailed],
   );
   const scroller = useRef<HTMLDivElement>(null);
-  useTopEdgeLine(scroller);
+  // its line is all it does: where nothing is written, no scroll of the list reads its place for it
+  useTopEdgeLine(scroller, logger.enabled);
   const chip = s.selectedChip;
   const card = s.customTheme.cardBackground;
   // the same drawing from page to page: a page that arrives draws its own rows, not those in view
@@ -194,7 +239,14 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
   else if (s.moreToCome) end = <Spinner />;
   const c = classesOf(s.theme.mui);
   return (
-    <div ref={scroller} className={c.list} data-testid="person-list" onScroll={() => s.resumePaging()}>
+    <div
+      ref={scroller}
+      className={c.list}
+      // the page's own ground: an opaque scroller is moved by the compositor, not painted again at every frame
+      style={{ backgroundColor: s.theme.scaffoldBackground }}
+      data-testid="person-list"
+      onScroll={() => s.resumePaging()}
+    >
       {/* a page that arrives draws only the rows in view, not every row loaded so far */}
       <WindowedList
         items={persons}
@@ -211,7 +263,6 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
     </div>
   );
 }
-
 
 /** Switches between the two tabs by a sideways swipe. */
 function useSwipe(onSwipe: (dir: 1 | -1) => void) {
@@ -231,7 +282,21 @@ function useSwipe(onSwipe: (dir: 1 | -1) => void) {
 }
 
 /** The community word over the two tabs; drawn again only when one of these changes, not with each page. */
-const Header = memo(function Header({ community, light, scaffold, tab, setTab, mui }: { community: string; light: boolean; scaffold: string; tab: number; setTab(tab: number): void; mui: Theme }) {
+const Header = memo(function Header({
+  community,
+  light,
+  scaffold,
+  tab,
+  setTab,
+  mui,
+}: {
+  community: string;
+  light: boolean;
+  scaffold: string;
+  tab: number;
+  setTab(tab: number): void;
+  mui: Theme;
+}) {
   const c = classesOf(mui);
   const tabs = useRef<HTMLDivElement>(null);
   // as the kit's tab strip: the arrows, Home and End move the focus along the tabs, Enter or Space chooses
@@ -239,7 +304,12 @@ const Header = memo(function Header({ community, light, scaffold, tab, setTab, m
     const list = [...(tabs.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
     const at = list.indexOf(document.activeElement as HTMLElement);
     if (at < 0) return;
-    const to = { ArrowRight: (at + 1) % list.length, ArrowLeft: (at - 1 + list.length) % list.length, Home: 0, End: list.length - 1 }[e.key];
+    const to = {
+      ArrowRight: (at + 1) % list.length,
+      ArrowLeft: (at - 1 + list.length) % list.length,
+      Home: 0,
+      End: list.length - 1,
+    }[e.key];
     if (to === undefined) return;
     e.preventDefault();
     list[to]!.focus();
@@ -288,11 +358,24 @@ export function ListPersonScreen(props: ProfileProps) {
   prepared = true;
   return (
     <div className={c.page} style={{ backgroundColor: s.theme.scaffoldBackground }} data-testid="persons-tab">
-      <Header community={s.community} light={light} scaffold={s.theme.scaffoldBackground} tab={tab} setTab={setTab} mui={s.theme.mui} />
+      <Header
+        community={s.community}
+        light={light}
+        scaffold={s.theme.scaffoldBackground}
+        tab={tab}
+        setTab={setTab}
+        mui={s.theme.mui}
+      />
       <div className={c.page} {...swipe}>
         {tab === 0 ? (
           <div role="tabpanel" id="persons-page-0" aria-labelledby="persons-tab-0" className={c.page}>
-            <ListSearchField s={s} text={s.searchText} className={c.search} look={AppTheme.customTheme} table={Translator.table} />
+            <ListSearchField
+              s={s}
+              text={s.searchText}
+              className={c.search}
+              look={AppTheme.customTheme}
+              table={Translator.table}
+            />
             <Chips s={s} selectedChip={s.selectedChip} customTheme={s.customTheme} theme={s.theme} />
             <PersonList s={s} />
           </div>
@@ -319,14 +402,26 @@ function lookParts(): (() => ReactNode)[] {
   return [
     () => (
       <>
-        <Header community={s.community} light={s.theme.brightness === 'light'} scaffold={s.theme.scaffoldBackground} tab={0} setTab={() => {}} mui={s.theme.mui} />
+        <Header
+          community={s.community}
+          light={s.theme.brightness === 'light'}
+          scaffold={s.theme.scaffoldBackground}
+          tab={0}
+          setTab={() => {}}
+          mui={s.theme.mui}
+        />
         <ListSearchField s={s} text="" className={classesOf(s.theme.mui).search} look={null} table={null} />
       </>
     ),
     () => <Chips s={s} selectedChip={0} customTheme={s.customTheme} theme={s.theme} />,
     () => (
       <>
-        <PersonCard person={Person.getListFromJson([{}])[0]!} icon={ROW_ICONS[0]} background={s.customTheme.cardBackground} onTap={() => {}} />
+        <PersonCard
+          person={Person.getListFromJson([{}])[0]!}
+          icon={ROW_ICONS[0]}
+          background={s.customTheme.cardBackground}
+          onTap={() => {}}
+        />
         <Spinner />
       </>
     ),
@@ -336,7 +431,8 @@ function lookParts(): (() => ReactNode)[] {
 function prepareHidden(part: () => ReactNode): void {
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
-  host.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict';
+  host.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict';
   document.body.appendChild(host);
   const root = createRoot(host);
   try {

@@ -16,7 +16,7 @@
 //   at a time.
 // - A search answer shows only while its word is the last one searched and search mode lasts.
 // - A list that failed says so, instead of showing as empty.
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { onRecordChange } from '../core/recordChanges';
 import { LangScreenState } from '../core/ScreenState';
 import { rootNavigator } from '../core/Navigator';
@@ -94,6 +94,8 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
   /** An empty page arrived: the "all" list has ended. */
   ended = false;
   pageLoading = false;
+  /** Pages of the "all" list answered (or failed) since the tab was created: the end of the list looks again after each. */
+  pagesAnswered = 0;
   /** The last page asked for failed: paging waits until it is resumed. */
   pageFailed = false;
   /** A load is on its way. */
@@ -313,19 +315,24 @@ export class ListPersonScreenState extends LangScreenState<ProfileProps> {
     logger.debug('At the bottom');
     const generation = this.loadGeneration;
     const number = this.page + 1;
-    this.setState(() => (this.pageLoading = true));
+    // nothing shows that a page is on its way: the screen is not drawn again for it
+    this.pageLoading = true;
     const list = await this.postPersons(this.listPath(number), 'list person success', 'list post fail');
-    this.setState(() => {
-      this.pageLoading = false;
-      if (generation !== this.loadGeneration) return;
-      if (!list) return void (this.pageFailed = true);
-      this.pageFailed = false;
-      if (number === 0) this.failed.delete('firstPage');
-      this.nextPagePersons = list;
-      this.page = number;
-      if (list.length === 0) this.ended = true;
-      this.pagedPersons = withNew(this.pagedPersons, list);
-    });
+    // the rows a page brings are drawn in a redraw that gives way to the frames of a scroll under way
+    startTransition(() =>
+      this.setState(() => {
+        this.pagesAnswered++;
+        this.pageLoading = false;
+        if (generation !== this.loadGeneration) return;
+        if (!list) return void (this.pageFailed = true);
+        this.pageFailed = false;
+        if (number === 0) this.failed.delete('firstPage');
+        this.nextPagePersons = list;
+        this.page = number;
+        if (list.length === 0) this.ended = true;
+        this.pagedPersons = withNew(this.pagedPersons, list);
+      }),
+    );
   }
 
   /** The field's text changed: a blank text leaves search mode for the paged list. */

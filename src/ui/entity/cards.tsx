@@ -16,7 +16,7 @@ import { lookOf, OnWhite, WHITE } from '../WhiteSurface';
 import { matchByName } from './EntityProfileState';
 import { AVATAR_PLACEHOLDER, FadePicture, organizationPlaceholder, recordPicture } from './pictures';
 import { LINK_ACCENT, openCardSheet } from './sections';
-import { glyph, ROW_BUTTON, rowSheet, ruleClass } from '../rowSheet';
+import { glyph, ROW_BUTTON, rowSheet, ruleClass, type RowRule } from '../rowSheet';
 
 /** Picture names that stand for none on person cards, besides "" and "null". */
 const NO_PICTURE = ['Cameroon'];
@@ -24,12 +24,35 @@ const NO_PICTURE = ['Cameroon'];
 /** The icons of a card's two lines. */
 type LineIcon = 'LocationOnOutlined' | 'HomeOutlined' | 'LayersOutlined';
 
+/** A glyph drawn as its line's own background, in the gap the line leaves it at one end. */
+function endGlyph(shapes: string, color: string, size: number, side: 'left' | 'right'): RowRule {
+  return {
+    backgroundImage: glyph(shapes, color, size).backgroundImage,
+    backgroundSize: `${size}px ${size}px`,
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: `${side} center`,
+    ...(side === 'left' ? { paddingLeft: size + 8 } : { paddingRight: size + 8 }),
+  };
+}
+
 const classesOf = rowSheet('card', (t) => {
   // the look the card is drawn in: the light one's on a white card
   const muted = alpha(lookOf(t).colorScheme.onBackground, 140 / 255);
+  const lineText = {
+    margin: 0,
+    ...t.typography.body2,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    color: t.palette.text.secondary,
+  } as const;
+  // each line is one element: its icon is its background, 8 px before its text
+  const line = (icon: LineIcon) => ({ ...lineText, ...endGlyph(MATERIAL_SHAPES[icon], muted, 16, 'left') });
   return {
     card: {
       ...ROW_BUTTON,
+      // the card's ground and shadow come with its `ground` class
+      backgroundColor: undefined,
       display: 'flex',
       justifyContent: 'flex-start',
       alignItems: 'center',
@@ -41,8 +64,7 @@ const classesOf = rowSheet('card', (t) => {
       borderRadius: 16,
       color: t.palette.text.primary,
     },
-    text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
-    head: { display: 'flex', alignItems: 'center', gap: 8 },
+    text: { flex: 1, minWidth: 0 },
     name: {
       margin: 0,
       ...t.typography.body1,
@@ -50,39 +72,29 @@ const classesOf = rowSheet('card', (t) => {
       textOverflow: 'ellipsis',
       whiteSpace: 'nowrap',
       fontWeight: fw(600),
-      flex: 1,
-      minWidth: 0,
     },
-    line: { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 },
-    LocationOnOutlined: glyph(MATERIAL_SHAPES.LocationOnOutlined, muted, 16),
-    HomeOutlined: glyph(MATERIAL_SHAPES.HomeOutlined, muted, 16),
-    LayersOutlined: glyph(MATERIAL_SHAPES.LayersOutlined, muted, 16),
-    lineText: {
-      margin: 0,
-      ...t.typography.body2,
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-      whiteSpace: 'nowrap',
-      color: t.palette.text.secondary,
-      minWidth: 0,
-    },
+    LocationOnOutlined: line('LocationOnOutlined'),
+    HomeOutlined: line('HomeOutlined'),
+    LayersOutlined: line('LayersOutlined'),
+    // the lines' places under the name
+    first: { marginTop: 8 },
+    second: { marginTop: 6 },
   };
 });
 
-type CardClasses = ReturnType<typeof classesOf>;
-
-/** The icon after a person's name, one picture per glyph, in the links' accent. */
+/** The icon after a person's name, one picture per glyph, in the links' accent, in the space the name leaves it. */
 function nameGlyph(code: MdiCode): string {
-  return ruleClass('name', String(code), () => glyph(`<path d="${mdiPath(code)}"/>`, LINK_ACCENT, 20));
+  return ruleClass('name', String(code), () =>
+    endGlyph(`<path d="${mdiPath(code)}"/>`, LINK_ACCENT, 20, 'right'),
+  );
 }
 
-function CardLine({ c, icon, text }: { c: CardClasses; icon: LineIcon; text: string }) {
-  return (
-    <div className={c.line}>
-      <div aria-hidden className={c[icon]} />
-      <p className={c.lineText}>{text}</p>
-    </div>
-  );
+/** The card's ground and shadow, one class per pair. */
+function groundClass(background: string, shadow: boolean): string {
+  return ruleClass('cardground', `${background}|${shadow}`, () => ({
+    backgroundColor: background,
+    boxShadow: shadow ? SHADOW : 'none',
+  }));
 }
 
 interface CardProps {
@@ -99,7 +111,10 @@ interface CardProps {
 
 const SHADOW = '0 1px 4px rgba(0,0,0,0.12)';
 
-/** The card itself, drawn in the theme it stands in (the light look's inks on white). */
+/**
+ * The card itself, drawn in the theme it stands in (the light look's inks on white): a row that
+ * comes into view costs a handful of elements, each drawn with classes written once.
+ */
 function CardButton({ picture, name, nameIcon, lines, onTap, background }: CardProps) {
   const c = classesOf(useTheme());
   const light = AppTheme.theme.brightness === 'light';
@@ -108,22 +123,13 @@ function CardButton({ picture, name, nameIcon, lines, onTap, background }: CardP
     <button
       type="button"
       onClick={onTap}
-      className={c.card}
-      style={{
-        backgroundColor: background ?? WHITE,
-        boxShadow: light || background === undefined ? SHADOW : 'none',
-      }}
+      className={`${c.card} ${groundClass(background ?? WHITE, light || background === undefined)}`}
     >
       {picture}
       <div className={c.text}>
-        <div className={c.head}>
-          <p className={c.name}>{name}</p>
-          {nameIcon !== undefined && <div aria-hidden className={nameGlyph(nameIcon)} />}
-        </div>
-        <div style={{ height: 8 }} />
-        <CardLine c={c} icon={first[0]} text={first[1]} />
-        <div style={{ height: 6 }} />
-        <CardLine c={c} icon={second[0]} text={second[1]} />
+        <p className={nameIcon === undefined ? c.name : `${c.name} ${nameGlyph(nameIcon)}`}>{name}</p>
+        <p className={`${c[first[0]]} ${c.first}`}>{first[1]}</p>
+        <p className={`${c[second[0]]} ${c.second}`}>{second[1]}</p>
       </div>
     </button>
   );
