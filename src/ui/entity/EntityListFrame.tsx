@@ -5,10 +5,9 @@
 //
 // App bar (back glyph to the discover tab, the community word and the kind's title, the filter
 // button with its badge), the search field (submitting it searches; blanking it leaves search),
-// the list (or a two-column grid of square cells) with an end-of-list sentinel that asks for the
-// next page while it is in view, the indicator while something is on its way, "no_results_found"
-// when there is nothing to show, a failed load told with a way to ask again, the add button and
-// the filter drawer.
+// the scrolling element with the list's body (`EntityListBody`: the rows or the grid of square
+// cells, the end-of-list sentinel and indicator, "no_results_found", a failed load told with a way
+// to ask again), the add button and the filter drawer.
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
