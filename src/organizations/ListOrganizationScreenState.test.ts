@@ -17,7 +17,8 @@ function list(lang = 'en', profile: Record<string, string> = PROFILE): ListOrgan
 
 const endpoints = () => bed.server.log().map((r) => r.endpoint);
 const shownIds = (s: ListOrganizationScreenState) => s.shownItems.map((o) => o.index);
-const communityOrganizations = (c = 'quenlar') => communityRows(bed.server.ctx, 'organizations', c).map((o) => String(o.index));
+const communityOrganizations = (c = 'quenlar') =>
+  communityRows(bed.server.ctx, 'organizations', c).map((o) => String(o.index));
 
 /** The nine lists of a filter in request order, from the values given by form field. */
 function lists(s: ListOrganizationScreenState, chosen: Record<string, string[]>): string[][] {
@@ -53,6 +54,23 @@ describe('paging', () => {
     ]);
     expect(shownIds(s)).toEqual(communityOrganizations());
   });
+
+  it("a page that arrives draws the grid's body again, not the screen; with no body drawn, the screen", async () => {
+    const s = list();
+    let screen = 0;
+    let body = 0;
+    s._attach(() => screen++);
+    await until(() => s.items.length > 0 && !s.loading);
+    const unbind = s.bindBody(() => body++);
+    screen = 0;
+    await s.load_more();
+    await until(() => body > 0);
+    expect([screen, s.page]).toEqual([0, 1]);
+    unbind();
+    await s.load_more();
+    await until(() => screen > 0);
+    expect(shownIds(s)).toEqual(communityOrganizations());
+  });
 });
 
 describe('search', () => {
@@ -62,12 +80,18 @@ describe('search', () => {
     bed.server.clearLog();
     await s._search('Sahel/Niger?');
     const byPath = Object.fromEntries(bed.server.log().map((r) => [r.endpoint, r.fields]));
-    expect(Object.keys(byPath).sort()).toEqual(['create-research-folder', `table/search/organization/${encodeURIComponent('sahel/niger?')}/all/quenlar/EN-US`]);
+    expect(Object.keys(byPath).sort()).toEqual([
+      'create-research-folder',
+      `table/search/organization/${encodeURIComponent('sahel/niger?')}/all/quenlar/EN-US`,
+    ]);
     expect(researchWords(bed.server.ctx)).toEqual([{ iduser: '101', word: 'sahel/niger?' }]);
     expect(s.shownItems).toEqual([]);
 
     await s._search('SAHEL');
-    expect(s.shownItems.map((o) => o.name)).toEqual(['Sahel Digital Health Alliance', 'Sahel Digital Health Alliance Niger Office']);
+    expect(s.shownItems.map((o) => o.name)).toEqual([
+      'Sahel Digital Health Alliance',
+      'Sahel Digital Health Alliance Niger Office',
+    ]);
     await s.load_more();
     expect(endpoints().filter((e) => e.startsWith('table/all-organization/'))).toEqual([]);
     s.onSearchChanged(' ');
@@ -108,11 +132,17 @@ describe('filter', () => {
     const s = list();
     await s.loadFirst();
     await s.filterWith(lists(s, { subcategory: ['University'], country: ['Senegal', 'Benin'] }));
-    expect([s.filterCount, s.shownItems.map((o) => o.name)]).toEqual([3, ['Cotonou Health Informatics School', 'Dakar School of Public Health']]);
+    expect([s.filterCount, s.shownItems.map((o) => o.name)]).toEqual([
+      3,
+      ['Cotonou Health Informatics School', 'Dakar School of Public Health'],
+    ]);
     bed.server.clearLog();
     s.clear();
     await until(() => s.filtered && !s.loading);
-    expect(bed.server.log()[0]!.fields).toEqual([['subcategory', ''], ...['country', 'hsc', 'dhi', 'hfa', 'his', 'soft', 'std', 'concepttag'].map((f) => [f, '[]'])]);
+    expect(bed.server.log()[0]!.fields).toEqual([
+      ['subcategory', ''],
+      ...['country', 'hsc', 'dhi', 'hfa', 'his', 'soft', 'std', 'concepttag'].map((f) => [f, '[]']),
+    ]);
     expect(s.filterCount).toBe(0);
     s.openEndDrawer();
     expect(s.filter.pendingLists().flat()).toEqual([]);
@@ -135,7 +165,9 @@ describe('filter options', () => {
     try {
       const s = list(lang);
       s.initState();
-      await until(() => (s.filter.options.subcategory?.length ?? 0) > 0 && (s.filter.options.hsc?.length ?? 0) > 0);
+      await until(
+        () => (s.filter.options.subcategory?.length ?? 0) > 0 && (s.filter.options.hsc?.length ?? 0) > 0,
+      );
       const options = endpoints().filter((e) => e.startsWith('all-list-'));
       expect(options).toEqual([`all-list-project/${lang}`, `all-list-organization/${lang}`]);
       expect(s.filter.options.subcategory).toContain('Non-governmental organization');
@@ -152,7 +184,9 @@ describe('filter options', () => {
     const s = list();
     s.initState();
     await until(() => (s.filter.options.country?.length ?? 0) > 0);
-    await until(() => bed.server.log().some((r) => r.endpoint === 'table/all-organization/0/all/quenlar/EN-US'));
+    await until(() =>
+      bed.server.log().some((r) => r.endpoint === 'table/all-organization/0/all/quenlar/EN-US'),
+    );
     expect(s.filter.options.subcategory).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@
 //   server sent it (an id named twice shows twice): an older one arriving later (a first page
 //   after a filter answer) is dropped, and so is a page asked for a list that has been replaced since.
 // - A search answer shows only while its word is the last one searched and search mode lasts.
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { onRecordChange } from '../../core/recordChanges';
 import { LangScreenState } from '../../core/ScreenState';
 import { rootNavigator } from '../../core/Navigator';
@@ -37,7 +37,10 @@ export interface EntityListOptions {
   readsProfileEachLoad?: boolean;
 }
 
-export class EntityListState<T extends EntityRecord, P extends ProfileProps = ProfileProps> extends LangScreenState<P> {
+export class EntityListState<
+  T extends EntityRecord,
+  P extends ProfileProps = ProfileProps,
+> extends LangScreenState<P> {
   /** Browse and filtered mode: the pages loaded so far, or the last filter answer. */
   items: T[] = [];
   /** The page fetched last by paging. */
@@ -74,6 +77,7 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
   private lastWord = '';
   private stopListening: (() => void) | undefined;
   private stopRecordChanges: (() => void) | undefined;
+  private redrawBody: (() => void) | undefined;
 
   constructor(
     props: P,
@@ -100,7 +104,8 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
   override initState(): void {
     void this.loadFirst();
     const lang = this.props.lang;
-    for (const { path, fields } of this.filter.optionRequests(lang, this.entity.optionsPath(lang))) void this.filter.getData(path, fields);
+    for (const { path, fields } of this.filter.optionRequests(lang, this.entity.optionsPath(lang)))
+      void this.filter.getData(path, fields);
     this.stopListening = onConnectionBack(() => void this.retry());
     this.stopRecordChanges = onRecordChange(this.entity.kind, () => this.reloadShown());
   }
@@ -112,9 +117,31 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
 
   /** A save of this kind landed after its form was left: the list loads again in the mode it shows. */
   reloadShown(): void {
-    if (this.searching && !isDotWord(this.lastWord)) void this.searchRequest(this.lastWord, ++this.searchGeneration);
-    if (this.filtered) void this.filterWith(this.filter.fields.map((f) => this.filter.applied[f.field] ?? []));
+    if (this.searching && !isDotWord(this.lastWord))
+      void this.searchRequest(this.lastWord, ++this.searchGeneration);
+    if (this.filtered)
+      void this.filterWith(this.filter.fields.map((f) => this.filter.applied[f.field] ?? []));
     else void this.loadFirst();
+  }
+
+  /** The list's body (rows, failure, end) draws itself again on `setListState`; returns the undoing. */
+  bindBody(redraw: () => void): () => void {
+    this.redrawBody = redraw;
+    return () => {
+      if (this.redrawBody === redraw) this.redrawBody = undefined;
+    };
+  }
+
+  /**
+   * A change that only the rows and the end below them show (a page that came or failed): the
+   * list's body is drawn again, not the screen around it, and in a transition, so that a scroll
+   * under way keeps its frames while the page's rows are made.
+   */
+  setListState(fn: () => void): void {
+    if (this.disposed) return;
+    fn();
+    const redraw = this.redrawBody;
+    startTransition(() => (redraw ? redraw() : this.setState()));
   }
 
   /** The profile file, read once (or at each load, where the kind asks): the profile map and the community word of every request. */
@@ -143,7 +170,9 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     const generation = ++this.listGeneration;
     this.setState(() => (this.loading = true));
     try {
-      const path = this.options.whole ? this.paths.all(this.community, this.serverLang) : this.paths.page(0, this.community, this.serverLang);
+      const path = this.options.whole
+        ? this.paths.all(this.community, this.serverLang)
+        : this.paths.page(0, this.community, this.serverLang);
       const list = await this.entity.records.getDummyList2(this.url(path));
       if (generation !== this.listGeneration) return;
       this.setState(() => {
@@ -206,9 +235,11 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
     // failure is cleared before its page is asked again): the screen is not drawn again for it.
     this.pageLoading = true;
     try {
-      const list = await this.entity.records.getDummyList2(this.url(this.paths.page(number, this.community, this.serverLang)));
+      const list = await this.entity.records.getDummyList2(
+        this.url(this.paths.page(number, this.community, this.serverLang)),
+      );
       if (generation !== this.listGeneration) return;
-      this.setState(() => {
+      this.setListState(() => {
         this.nextPage = list;
         this.page = number;
         if (list.length === 0) this.ended = true;
@@ -217,9 +248,9 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
       });
     } catch (e) {
       logger.debug(`list ${this.entity.kind} page ${number}`, e);
-      if (generation === this.listGeneration) this.setState(() => (this.listFailed = 'page'));
+      if (generation === this.listGeneration) this.setListState(() => (this.listFailed = 'page'));
     } finally {
-      this.setState(() => (this.pageLoading = false));
+      this.setListState(() => (this.pageLoading = false));
     }
   }
 
@@ -262,7 +293,9 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
 
   /** The search request of `_search` (and of `retry`, which does not record the word again). */
   private async searchRequest(word: string, generation: number): Promise<void> {
-    const answer = this.entity.records.getDummyList2(this.url(this.paths.search(word, this.community, this.serverLang)));
+    const answer = this.entity.records.getDummyList2(
+      this.url(this.paths.search(word, this.community, this.serverLang)),
+    );
     this.setState(() => {
       this.searchFailed = false;
       this.loading = true;
@@ -383,8 +416,11 @@ export class EntityListState<T extends EntityRecord, P extends ProfileProps = Pr
 
   /** The leading icon: the discover tab on top, with this screen's `lang` and profile map. */
   openDiscover(): void {
-    void rootNavigator.push(createElement(screens.DiscoverScreen, { lang: this.props.lang, filecontent: this.profile }), {
-      name: 'DiscoverScreen',
-    });
+    void rootNavigator.push(
+      createElement(screens.DiscoverScreen, { lang: this.props.lang, filecontent: this.profile }),
+      {
+        name: 'DiscoverScreen',
+      },
+    );
   }
 }
