@@ -217,7 +217,7 @@ function PersonList({ s }: { s: ListPersonScreenState }) {
   );
   const scroller = useRef<HTMLDivElement>(null);
   // its line is all it does: where nothing is written, no scroll of the list reads its place for it
-  useTopEdgeLine(scroller, logger.enabled);
+  useTopEdgeLine(scroller);
   const chip = s.selectedChip;
   const card = s.customTheme.cardBackground;
   // the same drawing from page to page: a page that arrives draws its own rows, not those in view
