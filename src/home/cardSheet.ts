@@ -2,7 +2,7 @@
 // feed scrolls costs its elements, not a style object built, serialised and hashed per part.
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { APP_FONT, fw } from '../theme/fonts';
-import { glyph, LINK_BUTTON, ROW_BUTTON, rowSheet, type RowRule } from '../ui/rowSheet';
+import { glyph, LINK_BUTTON, PRESS_VEIL, ROW_BUTTON, rowSheet, type RowRule } from '../ui/rowSheet';
 import { mdiPath, type MdiCode } from '../ui/icons';
 import { CHIP_HOVER_FILL, KEYWORD_CHIP, OUTLINED_CHIP } from '../ui/entity/chipLook';
 import { WHITE } from '../ui/WhiteSurface';
@@ -127,15 +127,7 @@ const classesOf = rowSheet('post', (t) => ({
     textAlign: 'center',
     transition: `background-color ${t.transitions.duration.shortest}ms ${t.transitions.easing.easeInOut} 0ms`,
     '&:focus-visible': { position: 'relative' },
-    '&:focus-visible::after': {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      borderRadius: 'inherit',
-      backgroundColor: 'currentColor',
-      opacity: 0.3,
-      pointerEvents: 'none',
-    },
+    '&:focus-visible::after': PRESS_VEIL,
     '@media (hover: hover)': {
       '&:hover': { backgroundColor: alpha(t.palette.action.active, t.palette.action.hoverOpacity) },
     },

@@ -95,6 +95,17 @@ const BUTTON_RESET: RowRule = {
   '&::-moz-focus-inner': { borderStyle: 'none' },
 };
 
+/** The veil a pressed or focused button shows over itself, in its own ink. */
+export const PRESS_VEIL = {
+  content: '""',
+  position: 'absolute',
+  inset: 0,
+  borderRadius: 'inherit',
+  backgroundColor: 'currentColor',
+  opacity: 0.3,
+  pointerEvents: 'none',
+} as const;
+
 /**
  * A plain <button> that stands as the kit's base button does (its reset, no focus ring), with the
  * press shown by a veil of the text's colour at 0.3, as the kit's ripple shows it at its fullest.
@@ -109,15 +120,7 @@ export const ROW_BUTTON: RowRule = {
   textDecoration: 'none',
   color: 'inherit',
   '&:active': { position: 'relative' },
-  '&:active::after': {
-    content: '""',
-    position: 'absolute',
-    inset: 0,
-    borderRadius: 'inherit',
-    backgroundColor: 'currentColor',
-    opacity: 0.3,
-    pointerEvents: 'none',
-  },
+  '&:active::after': PRESS_VEIL,
 };
 
 /**
