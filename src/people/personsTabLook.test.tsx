@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { prepareLook } from './ListPersonScreen';
+import { prepareLook } from './personsTabLook';
 
 afterEach(() => vi.unstubAllGlobals());
 
