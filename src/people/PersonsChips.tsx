@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { tr } from '../i18n/tr';
 import { mdiPath } from '../ui/icons';
 import { MATERIAL_PATHS } from '../ui/glyphShapes';
-import { CHIP_KEYS, type ListPersonScreenState } from './ListPersonScreenState';
+import type { ListPersonScreenState } from './ListPersonScreenState';
+import { CHIP_KEYS } from './PersonsListsState';
 import { classesOf } from './personsTabSheet';
 
 /** The chips' icons: a list, then the glyphs of the relations. */
