@@ -1,71 +1,20 @@
-// The home tab's data and its loader: the community's entity lists, persons and feed, the recommended
-// projects, the posts the user liked, the user's connections and the persons who share the user's
-// topics, skills and search words.
-import { LangScreenState } from '../core/ScreenState';
-import type { ProfileProps } from '../core/screens';
+// The home tab's loader: the requests of a full load of the tab, in their order, each answer shown
+// as it comes, and the community whose lists are shown. The data it fills stands in ./HomeDataState.
 import { logger } from '../platform/logger';
-import { ProfileFile, type ProfileMap } from '../platform/ProfileFile';
-import { communityWord, DEFAULT_COMMUNITY, jsonText, seg } from '../platform/values';
-import {
-  hasPicture as namesPicture,
-  Organization,
-  Person,
-  Post,
-  Project,
-  Publication,
-  Tool,
-} from '../records';
+import { communityWord, jsonText, seg } from '../platform/values';
+import { hasPicture as namesPicture, Person, Post, Project } from '../records';
 import { keepHeld } from '../records/heldRecords';
 import { KeptAnswers } from '../records/keptAnswers';
 import { prepareLookups } from './feed';
+import { HomeDataState } from './HomeDataState';
 import { entriesOf, ENTITY_LISTS, FIRST_CARDS, LoadRun, pathWord, texts } from './homeLoads';
 
-export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
-  /** The profile map handed on to every screen this tab opens; replaced by each load. */
-  user: ProfileMap;
-  /** Community word of every request path. */
-  community = DEFAULT_COMMUNITY;
-  /** `jsonFile`, `fileExists` and `fileContent` of the profile file. */
-  readonly file = new ProfileFile(this);
-  hasPicture = false;
-
-  organizations: Organization[] = [];
-  projects: Project[] = [];
-  tools: Tool[] = [];
-  publications: Publication[] = [];
-  persons: Person[] = [];
-  posts: Post[] = [];
-  /** One liked flag per post position. */
-  _is_liked: boolean[] = [];
-  /** Indexes of the posts the user liked. */
-  likedPosts: string[] = [];
-  recommendedProjects: Project[] = [];
-  recommendedPersons: Person[] = [];
-  connectedPersons: Person[] = [];
-  connectedNames: string[] = [];
-  /** The user's saved search words, extra topics and skills of the person recommendations. */
-  searchWords: string[] = [];
-  /** A load is under way. */
-  loading = false;
-  /** A load has come to its end, the lists loaded or not. */
-  loaded = false;
-  /** What the last load could not load, as the keys of their names: the tab names them until a load brings them. */
-  loadFailures: readonly string[] = [];
-
+export abstract class HomeLoaderState extends HomeDataState {
   private run = 0;
   /** The lists of the last answers, kept while the same answers come again. */
   private readonly answers = new KeptAnswers();
   /** The community the lists were loaded for. */
   private listsCommunity: string | undefined;
-
-  constructor(props: ProfileProps) {
-    super(props);
-    this.user = props.filecontent;
-  }
-
-  get userId(): string {
-    return jsonText(this.user.id);
-  }
 
   /** Starts a full load of the tab; a load still under way is abandoned, its answers dropped. */
   person_recommendation(): void {
@@ -197,16 +146,6 @@ export abstract class HomeLoaderState extends LangScreenState<ProfileProps> {
     this.community = word;
     if (this.listsCommunity !== word) this.clearLists();
     this.listsCommunity = word;
-  }
-
-  /**
-   * A new feed: its posts, each not liked until the liked-post list says so; `grown`: the same
-   * feed, whole after its first cards, whose marks stay.
-   */
-  setPosts(list: Post[], grown = false): void {
-    const marks = grown ? this._is_liked : [];
-    this.posts = list;
-    this._is_liked = list.map((_, i) => marks[i] ?? false);
   }
 
   private clearLists(): void {

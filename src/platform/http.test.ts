@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../devserver/testing';
-import { api, digestOf, http, postAction } from './http';
+import { digestOf } from './bodyDigest';
+import { api, http, postAction } from './http';
 import { seg } from './values';
 
 let server: TestServer;

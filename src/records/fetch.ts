@@ -1,5 +1,6 @@
 // Fetch routines of the records: one GET of a full address, status 200 only, strict UTF-8, JSON.
-import { http, HttpError } from '../platform/http';
+import { http } from '../platform/http';
+import { HttpError } from '../platform/httpAnswer';
 import { asArray } from './json';
 
 /** The answer of a single-entity request, decoded but unchecked. */

@@ -2,7 +2,7 @@
 // again keeps the records made of them (their identity too, so that what draws them can skip
 // them) without decoding them again. A list of thousands of records costs seconds to decode on a
 // slow phone, and the home tab reloads every list after each like.
-import type { BodyAnswer } from '../platform/http';
+import type { BodyAnswer } from '../platform/httpAnswer';
 import { giveWay } from './slicedList';
 
 /** An answer whose decoding and parsing each take a while on a slow phone (tens of milliseconds). */

@@ -2,98 +2,19 @@
 // draws: pies and doughnuts of categories with their legend, columns of categories, and yearly
 // series as columns or smooth areas. Tooltips show on a tap, for the time their behaviour gives.
 // Loaded through ./charts, with the first chart to draw.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import Box from '@mui/material/Box';
-import { grey } from '@mui/material/colors';
-import {
-  Area,
-  Bar,
-  Cell,
-  ComposedChart,
-  LabelList,
-  Pie,
-  PieChart,
-  ResponsiveContainer,
-  Text,
-  Tooltip,
-  XAxis,
-  YAxis,
-} from 'recharts';
-import type { ThemeData } from '../theme/AppTheme';
+// The yearly series' drawing stands in ./seriesDrawing, and what the drawings share in ./drawingParts.
+import { useState } from 'react';
+import { Bar, Cell, ComposedChart, LabelList, Pie, PieChart, Text, XAxis, YAxis } from 'recharts';
 import { useLook } from '../ui/WhiteSurface';
 import { fillsOf, PALETTE, sliceLabel } from './circularDrawing';
-import { breakLongWords, LABEL_ROWS, stackedLabels, textWidth } from './chartLabels';
-import { yearDomain } from './Graph1ScreenState';
+import { breakLongWords, textWidth } from './chartLabels';
 import type { TooltipBehavior } from './TooltipBehavior';
 
-import {
-  type CircularChartProps,
-  type ColumnChartProps,
-  type DrawingSize,
-  type SeriesChartProps,
-} from './charts';
+import { type CircularChartProps, type ColumnChartProps } from './charts';
+import { axisInk, DrawingArea, useTapTooltip, type Drawn } from './drawingParts';
 
-/** A drawing's props: its chart's, and the size of its area when the area is already laid out. */
-type Drawn<P> = P & { size?: DrawingSize };
-
-/**
- * The drawing's area, which the drawing fills and follows when it resizes. Drawn at its known size
- * at once: the container would draw nothing first, measure itself, then draw again.
- */
-function DrawingArea({
-  size,
-  onResize,
-  children,
-}: {
-  size?: DrawingSize;
-  onResize?: (width: number) => void;
-  children: ReactElement;
-}) {
-  return (
-    <Box sx={{ flex: 1, minHeight: 0 }}>
-      <ResponsiveContainer
-        width="100%"
-        height="100%"
-        initialDimension={size}
-        onResize={onResize && ((width) => onResize(width))}
-      >
-        {children}
-      </ResponsiveContainer>
-    </Box>
-  );
-}
-
-// The inks below are those of the look the chart stands in (the light one's on a white ground), so
-// a chart on a screen that stays white reads in the dark look too.
-const axisInk = (look: ThemeData) => (look.brightness === 'light' ? grey[700] : grey[400]);
-
-/** Shown by a tap, hidden again after the behaviour's time. */
-function useTapTooltip(behavior: TooltipBehavior) {
-  const look = useLook();
-  const [shown, setShown] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const onTap = () => {
-    setShown(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setShown(false), behavior.durationMs);
-  };
-  const tooltip = (
-    <Tooltip
-      trigger="click"
-      active={shown ? undefined : false}
-      formatter={(v) => behavior.format(v)}
-      contentStyle={{
-        background: look.brightness === 'light' ? '#ffffff' : '#2a2a2a',
-        borderRadius: 6,
-        fontSize: 12,
-      }}
-      labelStyle={{ color: look.colorScheme.onBackground }}
-      itemStyle={{ color: look.colorScheme.onBackground }}
-    />
-  );
-  return { onTap, tooltip };
-}
+// the third drawing that ./charts loads with these two, from the same chunk
+export { SeriesChart } from './seriesDrawing';
 
 export function CircularChart(props: Drawn<CircularChartProps>) {
   const { items, doughnut, labelsOutside = false, size } = props;
@@ -184,84 +105,6 @@ export function ColumnChart({ items, tooltip: behavior, size }: Drawn<ColumnChar
             formatter={valueLabel(behavior)}
           />
         </Bar>
-        {tooltip}
-      </ComposedChart>
-    </DrawingArea>
-  );
-}
-
-/** A large value in few characters ("5.48M", "43.7k"), so labels and ticks stay apart. */
-export function compact(value: number): string {
-  const a = Math.abs(value);
-  if (a >= 1e6) return `${Number((value / 1e6).toPrecision(3))}M`;
-  if (a >= 1e4) return `${Number((value / 1e3).toPrecision(3))}k`;
-  return String(value);
-}
-
-const range = (from: number, to: number, step: number) => {
-  const out: number[] = [];
-  for (let v = Math.ceil(from / step) * step; v <= to; v += step) out.push(v);
-  return out;
-};
-
-/** The data labels' size: small enough that stacked rows of them stay over their points. */
-const LABEL_SIZE = 8;
-/** Room above the plot for the rows of labels over its highest points. */
-const LABELS_TOP = 18 + (LABEL_ROWS - 1) * (LABEL_SIZE + 1);
-
-/** A yearly series: x the years (numeric with its range, or one category per year), y the values. */
-export function SeriesChart({ points, kind, x, y, tooltip: behavior, size }: Drawn<SeriesChartProps>) {
-  const { onTap, tooltip } = useTapTooltip(behavior);
-  const look = useLook();
-  const data = points.map((p) => ({ year: x === 'category' ? String(p.year) : p.year, value: p.value }));
-  const numeric = x !== 'category';
-  const domain = numeric ? yearDomain(x, points) : undefined;
-  const ticks = numeric && x.interval && domain ? range(domain[0], domain[1], x.interval) : undefined;
-  const labelText = (v: unknown) => (typeof v === 'number' ? compact(Number(behavior.format(v))) : String(v));
-  const label = (
-    <LabelList
-      dataKey="value"
-      content={stackedLabels(LABEL_SIZE, labelText, look.colorScheme.onBackground)}
-    />
-  );
-  return (
-    <DrawingArea size={size}>
-      <ComposedChart data={data} onClick={onTap} margin={{ top: LABELS_TOP, right: 16, left: 0, bottom: 0 }}>
-        <XAxis
-          dataKey="year"
-          type={numeric ? 'number' : 'category'}
-          domain={domain}
-          ticks={ticks}
-          allowDecimals={false}
-          tick={{ fontSize: 10, fill: axisInk(look) }}
-          stroke={axisInk(look)}
-          padding={numeric && kind === 'columns' ? { left: 12, right: 12 } : undefined}
-        />
-        <YAxis
-          domain={y ? [y.min, y.max] : undefined}
-          allowDecimals={kind !== 'columns'}
-          tick={{ fontSize: 10, fill: axisInk(look) }}
-          stroke={axisInk(look)}
-          width={44}
-          tickFormatter={compact}
-        />
-        {kind === 'columns' ? (
-          <Bar dataKey="value" fill={PALETTE[0]} barSize={numeric ? 10 : undefined} isAnimationActive={false}>
-            {label}
-          </Bar>
-        ) : (
-          <Area
-            type="monotone"
-            dataKey="value"
-            stroke={PALETTE[0]}
-            fill={PALETTE[0]}
-            fillOpacity={0.35}
-            dot={{ r: 4, strokeWidth: 2, fill: look.scaffoldBackground }}
-            isAnimationActive={false}
-          >
-            {label}
-          </Area>
-        )}
         {tooltip}
       </ComposedChart>
     </DrawingArea>

@@ -2,7 +2,7 @@
 // of its organizations and persons, and the screens a tap opens.
 import type { ProfileMap } from '../platform/ProfileFile';
 import type { Tool } from '../records';
-import type { EntityProfileOptions } from '../ui/entity/EntityProfileState';
+import type { EntityProfileOptions } from '../ui/entity/ProfileRecordState';
 import { RelatedProfileState } from '../ui/entity/RelatedProfileState';
 import { toolEntity } from './toolEntity';
 

@@ -1,7 +1,8 @@
 // The profile state of a kind with French texts beside the English ones: its title and description
 // in the UI language.
 import { shown } from '../../platform/values';
-import { EntityProfileState, type EntityProfileProps } from './EntityProfileState';
+import { EntityProfileState } from './EntityProfileState';
+import type { EntityProfileProps } from './ProfileRecordState';
 import type { EntityRecord } from './descriptor';
 
 /**

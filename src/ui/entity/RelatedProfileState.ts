@@ -8,7 +8,8 @@ import { logger } from '../../platform/logger';
 import type { Organization, Person } from '../../records';
 import { overlaysLabel } from '../Generator';
 import { BilingualProfileState, type BilingualRecord } from './BilingualProfileState';
-import { matchByName, type EntityProfileOptions, type EntityProfileProps } from './EntityProfileState';
+import { matchByName } from './EntityProfileState';
+import type { EntityProfileOptions, EntityProfileProps } from './ProfileRecordState';
 import type { EntityDescriptor } from './descriptor';
 import { organizationLogoUrls, personAvatarUrls } from './sections';
 

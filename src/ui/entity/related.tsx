@@ -4,7 +4,7 @@
 //
 //   <RelatedRows s={s} organizationsTitle={tr('organization')} personsTitle={tr('Persons')} />
 import { OrganizationCard, PersonCard } from './cards';
-import type { EntityProfileProps } from './EntityProfileState';
+import type { EntityProfileProps } from './ProfileRecordState';
 import type { RelatedNames, RelatedProfileState } from './RelatedProfileState';
 import type { BilingualRecord } from './BilingualProfileState';
 import { AVATAR_PLACEHOLDER, organizationPlaceholder } from './pictures';
