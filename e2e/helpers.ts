@@ -163,3 +163,17 @@ export async function backToDiscover(page: Page, details: string): Promise<void>
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText(details)).toHaveCount(0);
 }
+
+/** The row of a windowed list under a point of the screen: its place in the list, its text and top. */
+export async function rowAt(page: Page, y: number) {
+  return page.evaluate((y) => {
+    const row = document.elementFromPoint(195, y)?.closest<HTMLElement>('[data-index]');
+    return (
+      row && {
+        index: row.dataset.index,
+        text: row.textContent,
+        top: Math.round(row.getBoundingClientRect().top),
+      }
+    );
+  }, y);
+}

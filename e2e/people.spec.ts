@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { resetServer, sentRequests, signIn } from './helpers';
+import { resetServer, rowAt, sentRequests, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -271,20 +271,6 @@ test('the inner tabs and the chips by keyboard: arrows move the focus, Enter and
   await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
   await expect(rows(page)).toHaveCount(5);
 });
-
-/** The row of the persons list under a point of the screen: its place in the list, its text and top. */
-async function rowAt(page: Page, y: number) {
-  return page.evaluate((y) => {
-    const row = document.elementFromPoint(195, y)?.closest<HTMLElement>('[data-index]');
-    return (
-      row && {
-        index: row.dataset.index,
-        text: row.textContent,
-        top: Math.round(row.getBoundingClientRect().top),
-      }
-    );
-  }, y);
-}
 
 for (const scale of [1, 2, 1000]) {
   test(`a profile opened deep in the persons list returns to the same row at the same place (${scale}× the sample)`, async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { backToDiscover, filterBadge as badge, listEntries as rows, openFromDiscover, resetServer, sentRequests, signIn } from './helpers';
+import { backToDiscover, filterBadge as badge, listEntries as rows, openFromDiscover, resetServer, sentRequests, rowAt, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -183,3 +183,31 @@ test('French: the list, the drawer and the profile in French, the favourites wit
   await expect(profile.getByRole('region', { name: 'Auteurs' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Voir la publication' })).toBeVisible();
 });
+
+// Rows of two-line titles are taller than the estimate: drawn again on the way back, the list lays
+// them out with the heights it measured, so the view put back at its offset shows what it showed.
+for (const scale of [2, 1000]) {
+  test(`a profile opened deep in the list returns to the same row at the same place (${scale}× the sample)`, async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__dev/reset', { data: { scale } });
+    await signIn(page, 'amina');
+    await openFromDiscover(page, 'Publications');
+    const list = page.getByTestId('entity-list');
+    await expect(rows(page).first()).toBeVisible();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
+    const box = (await list.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await expect.poll(() => rowAt(page, y)).not.toBeNull();
+    const left = (await rowAt(page, y))!;
+    expect(Number(left.index)).toBeGreaterThan(scale * 3);
+    await list.locator(`[data-index="${left.index}"]`).getByRole('button').first().click();
+    const profile = page.getByTestId('publication-profile');
+    await expect(profile).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => rowAt(page, y)).toEqual(left);
+    await page.waitForTimeout(300);
+    expect(await rowAt(page, y)).toEqual(left);
+  });
+}

@@ -45,6 +45,7 @@ function PostFeed({
     <Box data-testid="post-feed" sx={{ pt: 1 }}>
       <OnWhite>
         <WindowedList
+          keptAs="feed"
           items={s.posts}
           scrollRef={page}
           itemKey={(p, i) => `${i}-${p.index}`}

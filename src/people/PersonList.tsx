@@ -68,6 +68,7 @@ export function PersonList({ s }: { s: ListPersonScreenState }) {
     >
       {/* a page that arrives draws only the rows in view, not every row loaded so far */}
       <WindowedList
+        keptAs="persons"
         items={persons}
         scrollRef={scroller}
         itemKey={(p, i) => `${i}:${p.index}`}

@@ -282,6 +282,7 @@ export function SingleChatScreen(props: SingleChatScreenProps) {
         >
           <Box sx={{ display: 'flex', flexDirection: 'column', mt: 'auto' }}>
             <WindowedList
+              keptAs="messages"
               role="log"
               aria-label={name.trim()}
               data-testid="chat-messages"

@@ -19,13 +19,13 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { elementScroll, observeElementOffset, Virtualizer, type Rect } from '@tanstack/react-virtual';
-import { keepSize, observeRect, unlaid, useScroller } from './windowing';
+import { observeRect, unlaid, useScroller } from './windowing';
 import { covers, needed, NONE, sameSpan, withNeeded, type Span } from './windowSpans';
 import { askAhead, keptState, place, setTop, shiftOf } from './windowPlacing';
 import { Cell, CommitStart, rowClass } from './windowRows';
 import { useListMargin, useStickToEnd } from './windowEffects';
 import type { WindowedListProps } from './windowedListProps';
-import { rowKeys, sizeEstimate } from './windowSizes';
+import { rowKeys, sizeEstimate, useKeptSizes } from './windowSizes';
 
 /** The view taken until the scrolling element is measured, read once. */
 const INITIAL_RECT: Rect = typeof window === 'undefined' ? { width: 390, height: 844 } : unlaid();
@@ -46,6 +46,7 @@ export function WindowedList<T>({
   wholeUpTo = 40,
   viewFirst = false,
   stickToEnd = false,
+  keptAs = '',
   'data-testid': testId,
   role,
   'aria-label': label,
@@ -92,9 +93,13 @@ export function WindowedList<T>({
     askAhead(list, v, overscan, setAhead);
   };
 
-  const sizeOf = useMemo(
-    () => sizeEstimate(list, keys, estimateSize, estimateItemSize, columns),
-    [estimateSize, estimateItemSize, columns, list],
+  const { sizeOf, measure } = useKeptSizes(
+    keptAs,
+    rowKey,
+    useMemo(
+      () => sizeEstimate(list, keys, estimateSize, estimateItemSize, columns),
+      [estimateSize, estimateItemSize, columns, list],
+    ),
   );
   const options = {
     count: rows,
@@ -109,7 +114,7 @@ export function WindowedList<T>({
     observeElementRect: observeRect,
     observeElementOffset,
     scrollToFn: elementScroll,
-    measureElement: keepSize,
+    measureElement: measure,
     getItemKey: rowKey,
     onChange,
   };

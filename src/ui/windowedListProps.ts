@@ -34,6 +34,12 @@ export interface WindowedListProps<T> {
   viewFirst?: boolean;
   /** The view opens at the last row and follows new rows while it is there (a conversation). */
   stickToEnd?: boolean;
+  /**
+   * The name the rows' measured heights are kept under while the list's page is buried, apart from
+   * other lists of the same page: drawn again, the list lays its rows out as they were, so the view
+   * put back at its offset shows the same rows at the same place.
+   */
+  keptAs?: string;
   'data-testid'?: string;
   /** The role and name of the element that holds the rows (a conversation's "log"). */
   role?: string;

@@ -116,6 +116,7 @@ export function EntityListBody<T extends EntityRecord>({
   return (
     <>
       <WindowedList
+        keptAs="entity-list"
         items={items}
         scrollRef={scroller}
         itemKey={(item, i) => `${i}:${item.index}`}
