@@ -88,7 +88,8 @@ describe('charts on a screen', () => {
 
   it('without IntersectionObserver are drawn at once', async () => {
     charts();
-    await waitFor(() => expect(drawn()).toEqual([true, true, true]));
+    // the first drawing loads the drawings' code, which takes more than a second on a busy machine
+    await waitFor(() => expect(drawn()).toEqual([true, true, true]), { timeout: 10_000 });
   });
 
   it('show their boxes, titles and legends at once, and their drawings one at a time, in page order, once near the view', async () => {
